@@ -1,0 +1,75 @@
+/** What a handler gets: the request's fields, its token and its sandbox. */
+import type { IncomingMessage } from 'node:http';
+import { Refusal } from './envelope';
+import { parseMultipart, type UploadedFile } from './multipart';
+import type { StateScope } from './state';
+
+export interface Ctx extends StateScope {
+  method: string;
+  /** the endpoint path under /api/front/, such as "account/userInfoma" */
+  path: string;
+  query: Record<string, string>;
+  /** the JSON or form body, merged over the query */
+  fields: Record<string, unknown>;
+  headers: IncomingMessage['headers'];
+  /** from the header `token` or the data field `token`, "" when none */
+  token: string;
+  files: UploadedFile[];
+  /** the origin the request came to, for absolute addresses in answers */
+  origin: string;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function parseForm(text: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(text));
+}
+
+export async function contextOf(req: IncomingMessage, path: string, url: URL, sandbox: string): Promise<Ctx> {
+  const query = Object.fromEntries(url.searchParams);
+  const type = String(req.headers['content-type'] ?? '');
+  const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  let body: Record<string, unknown> = {};
+  let files: UploadedFile[] = [];
+  if (type.includes('multipart/form-data')) {
+    const parsed = parseMultipart(raw, type);
+    body = parsed.fields;
+    files = parsed.files;
+  } else if (type.includes('x-www-form-urlencoded')) {
+    body = parseForm(raw.toString('utf8'));
+  } else if (raw.length) {
+    try {
+      const parsed: unknown = JSON.parse(raw.toString('utf8'));
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+    } catch {
+      throw new Refusal('请求格式错误');
+    }
+  }
+  const fields = { ...query, ...body };
+  const headerToken = req.headers.token;
+  const token = String((Array.isArray(headerToken) ? headerToken[0] : headerToken) || fields.token || '');
+  const host = req.headers.host ?? '127.0.0.1';
+  return { method: req.method ?? 'GET', path, query, fields, headers: req.headers, token, files, sandbox, origin: `http://${host}` };
+}
+
+/** Refuses with code 0 when a field is missing or empty. */
+export function need(ctx: Ctx, ...names: string[]): void {
+  for (const name of names) {
+    const v = ctx.fields[name];
+    if (v === undefined || v === null || v === '') throw new Refusal(`缺少参数：${name}`);
+  }
+}
+
+export function num(ctx: Ctx, name: string, fallback = 0): number {
+  const v = Number(ctx.fields[name]);
+  return Number.isFinite(v) && ctx.fields[name] !== '' ? v : fallback;
+}
+
+export function text(ctx: Ctx, name: string): string {
+  const v = ctx.fields[name];
+  return v === undefined || v === null ? '' : String(v);
+}

@@ -1,0 +1,84 @@
+/** Generated pictures: a soft gradient with a sun and hills, so every path gets its own "photo". */
+import { deflateSync } from 'node:zlib';
+import { hashText } from './random';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+export function picturePng(seedText: string, width: number, height: number): Buffer {
+  const seed = hashText(seedText);
+  const hue = seed % 360;
+  const top = hsl(hue, 0.55, 0.72);
+  const bottom = hsl((hue + 40) % 360, 0.5, 0.45);
+  const hill = hsl((hue + 180) % 360, 0.35, 0.3);
+  const sunX = width * (0.2 + ((seed >>> 9) % 60) / 100);
+  const sunY = height * 0.35;
+  const sunR = Math.min(width, height) * 0.12;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    const t = y / height;
+    for (let x = 0; x < width; x++) {
+      let px = [0, 1, 2].map((i) => Math.round(top[i] * (1 - t) + bottom[i] * t));
+      const dx = x - sunX;
+      const dy = y - sunY;
+      if (dx * dx + dy * dy < sunR * sunR) px = [255, 244, 214];
+      const ridge = height * (0.7 + 0.08 * Math.sin((x / width) * 6 + (seed % 7)));
+      if (y > ridge) px = hill;
+      row[1 + x * 3] = px[0];
+      row[2 + x * 3] = px[1];
+      row[3 + x * 3] = px[2];
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The size a picture path asks for: "_600x800" in its name, else by folder (thumbnails small,
+ * "mid/" pictures large), else a 4:3 card.
+ */
+export function sizeOfPath(path: string): { width: number; height: number } {
+  const m = /_(\d{2,4})x(\d{2,4})/.exec(path);
+  const scale = path.includes('thumb/') ? 0.4 : path.includes('mid/') ? 1 : 0.6;
+  if (m) return { width: Math.max(8, Math.round(Number(m[1]) * scale)), height: Math.max(8, Math.round(Number(m[2]) * scale)) };
+  if (/avatar/i.test(path)) return { width: 160, height: 160 };
+  return { width: Math.round(640 * scale), height: Math.round(480 * scale) };
+}

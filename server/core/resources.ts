@@ -1,0 +1,27 @@
+/** Pictures under /api/resource/: uploaded files as they came, every other path generated. */
+import { picturePng, sizeOfPath } from './png';
+
+const uploads = new Map<string, { contentType: string; data: Buffer }>();
+const generated = new Map<string, Buffer>();
+let uploadCount = 0;
+
+/** Keeps an uploaded file and gives its path under /api/resource/. */
+export function keepUpload(data: Buffer, contentType: string, extension = 'jpg'): { id: number; path: string } {
+  uploadCount += 1;
+  const path = `upload/${Date.now().toString(36)}${uploadCount}.${extension}`;
+  uploads.set(path, { contentType, data });
+  return { id: uploadCount, path };
+}
+
+export function resource(path: string): { contentType: string; data: Buffer } {
+  const upload = uploads.get(path);
+  if (upload) return upload;
+  let png = generated.get(path);
+  if (!png) {
+    const { width, height } = sizeOfPath(path);
+    png = picturePng(path.replace(/^(mid|thumb)\//, '').replace(/\/(mid|thumb)\//, '/'), width, height);
+    if (generated.size > 2000) generated.clear();
+    generated.set(path, png);
+  }
+  return { contentType: 'image/png', data: png };
+}

@@ -1,0 +1,10 @@
+/** Every endpoint family of the sample backend. */
+import { mergeTables, type HandlerTable } from '../core/router';
+import * as account from './account';
+import * as file from './file';
+import * as index from './index';
+
+export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers);
+
+/** Extra endpoints under /__test/, only in test mode. */
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);

@@ -1,0 +1,179 @@
+/**
+ * The App record: the configuration, the app-wide `globalData` and the hooks the platform calls
+ * on the app as a whole (created, launch, show). It draws the page stack and nothing of its own.
+ */
+import { defineComponent, h, markRaw, reactive, type ComponentPublicInstance } from 'vue';
+import { config } from './config';
+import { getSystemInfoSync } from './platform/device';
+import { alert, confirmButtons, showModal, showToast, showWaiting } from './platform/feedback';
+import { request } from './platform/http';
+import { navigateTo } from './platform/nav';
+import PageStack from './platform/nav/PageStack.vue';
+import { download, getInstalledVersion, installResourcePackage, openOutside, restart, type LaunchOptions } from './platform/runtime';
+import { getStorageSync, setStorageSync } from './platform/storage';
+import type { AppInfo, LoginSettings, UpdateInfo } from './types/settings';
+import { getSceneData } from './utils/commonUtils';
+import { getPlatform, updataUserInfo } from './utils/util';
+import { useAppStore } from './store/appStore';
+
+export interface GlobalData {
+  /** the review flag: 0 hides the features that pages name */
+  istoexamine: number;
+  appInfo: AppInfo;
+  vueObj?: ComponentPublicInstance;
+}
+
+export const globalData: GlobalData = reactive({ istoexamine: 1, appInfo: {} as AppInfo, vueObj: undefined });
+
+let appInstance: ComponentPublicInstance | null = null;
+
+/** The app object, as pages reach it. */
+export function getApp(): ComponentPublicInstance & { globalData: GlobalData } {
+  return Object.assign(appInstance ?? ({} as ComponentPublicInstance), { globalData });
+}
+
+/** A start-up GET: the answer's `data` is read whatever its code; a failure is ignored. */
+async function startupGet<T>(path: string, data: Record<string, unknown>): Promise<T | undefined> {
+  const res = await request<{ data?: T }>({ url: `${config.app_url}/api/front/${path}`, method: 'GET', data });
+  return res.data && typeof res.data === 'object' ? res.data.data : undefined;
+}
+
+function ignore() {}
+
+/** Only https packages of our own backend are ever fetched or opened. */
+export function isTrustedUpdateUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' && u.origin === new URL(config.app_url).origin;
+  } catch {
+    return false;
+  }
+}
+
+function greaterThanZero(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) > 0;
+}
+
+export const appHooks = {
+  created() {
+    startupGet<{ app?: AppInfo }>('index/home/indexsettings', { appId: config.appId }).then((data) => {
+      if (data?.app) globalData.appInfo = data.app;
+    }, ignore);
+  },
+
+  onLaunch(options: LaunchOptions) {
+    appHooks.getmodelsts();
+    appHooks.isFirstEnter();
+    appHooks.checkUpdate();
+    appHooks.onStartupScene(options.query);
+  },
+
+  onShow(app: ComponentPublicInstance) {
+    globalData.vueObj = markRaw(app);
+    void updataUserInfo();
+  },
+
+  getmodelsts() {
+    startupGet<{ MiniAppConfig?: unknown }>('index/home/getMiniAppConfig', { appId: config.appId }).then((data) => {
+      if (data) globalData.istoexamine = data.MiniAppConfig === true ? 0 : 1;
+      if (getSystemInfoSync().osName !== 'iOS') appHooks.setTabBarLinks();
+    }, ignore);
+  },
+
+  setTabBarLinks() {
+    appHooks.getWxopen();
+    startupGet<{ theme?: { theme?: number } }>('index/nav', { appId: config.appId }).then((data) => {
+      const index = data?.theme?.theme;
+      if (index !== undefined && index !== null) useAppStore().changeTheme(Number(index));
+    }, ignore);
+  },
+
+  getWxopen() {
+    startupGet<LoginSettings>('index/loginSetting', { appId: config.appId }).then((data) => {
+      if (!data) return;
+      setStorageSync('mpState', data.mpState);
+      setStorageSync('wxOpen', data.wxOpen);
+      setStorageSync('wxBinding', data.wxBinding);
+    }, ignore);
+  },
+
+  isFirstEnter() {
+    const firstEnter = getStorageSync('firstEnter');
+    if (getSystemInfoSync().platform === 'ios' && !firstEnter) void navigateTo('/pages/privacy/privacy');
+  },
+
+  checkUpdate() {
+    getInstalledVersion()
+      .then((version) => startupGet<UpdateInfo>('index/update', { version, appId: config.appId, platform: getPlatform() }))
+      .then((data) => {
+        if (!data?.update) return;
+        if (data.wgtUrl) appHooks.updateWgt(data.wgtUrl);
+        if (data.pkgUrl) appHooks.offerFullPackage(data.pkgUrl);
+      }, ignore);
+  },
+
+  offerFullPackage(pkgUrl: string) {
+    if (!isTrustedUpdateUrl(pkgUrl)) {
+      console.warn('update package refused: not on our https origin');
+      return;
+    }
+    void confirmButtons('更新提示', '有新版本更新，请点击确认更新到最新版本，以免影响使用', ['确定', '取消']).then((button) => {
+      if (button === 0) openOutside(pkgUrl);
+    });
+  },
+
+  async updateWgt(wgtUrl: string) {
+    if (!isTrustedUpdateUrl(wgtUrl)) {
+      console.warn('update package refused: not on our https origin');
+      return;
+    }
+    const answer = await showModal({ title: '版本更新', content: '检查到有新版本，请点击更新', showCancel: false, confirmText: '更新' });
+    if (!answer.confirm) return;
+    let box: ReturnType<typeof showWaiting> | null = null;
+    try {
+      box = showWaiting('正在下载');
+      const waiting = box;
+      const result = await download(wgtUrl, (state, downloaded, total) => {
+        if (state === 1) waiting.setTitle('正在下载');
+        else if (state === 2) waiting.setTitle('已连接到服务器');
+        else if (state === 3) waiting.setTitle(`  正在下载${Math.floor((downloaded / total) * 100)}%  `);
+        else waiting.close();
+      });
+      showToast({ title: '下载完成', icon: 'none', mask: false, duration: 1000 });
+      if (result.statusCode !== 200) {
+        showToast({ title: '更新失败-02', icon: 'none', mask: false, duration: 1500 });
+        return;
+      }
+      try {
+        await installResourcePackage(result.blob);
+      } catch {
+        showToast({ title: '安装失败-01', icon: 'none', mask: false, duration: 1500 });
+        return;
+      }
+      await alert('更新提示', '已更新至最新版本，确定后将重启应用', '确定');
+      restart();
+    } catch {
+      box?.close();
+      showToast({ title: '更新失败-03', icon: 'none', mask: false, duration: 1500 });
+    }
+  },
+
+  onStartupScene(query: Record<string, unknown>) {
+    const scene = getSceneData(query);
+    if (greaterThanZero(query.refereeId) && !getStorageSync('refereeId')) setStorageSync('refereeId', query.refereeId);
+    if (greaterThanZero(scene.uid)) setStorageSync('refereeId', scene.uid);
+    if (greaterThanZero(query.invitationId)) setStorageSync('invitationId', query.invitationId);
+    if (greaterThanZero(scene.invitid)) setStorageSync('invitationId', scene.invitid);
+  },
+};
+
+export default defineComponent({
+  name: 'App',
+  data: () => ({ globalData }),
+  created() {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the app object is this root instance
+    appInstance = this;
+    appHooks.created();
+  },
+  render: () => h(PageStack),
+});

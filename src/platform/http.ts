@@ -1,0 +1,79 @@
+/** The HTTP client: absolute URL, GET or POST, the data as query, form or JSON body by content type. */
+export const NETWORK_TIMEOUT_MS = 60000;
+
+export type DataRecord = Record<string, unknown>;
+
+export interface HttpOptions {
+  url: string;
+  method?: 'GET' | 'POST';
+  data?: DataRecord;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  header: Record<string, string>;
+  /** the parsed JSON body, or the text when it is not JSON */
+  data: T;
+}
+
+/** What a failed request (no answer at all) reports. */
+export interface HttpError {
+  errMsg: string;
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function toQueryString(data: DataRecord = {}): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
+    .join('&');
+}
+
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function request<T = unknown>(options: HttpOptions): Promise<HttpResponse<T>> {
+  const method = options.method ?? 'GET';
+  const header = { ...(options.header ?? {}) };
+  let url = options.url;
+  let body: string | undefined;
+  if (method === 'GET') {
+    const qs = toQueryString(options.data);
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs;
+  } else {
+    const type = headerOf(header, 'content-type') ?? 'application/json';
+    if (!headerOf(header, 'content-type')) header['content-type'] = type;
+    body = type.includes('x-www-form-urlencoded') ? toQueryString(options.data) : JSON.stringify(options.data ?? {});
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeout ?? NETWORK_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { method, headers: header, body, signal: controller.signal });
+    const text = await res.text();
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    return { statusCode: res.status, header: headers, data: parseBody(text) as T };
+  } catch (e) {
+    const error: HttpError = { errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${String(e)}` };
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,115 @@
+/** Picture choosing, preview, download and saving, in the browser. */
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+
+export interface ChosenFile {
+  /** a local path (an object URL) that upload and preview accept */
+  path: string;
+  size: number;
+  name: string;
+}
+
+export interface ChooseImageOptions {
+  count?: number;
+  sizeType?: Array<'original' | 'compressed'>;
+  sourceType?: Array<'album' | 'camera'>;
+  /** file endings, such as ["jpg"] */
+  extension?: string[];
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[];
+  tempFiles: ChosenFile[];
+}
+
+/** Files the chooser handed out, by their local path, so uploads send the real bytes. */
+const localFiles = new Map<string, Blob>();
+
+function localPathOf(blob: Blob): string {
+  const path = URL.createObjectURL(blob);
+  localFiles.set(path, blob);
+  return path;
+}
+
+export async function fileOfPath(path: string): Promise<Blob> {
+  const known = localFiles.get(path);
+  if (known) return known;
+  const res = await fetch(path);
+  return res.blob();
+}
+
+const mimeOfExtension: Record<string, string> = {
+  jpg: 'image/jpeg,.jpg,.jpeg',
+  jpeg: 'image/jpeg,.jpg,.jpeg',
+  png: 'image/png,.png',
+  gif: 'image/gif,.gif',
+};
+
+function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (files: File[] | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      if (files && files.length) resolve(files);
+      else reject({ errMsg: 'chooseImage:fail cancel' });
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = options.count ?? 9;
+  const accept = (options.extension ?? []).map((e) => mimeOfExtension[e.toLowerCase()] ?? `.${e}`).join(',') || 'image/*';
+  const cameraOnly = options.sourceType?.length === 1 && options.sourceType[0] === 'camera';
+  const files = (await pickFiles(accept, count > 1, cameraOnly)).slice(0, count);
+  const tempFiles = files.map((f) => ({ path: localPathOf(f), size: f.size, name: f.name }));
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles };
+}
+
+export function previewImage(options: { urls: string[]; current?: number | string }): void {
+  if (!options.urls.length) return;
+  const index = typeof options.current === 'string' ? Math.max(options.urls.indexOf(options.current), 0) : (options.current ?? 0);
+  showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true });
+}
+
+/** Downloads an address into a local path. */
+export async function downloadFile(
+  url: string,
+  onProgress?: (received: number, total: number) => void,
+): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await fetch(url);
+  const total = Number(res.headers.get('content-length') ?? 0);
+  if (!res.body || !onProgress) return { statusCode: res.status, tempFilePath: localPathOf(await res.blob()) };
+  const reader = res.body.getReader();
+  const parts: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  return { statusCode: res.status, tempFilePath: localPathOf(new Blob(parts)) };
+}
+
+/** A browser has no photo album: the picture is saved as a download. */
+export function saveImageToPhotosAlbum(filePath: string, fileName = 'velmora.jpg'): void {
+  const a = document.createElement('a');
+  a.href = filePath;
+  a.download = fileName;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}

@@ -1,0 +1,443 @@
+/**
+ * The page stack: a phone's stack of pages with four tab pages beneath, not a web router.
+ * Every page on the stack stays mounted (hidden below the top) so it keeps its state and scroll
+ * position; a tab page is mounted on its first visit and kept until a relaunch. The address bar
+ * mirrors the top page as "#/route?query".
+ */
+import { markRaw, nextTick, reactive, type Component, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue';
+import { DEFAULT_TITLE, ENTRY_ROUTE, SECRET_QUERY_KEYS, WINDOW_STYLE, findRoute, type RouteRecord } from '../../routes';
+import * as hist from './history';
+import { parseUrl, queryWithout, type PageOptions } from './query';
+
+export type { PageOptions } from './query';
+
+/** Page hooks: methods of a page component that the stack calls. */
+export interface PageHooks {
+  onLoad?(options: PageOptions): void;
+  onShow?(): void;
+  onReady?(): void;
+  onHide?(): void;
+  onUnload?(): void;
+  onReachBottom?(): void;
+  onPageScroll?(e: { scrollTop: number }): void;
+  /** returning true holds the back action */
+  onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void;
+  onNavigationBarButtonTap?(e: { index: number; text: string }): void;
+  onShareAppMessage?(e?: unknown): unknown;
+  onShareTimeline?(): unknown;
+}
+
+export type PageVm = ComponentPublicInstance & PageHooks;
+
+export interface PageWindow {
+  title: string;
+  frontColor: string;
+  backgroundColor: string;
+}
+
+export interface PageEntry {
+  id: number;
+  route: string;
+  options: PageOptions;
+  queryText: string;
+  record: RouteRecord;
+  component: Component;
+  window: PageWindow;
+  $vm: PageVm | null;
+  /** the page's scroll container, set when it mounts */
+  body: HTMLElement | null;
+  scrollTop: number;
+  shown: boolean;
+}
+
+export type PageLoader = (route: string) => Promise<Component>;
+
+const state = reactive({
+  tabs: [] as PageEntry[],
+  currentTab: null as PageEntry | null,
+  stack: [] as PageEntry[],
+});
+
+let loadPage: PageLoader = () => Promise.reject(new Error('page stack not installed'));
+let nextId = 1;
+let appVisible = true;
+
+export function pageStackState(): Readonly<typeof state> {
+  return state;
+}
+
+/** The pages from the bottom (the current tab, when there is one) to the top. */
+export function getCurrentPages(): PageEntry[] {
+  return state.currentTab ? [state.currentTab, ...state.stack] : [...state.stack];
+}
+
+export function topPage(): PageEntry | undefined {
+  const pages = getCurrentPages();
+  return pages[pages.length - 1];
+}
+
+export function isTabRoute(route: string): boolean {
+  return findRoute(route)?.tabIndex !== undefined;
+}
+
+// ---- hooks -------------------------------------------------------------------------------
+
+const hostEntries = new WeakMap<ComponentInternalInstance, PageEntry>();
+
+/** Called by the page host: the component rendered directly inside it is the page. */
+export function registerHost(host: ComponentInternalInstance, entry: PageEntry): void {
+  hostEntries.set(host, entry);
+}
+
+function entryOfPage(vm: ComponentPublicInstance): PageEntry | undefined {
+  const parent = vm.$.parent;
+  return parent ? hostEntries.get(parent) : undefined;
+}
+
+function callHook<K extends keyof PageHooks>(entry: PageEntry | undefined, hook: K, ...args: Parameters<NonNullable<PageHooks[K]>>) {
+  const fn = entry?.$vm?.[hook] as ((...a: unknown[]) => unknown) | undefined;
+  if (typeof fn !== 'function') return undefined;
+  return fn.apply(entry!.$vm, args);
+}
+
+function dropSecretQuery(entry: PageEntry) {
+  const secrets = SECRET_QUERY_KEYS[entry.route];
+  if (secrets && entry === topPage()) hist.replaceEntry(hashOf(entry));
+  if (secrets) entry.queryText = queryWithout(entry.queryText, secrets);
+}
+
+/** Installed as a global mixin: wires the page hooks of page components. */
+export const pageHookMixin = {
+  created(this: ComponentPublicInstance) {
+    const entry = entryOfPage(this);
+    if (!entry) return;
+    entry.$vm = markRaw(this) as PageVm;
+    callHook(entry, 'onLoad', { ...entry.options });
+    dropSecretQuery(entry);
+    if (entry === topPage() && appVisible) showEntry(entry);
+  },
+  mounted(this: ComponentPublicInstance) {
+    const entry = entryOfPage(this);
+    if (entry) callHook(entry, 'onReady');
+  },
+};
+
+function showEntry(entry: PageEntry) {
+  if (entry.shown || !entry.$vm) return;
+  entry.shown = true;
+  document.title = entry.window.title || DEFAULT_TITLE;
+  callHook(entry, 'onShow');
+  void nextTick(() => {
+    if (entry.body) entry.body.scrollTop = entry.scrollTop;
+  });
+}
+
+function hideEntry(entry: PageEntry) {
+  if (!entry.shown) return;
+  entry.shown = false;
+  if (entry.body) entry.scrollTop = entry.body.scrollTop;
+  callHook(entry, 'onHide');
+}
+
+function unloadEntry(entry: PageEntry) {
+  hideEntry(entry);
+  callHook(entry, 'onUnload');
+  entry.$vm = null;
+}
+
+/** After every change of the stack: the old top hides, the new top shows. */
+function settle(previousTop: PageEntry | undefined) {
+  const top = topPage();
+  if (previousTop && previousTop !== top) hideEntry(previousTop);
+  if (top && appVisible) showEntry(top);
+}
+
+// ---- entries -------------------------------------------------------------------------------
+
+function hashOf(entry: { route: string; queryText: string }): string {
+  const query = queryWithout(entry.queryText, SECRET_QUERY_KEYS[entry.route] ?? []);
+  return `#/${entry.route}${query ? `?${query}` : ''}`;
+}
+
+async function createEntry(url: string): Promise<PageEntry | null> {
+  const { route, queryText, options } = parseUrl(url);
+  const record = findRoute(route);
+  if (!record) {
+    console.warn(`no such page: ${url}`);
+    return null;
+  }
+  const component = markRaw(await loadPage(record.path));
+  return reactive({
+    id: nextId++,
+    route: record.path,
+    options,
+    queryText,
+    record,
+    component,
+    window: {
+      title: record.title ?? DEFAULT_TITLE,
+      frontColor: WINDOW_STYLE.navigationBarTextStyle,
+      backgroundColor: WINDOW_STYLE.navigationBarBackgroundColor,
+    },
+    $vm: null,
+    body: null,
+    scrollTop: 0,
+    shown: false,
+  }) as PageEntry;
+}
+
+function unloadStack() {
+  for (const entry of [...state.stack].reverse()) unloadEntry(entry);
+  state.stack = [];
+}
+
+async function showTab(route: string): Promise<PageEntry | null> {
+  const existing = state.tabs.find((t) => t.route === route);
+  if (existing) {
+    state.currentTab = existing;
+    return existing;
+  }
+  const entry = await createEntry(route);
+  if (!entry) return null;
+  state.tabs.push(entry);
+  state.currentTab = entry;
+  return entry;
+}
+
+// ---- operations ------------------------------------------------------------------------------
+
+/** Operations run one after another, so the stack and the history never disagree. */
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function navigateTo(url: string): Promise<void> {
+  if (isTabRoute(parseUrl(url).route)) return switchTab(url);
+  return enqueue(async () => {
+    const entry = await createEntry(url);
+    if (!entry) return;
+    const previous = topPage();
+    state.stack.push(entry);
+    hist.pushEntry(hashOf(entry));
+    settle(previous);
+  });
+}
+
+export function redirectTo(url: string): Promise<void> {
+  if (isTabRoute(parseUrl(url).route)) return switchTab(url);
+  return enqueue(async () => {
+    const entry = await createEntry(url);
+    if (!entry) return;
+    const previous = topPage();
+    if (state.stack.length) {
+      unloadEntry(state.stack.pop()!);
+      state.stack.push(entry);
+      hist.replaceEntry(hashOf(entry));
+    } else {
+      // a tab page is never closed by a replace: the new page goes on top of it
+      state.stack.push(entry);
+      hist.pushEntry(hashOf(entry));
+    }
+    settle(previous);
+  });
+}
+
+function backWithoutHistory(delta: number): number {
+  const n = Math.min(delta, getCurrentPages().length - 1);
+  const previous = topPage();
+  for (let i = 0; i < n; i++) unloadEntry(state.stack.pop()!);
+  settle(previous);
+  return n;
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    if (callHook(topPage(), 'onBackPress', { from: 'navigateBack' }) === true) return;
+    if (getCurrentPages().length <= 1) {
+      hist.leave();
+      return;
+    }
+    const n = backWithoutHistory(Math.max(1, delta));
+    await hist.goBack(n);
+  });
+}
+
+async function toBottom(): Promise<void> {
+  const above = getCurrentPages().length - 1;
+  await hist.goBack(above);
+}
+
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url);
+    if (!isTabRoute(route)) {
+      console.warn(`not a tab page: ${url}`);
+      return;
+    }
+    const previous = topPage();
+    const stackBefore = getCurrentPages().length;
+    unloadStack();
+    const entry = await showTab(route);
+    if (!entry) return;
+    await hist.goBack(state.currentTab && stackBefore > 1 ? stackBefore - 1 : 0);
+    hist.replaceEntry(hashOf(entry));
+    settle(previous);
+  });
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url);
+    if (!findRoute(route)) {
+      console.warn(`no such page: ${url}`);
+      return;
+    }
+    await toBottom();
+    unloadStack();
+    for (const tab of state.tabs) unloadEntry(tab);
+    state.tabs = [];
+    state.currentTab = null;
+    await nextTick(); // the old pages unmount before the new one mounts
+    const entry = isTabRoute(route) ? await showTab(route) : await createEntry(url);
+    if (!entry) return;
+    if (!isTabRoute(route)) state.stack = [entry];
+    hist.replaceEntry(hashOf(entry));
+    settle(undefined);
+  });
+}
+
+// ---- window settings of the top page ------------------------------------------------------------
+
+function windowOf(entry: PageEntry | undefined): PageWindow | undefined {
+  return entry?.window;
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const w = windowOf(topPage());
+  if (!w) return;
+  w.title = title;
+  document.title = title || DEFAULT_TITLE;
+}
+
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
+  const w = windowOf(topPage());
+  if (!w) return;
+  if (options.frontColor) w.frontColor = options.frontColor;
+  if (options.backgroundColor) w.backgroundColor = options.backgroundColor;
+}
+
+/** Scrolls the top page. */
+export function pageScrollTo(scrollTop: number, smooth = false): void {
+  topPage()?.body?.scrollTo({ top: scrollTop, behavior: smooth ? 'smooth' : 'auto' });
+}
+
+// ---- scrolling, called by the page host ------------------------------------------------------------
+
+const REACH_BOTTOM_DISTANCE = 50;
+
+export function attachBody(entry: PageEntry, body: HTMLElement): void {
+  entry.body = body;
+}
+
+export function onBodyScroll(entry: PageEntry, body: HTMLElement): void {
+  callHook(entry, 'onPageScroll', { scrollTop: body.scrollTop });
+  const nearBottom = body.scrollHeight - body.scrollTop - body.clientHeight <= REACH_BOTTOM_DISTANCE;
+  if (nearBottom && !(body as HTMLElement & { vmAtBottom?: boolean }).vmAtBottom) callHook(entry, 'onReachBottom');
+  (body as HTMLElement & { vmAtBottom?: boolean }).vmAtBottom = nearBottom;
+}
+
+export function tapNavigationBarButton(entry: PageEntry, index: number, text: string): void {
+  callHook(entry, 'onNavigationBarButtonTap', { index, text });
+}
+
+// ---- start -----------------------------------------------------------------------------------
+
+function routeOfHash(): string {
+  const hash = window.location.hash.replace(/^#\/?/, '');
+  return hash && findRoute(parseUrl(hash).route) ? hash : '';
+}
+
+/** A browser back or forward that the app did not make. */
+function onUserPop(newPos: number | null) {
+  void enqueue(async () => {
+    const pages = getCurrentPages();
+    const pos = hist.currentPosition();
+    if (newPos !== null && newPos < pos && pos - newPos <= pages.length - 1) {
+      if (callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true) {
+        // the page holds the back: put the entry back
+        const top = topPage()!;
+        hist.setPosition(newPos);
+        hist.pushEntry(hashOf(top));
+        return;
+      }
+      hist.setPosition(newPos);
+      backWithoutHistory(pos - newPos);
+      return;
+    }
+    // forward, a typed address, or an entry below the pages of this run: open what it names
+    const url = routeOfHash() || ENTRY_ROUTE;
+    hist.setPosition(newPos ?? pos + 1);
+    if (newPos === null) hist.replaceEntry(`#/${url}`);
+    await openFromAddress(url, newPos !== null && newPos < pos);
+  });
+}
+
+async function openFromAddress(url: string, reset: boolean) {
+  const previous = topPage();
+  const route = parseUrl(url).route;
+  if (reset) unloadStack();
+  if (isTabRoute(route)) {
+    unloadStack();
+    await showTab(route);
+  } else {
+    if (!state.currentTab && !state.stack.length) await showTab(ENTRY_ROUTE);
+    const entry = await createEntry(url);
+    if (entry) state.stack.push(entry);
+  }
+  settle(previous);
+}
+
+/**
+ * Opens the first page: the address bar's route (with the home tab beneath it) or the home tab.
+ */
+export async function startPageStack(loader: PageLoader): Promise<void> {
+  loadPage = loader;
+  hist.listen(onUserPop);
+  document.addEventListener('visibilitychange', () => {
+    appVisible = document.visibilityState === 'visible';
+    const top = topPage();
+    if (!top) return;
+    if (appVisible) showEntry(top);
+    else hideEntry(top);
+  });
+  const url = routeOfHash();
+  const route = parseUrl(url).route;
+  const reloadedAt = hist.initialPosition();
+  await enqueue(async () => {
+    if (!url || isTabRoute(route)) {
+      hist.setPosition(reloadedAt ?? 0);
+      const tab = await showTab(url ? route : ENTRY_ROUTE);
+      hist.replaceEntry(hashOf(tab!));
+    } else if (reloadedAt !== null && reloadedAt > 0) {
+      // a reload: the entry below this one is already in the history
+      hist.setPosition(reloadedAt);
+      await showTab(ENTRY_ROUTE);
+      const entry = await createEntry(url);
+      if (entry) state.stack.push(entry);
+    } else {
+      hist.setPosition(0);
+      const home = await showTab(ENTRY_ROUTE);
+      hist.replaceEntry(hashOf(home!));
+      const entry = await createEntry(url);
+      if (entry) {
+        state.stack.push(entry);
+        hist.pushEntry(hashOf(entry));
+      }
+    }
+    settle(undefined);
+  });
+}

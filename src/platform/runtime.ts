@@ -1,0 +1,104 @@
+/** The app runtime: version, downloads, updates, outside links, quitting and the launch query. */
+import { manifest } from '../manifest';
+import { parseQuery, type PageOptions } from './nav/query';
+
+export interface LaunchOptions {
+  path: string;
+  query: PageOptions;
+}
+
+const launchUrl = new URL(window.location.href);
+const launchHash = launchUrl.hash.replace(/^#\/?/, '');
+const launchOptions: LaunchOptions = {
+  path: launchHash.split('?')[0],
+  query: { ...parseQuery(launchUrl.search.slice(1)), ...parseQuery(launchHash.split('?')[1] ?? '') },
+};
+
+/** The query the app was started with: the address's own query and its route's query. */
+export function getLaunchOptions(): LaunchOptions {
+  return { path: launchOptions.path, query: { ...launchOptions.query } };
+}
+
+export async function getInstalledVersion(): Promise<string> {
+  return manifest.versionName;
+}
+
+export type DownloadState = 1 | 2 | 3 | 4;
+
+/**
+ * Downloads a file, reporting the downloader's states: 1 started, 2 connected, 3 receiving,
+ * 4 completed.
+ */
+export async function download(
+  url: string,
+  onState: (state: DownloadState, downloaded: number, total: number) => void,
+): Promise<{ statusCode: number; blob: Blob | null }> {
+  onState(1, 0, 0);
+  const res = await fetch(url);
+  onState(2, 0, 0);
+  const total = Number(res.headers.get('content-length') ?? 0);
+  const parts: BlobPart[] = [];
+  let downloaded = 0;
+  if (res.body) {
+    const reader = res.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      downloaded += value.length;
+      onState(3, downloaded, total || downloaded);
+    }
+  }
+  onState(4, downloaded, total || downloaded);
+  return { statusCode: res.status, blob: res.ok ? new Blob(parts) : null };
+}
+
+/**
+ * A resource package is the web app itself: once it has been fetched the new version is on the
+ * server, so installing only has to check that something arrived; the restart reloads it.
+ */
+export async function installResourcePackage(blob: Blob | null): Promise<void> {
+  if (!blob || blob.size === 0) throw new Error('empty package');
+}
+
+export function restart(): void {
+  window.location.reload();
+}
+
+/** Opens an address outside the app (a new browser tab). */
+export function openOutside(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/** The user refused the privacy terms: the app ends. A browser tab cannot always close itself. */
+export function quit(): void {
+  window.close();
+  window.location.replace('about:blank');
+}
+
+let leaving = false;
+window.addEventListener('pagehide', () => (leaving = true));
+window.addEventListener('pageshow', () => (leaving = false));
+
+/** True while the page is being left (iOS reports this by pagehide, not beforeunload). */
+export function isLeaving(): boolean {
+  return leaving;
+}
+
+/** Calls `cb` each time the app comes back to the foreground. */
+export function onAppShow(cb: () => void): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') cb();
+  });
+}
+
+/** The origin of the page itself, for settings that default to it. */
+export function ownOrigin(): string {
+  return window.location.origin;
+}
+
+/** Runs `cb` when the browser has nothing else to do. */
+export function whenIdle(cb: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(cb, { timeout: 3000 });
+  else setTimeout(cb, 1500);
+}

@@ -1,0 +1,53 @@
+/** The global properties and functions that every page and component reaches through `this`. */
+import type { AppConfig } from '../config';
+import type { AppStore } from '../store/appStore';
+import type { EventBus } from '../utils/eventBus';
+import type { RequestFn } from '../utils/request';
+import type * as util from '../utils/util';
+import type { gotoPage, navigateBack } from '../utils/navigation';
+import type { newsUrl } from '../utils/pictures';
+import type { getThemeColor, theme } from '../utils/theme';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: AppStore;
+    $fire: EventBus;
+    config: AppConfig;
+    websiteUrl: string;
+    imgUrl: string;
+    font_url: string;
+    footTabberData: { active: string };
+    newsUrl: typeof newsUrl;
+    gotoPage: typeof gotoPage;
+    theme: typeof theme;
+    getThemeColor: typeof getThemeColor;
+    navigateBack: typeof navigateBack;
+    _get: RequestFn;
+    _post: RequestFn;
+    _postBody: RequestFn;
+    _postlogin: RequestFn;
+    doLogin: () => void;
+    getAppId: typeof util.getAppId;
+    getUserId: typeof util.getUserId;
+    showError: typeof util.showError;
+    showSuccess: typeof util.showSuccess;
+    showtips: typeof util.showtips;
+    getShareUrlParams: typeof util.getShareUrlParams;
+    getPlatform: typeof util.getPlatform;
+    isWeixin: typeof util.isWeixin;
+    topBarTop: typeof util.topBarTop;
+    topBarHeight: typeof util.topBarHeight;
+    subPrice: typeof util.subPrice;
+    convertTwo: typeof util.convertTwo;
+    yulan: typeof util.yulan;
+    subMessage: typeof util.subMessage;
+    mpMessage: typeof util.mpMessage;
+    getVisitcode: typeof util.getVisitcode;
+    points_name: typeof util.points_name;
+    chooseAndUploadImage: typeof util.chooseAndUploadImage;
+    UploadAvatarImg: typeof util.UploadAvatarImg;
+    updataUserInfo: typeof util.updataUserInfo;
+  }
+}
+
+export {};

@@ -1,0 +1,48 @@
+/** The app settings and start-up answers of the backend. */
+export interface ModuleSwitch {
+  isEnabled: boolean;
+}
+
+export interface BannerPicture {
+  /** picture path (through `newsUrl`) */
+  img: string;
+}
+
+export interface CoverBanner extends BannerPicture {
+  /** the page the banner belongs to: "saishi", "xinwen", "shangfu", "kecheng", "caifeng", "zhuanti" */
+  code: string;
+}
+
+export const MODULE_NAMES = [
+  'newsModule',
+  'raceModule',
+  'collectModule',
+  'communityModule',
+  'grapherModule',
+  'areaModule',
+  'specialModule',
+  'courseModule',
+  'showsModule',
+  'digitalModule',
+  'aboutModule',
+] as const;
+
+export type ModuleName = (typeof MODULE_NAMES)[number];
+
+/** `appInfo`: the `app` record of "index/home/indexsettings"; empty until its answer arrives. */
+export type AppInfo = Partial<Record<ModuleName, ModuleSwitch>> & {
+  picsLink?: BannerPicture[];
+  cover?: CoverBanner[];
+};
+
+export interface UpdateInfo {
+  update?: boolean;
+  wgtUrl?: string;
+  pkgUrl?: string;
+}
+
+export interface LoginSettings {
+  mpState?: unknown;
+  wxOpen?: unknown;
+  wxBinding?: unknown;
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** the backend origin; the page's own origin when empty */
+  readonly VITE_APP_URL?: string;
+  readonly VITE_FONT_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

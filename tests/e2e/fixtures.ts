@@ -1,0 +1,101 @@
+/**
+ * Shared browser-test fixtures. Each test runs in its own backend sandbox (a cookie), so tests
+ * run in parallel without seeing each other's data; console errors and uncaught errors fail the
+ * test unless it says it expects them.
+ */
+import { test as base, expect, type Page, type Response } from '@playwright/test';
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
+export interface ScriptedAnswer {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  status?: number;
+  body?: string;
+  delay?: number;
+  times?: number;
+}
+
+export interface Backend {
+  /** answers the next request(s) of an endpoint path as scripted */
+  script(path: string, answer: ScriptedAnswer): Promise<void>;
+  /** calls a test-control endpoint of this sandbox */
+  control<T = unknown>(name: string, fields?: Record<string, unknown>): Promise<T>;
+  /** signs a seeded member in and stores the session as the app would */
+  signIn(userId?: number): Promise<{ token: string; loginUserVo: Record<string, unknown> }>;
+}
+
+interface Fixtures {
+  backend: Backend;
+  /** console texts the test expects; anything else that is logged as an error fails it */
+  expectConsoleErrors: RegExp[];
+  /** store the privacy consent before the app starts (iPhones ask for it otherwise) */
+  consented: boolean;
+}
+
+export const test = base.extend<Fixtures>({
+  expectConsoleErrors: [[], { option: true }],
+  consented: [true, { option: true }],
+
+  context: async ({ context }, use, testInfo) => {
+    const sandbox = `t${testInfo.testId.replace(/\W/g, '')}${testInfo.retry}`;
+    await context.addCookies([{ name: 'vm-sandbox', value: sandbox, domain: '127.0.0.1', path: '/' }]);
+    await use(context);
+  },
+
+  page: async ({ page, expectConsoleErrors, consented }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !expectConsoleErrors.some((r) => r.test(m.text()))) problems.push(`console: ${m.text()}`);
+    });
+    page.on('response', (r: Response) => {
+      if (r.status() === 404 && r.url().includes('/api/front/')) problems.push(`no such endpoint: ${r.url()}`);
+    });
+    if (consented) await page.addInitScript(() => localStorage.setItem('firstEnter', '1'));
+    await use(page);
+    expect(problems, 'errors while the test ran').toEqual([]);
+  },
+
+  backend: async ({ page }, use) => {
+    const call = async <T>(name: string, fields: Record<string, unknown> = {}): Promise<T> => {
+      const res = await page.request.post(`/__test/${name}`, { data: fields });
+      const body = (await res.json()) as { code: number; msg: string; data: T };
+      if (body.code !== 1) throw new Error(`test control ${name}: ${body.msg}`);
+      return body.data;
+    };
+    await use({
+      script: async (path, answer) => {
+        await call('script', { path, ...answer });
+      },
+      control: call,
+      signIn: async (userId = 1) => {
+        const session = await call<{ token: string; loginUserVo: Record<string, unknown> & { userId: number } }>('login', { userId });
+        await page.addInitScript((s) => {
+          localStorage.setItem('token', JSON.stringify(s.token));
+          localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
+          localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
+          localStorage.setItem('iflogin', 'true');
+        }, session);
+        return session;
+      },
+    });
+  },
+});
+
+export { expect };
+
+/** Opens a route as a link would and waits until its page shows. */
+export async function openRoute(page: Page, route: string, query = ''): Promise<void> {
+  await page.goto(`/#/${route}${query ? `?${query}` : ''}`);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+/** The page that is on top of the stack. */
+export function topPage(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+}
