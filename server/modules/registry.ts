@@ -3,8 +3,10 @@ import { mergeTables, type HandlerTable } from '../core/router';
 import * as account from './account';
 import * as file from './file';
 import * as index from './index';
+import * as myCourses from './myCourses';
+import * as social from './social';
 
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers);
+export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, social.handlers, myCourses.handlers);
 
 /** Extra endpoints under /__test/, only in test mode. */
 export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);

@@ -1,0 +1,109 @@
+/** Course orders of the signed-in user and the course player's lessons. */
+import type { CourseDetail, CourseOrder } from '../../src/types/course';
+import { need, num, text, type Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { keepUpload } from '../core/resources';
+import type { HandlerTable } from '../core/router';
+import { defineState } from '../core/state';
+import { requireUser } from './account';
+
+/** A short tone as a WAV file: a playable lesson without shipping media. */
+function toneWav(frequency: number, seconds = 2, rate = 8000): Buffer {
+  const samples = seconds * rate;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * frequency * i) / rate));
+  return wav;
+}
+
+const lessonFiles = [262, 330, 392, 523].map((hz) => keepUpload(toneWav(hz), 'audio/wav', 'wav').path);
+
+interface Course {
+  productId: number;
+  productName: string;
+  lessons: string[];
+  isPicture: number;
+}
+
+const courses: Course[] = [
+  { productId: 501, productName: '风光摄影入门：光线与构图', lessons: ['认识光线', '三分法构图', '前景的运用'], isPicture: 0 },
+  { productId: 502, productName: '人像摄影实战课', lessons: ['自然光人像', '室内布光'], isPicture: 1 },
+  { productId: 503, productName: '纪实摄影的观察方法', lessons: ['街头观察', '抓拍时机', '组照叙事', '后期整理'], isPicture: 0 },
+  { productId: 504, productName: '手机摄影十讲', lessons: ['手机的镜头', '夜景拍摄'], isPicture: 0 },
+];
+
+interface StoredOrder {
+  orderId: number;
+  userId: number;
+  productIds: number[];
+  /** 10 not paid, 20 paid */
+  payStatus: number;
+  payEndTime: string;
+}
+
+const orderState = defineState('myCourses', () => ({
+  orders: [
+    { orderId: 9001, userId: 1, productIds: [501], payStatus: 20, payEndTime: '2026-11-02 09:15:33' },
+    { orderId: 9002, userId: 1, productIds: [503, 504], payStatus: 20, payEndTime: '2026-12-18 20:41:07' },
+    { orderId: 9003, userId: 1, productIds: [502], payStatus: 20, payEndTime: '' },
+    { orderId: 9004, userId: 1, productIds: [504], payStatus: 10, payEndTime: '' },
+    { orderId: 9005, userId: 2, productIds: [502], payStatus: 20, payEndTime: '2026-10-08 14:00:00' },
+  ] as StoredOrder[],
+}));
+
+function courseOf(productId: number): Course | undefined {
+  return courses.find((c) => c.productId === productId);
+}
+
+function coverOf(ctx: Ctx, productId: number): string {
+  return `${ctx.origin}/api/resource/course/cover${productId}_480x300.jpg`;
+}
+
+function orderRecordOf(ctx: Ctx, order: StoredOrder): CourseOrder {
+  return {
+    orderId: order.orderId,
+    payEndTime: order.payEndTime,
+    product: order.productIds.map((productId) => ({ productId, productName: courseOf(productId)?.productName ?? '', productImage: coverOf(ctx, productId) })),
+  };
+}
+
+function courseDetailOf(ctx: Ctx, course: Course): CourseDetail {
+  return {
+    virtualContentArr: course.lessons.map((_, i) => `${ctx.origin}/api/resource/${lessonFiles[i % lessonFiles.length]}`),
+    virtualContentDesArr: course.lessons,
+    isPicture: course.isPicture,
+    contentImage: [1, 2].map((n) => ({ filePath: `course/intro${course.productId}-${n}_750x500.jpg` })),
+    content: `<p>${course.productName}共${course.lessons.length}节，由浅入深讲解拍摄思路。</p><p><img src="${ctx.origin}/api/resource/course/intro${course.productId}_750x420.jpg"></p>`,
+  };
+}
+
+export const handlers: HandlerTable = {
+  'user/order/lists': (ctx) => {
+    const user = requireUser(ctx);
+    // only course orders live here; other order kinds belong to the shop's orders
+    const busCode = num(ctx, 'busCode');
+    const isPay = num(ctx, 'isPay');
+    const mine = orderState(ctx).orders.filter((o) => o.userId === user.userId && (busCode === 0 || busCode === 2) && (!isPay || o.payStatus === isPay));
+    const pageIndex = Math.max(1, num(ctx, 'pageIndex', 1));
+    const pageSize = Math.max(1, num(ctx, 'pageSize', 10));
+    const records = mine.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((o) => orderRecordOf(ctx, o));
+    return ok({ records, total: mine.length, current: pageIndex, size: pageSize });
+  },
+  'productapi/trainingDetail': (ctx) => {
+    need(ctx, 'productId');
+    const course = courseOf(Number(text(ctx, 'productId')));
+    if (!course) refuse('课程不存在');
+    return ok({ detail: courseDetailOf(ctx, course) });
+  },
+};
