@@ -6,6 +6,7 @@ import { keepUpload } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
+import { pageOf } from './community/store';
 
 /** A short tone as a WAV file: a playable lesson without shipping media. */
 function toneWav(frequency: number, seconds = 2, rate = 8000): Buffer {
@@ -95,10 +96,7 @@ export const handlers: HandlerTable = {
     const busCode = num(ctx, 'busCode');
     const isPay = num(ctx, 'isPay');
     const mine = orderState(ctx).orders.filter((o) => o.userId === user.userId && (busCode === 0 || busCode === 2) && (!isPay || o.payStatus === isPay));
-    const pageIndex = Math.max(1, num(ctx, 'pageIndex', 1));
-    const pageSize = Math.max(1, num(ctx, 'pageSize', 10));
-    const records = mine.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((o) => orderRecordOf(ctx, o));
-    return ok({ records, total: mine.length, current: pageIndex, size: pageSize });
+    return ok(pageOf(mine.map((o) => orderRecordOf(ctx, o)), ctx));
   },
   'productapi/trainingDetail': (ctx) => {
     need(ctx, 'productId');

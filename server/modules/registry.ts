@@ -5,9 +5,10 @@ import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
 import * as myCourses from './myCourses';
+import * as myWorks from './myWorks';
 import * as social from './social';
 
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers, social.handlers, myCourses.handlers);
+export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers, social.handlers, myWorks.handlers, myCourses.handlers);
 
 /** Extra endpoints under /__test/, only in test mode. */
 export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import SocialRow from '../../../../src/pages/myuser/parts/SocialRow.vue';
-import type { SocialRow as Row } from '../../../../src/types/socialList';
+import type { SocialRow as Row } from '../../../../src/types/social';
 import { mountPage } from '../../pageMount';
 
 const info = { busName: '晨雾', coverImg: 'w.jpg', busTypeName: '风光', maKind: 5 };

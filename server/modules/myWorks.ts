@@ -1,0 +1,52 @@
+/** The signed-in user's own works: the gallery list, submitting, withdrawing and deleting. */
+import { need, text, type Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import type { HandlerTable } from '../core/router';
+import { requireUser } from './account';
+import type { StoredWork } from './community/seed';
+import { communityState, opusSummaryOf, pageOf, workById } from './community/store';
+
+function ownWork(ctx: Ctx): StoredWork {
+  const user = requireUser(ctx);
+  need(ctx, 'moId');
+  const work = workById(ctx, ctx.fields.moId);
+  if (!work || work.userId !== user.userId) refuse('作品不存在');
+  return work;
+}
+
+/** Moves a work between states, refusing a move its state does not allow. */
+function changeStatus(ctx: Ctx, from: number[], to: StoredWork['moStatus'], refusal: string, done: string) {
+  const work = ownWork(ctx);
+  if (!from.includes(work.moStatus)) refuse(refusal);
+  work.moStatus = to;
+  return ok(null, done);
+}
+
+export const handlers: HandlerTable = {
+  'opus/Page': (ctx) => {
+    const user = requireUser(ctx);
+    const name = text(ctx, 'moName').trim();
+    const status = text(ctx, 'moStatus');
+    const kind = text(ctx, 'maKind');
+    const awarded = text(ctx, 'iswinning') === '1';
+    const works = communityState(ctx)
+      .works.filter(
+        (w) =>
+          w.userId === user.userId &&
+          (!name || w.moName.includes(name)) &&
+          (!status || String(w.moStatus) === status) &&
+          (!kind || String(w.maKind) === kind) &&
+          (!awarded || w.moGrade !== null),
+      )
+      .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id);
+    return ok(pageOf(works.map((w) => opusSummaryOf(ctx, w)), ctx));
+  },
+  'opus/opusSubmit': (ctx) => changeStatus(ctx, [1, 3], 2, '当前作品不能提交审核', '提交成功'),
+  'opus/opusRevoke': (ctx) => changeStatus(ctx, [2], 1, '当前作品不在审核中', '撤回成功'),
+  'opus/delOpus': (ctx) => {
+    const work = ownWork(ctx);
+    const state = communityState(ctx);
+    state.works = state.works.filter((w) => w !== work);
+    return ok(null, '删除成功');
+  },
+};
