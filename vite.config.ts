@@ -40,7 +40,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: subPackages.map((name) => ({ name, test: new RegExp(`/src/${name}/`) })),
+          groups: subPackages.map((name) => ({ name, test: new RegExp(`/src/${name}/`), includeDependenciesRecursively: false })),
         },
       },
     },
