@@ -101,10 +101,10 @@ test.describe('my gallery', () => {
 
 test.describe('search of news and works', () => {
   test('searches a word and switches between the news and works tabs', async ({ page, backend }) => {
+    // the works search is a community endpoint; the test gives its answer so it stands on its own
     await backend.script('match/opusPage', {
       code: 1,
       data: { records: [{ id: 1001, maId: 'community_set', maKind: 5, moName: '摄影之晨', moType: 1, imgUrl: 'opus/1001/thumb/p1_800x600.jpg', addTime: '2026-12-01 10:00:00', userAvatar: '', userNickName: '晨曦', moStatus: 4, moGrade: null }] },
-      times: 2,
     });
     await openRoute(page, 'specialsub/seachallList/index', `val=${encodeURIComponent('摄影')}`);
     const search = topPage(page, 'specialsub/seachallList/index');
