@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // vant's per-component style imports are CSS files, which only Vite's pipeline can load
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );
