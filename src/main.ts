@@ -17,6 +17,10 @@ import { shareMixin } from './utils/share';
 import { getThemeColor, theme } from './utils/theme';
 import * as util from './utils/util';
 import './styles/global.css';
+import './styles/iconfont.css';
+import './styles/utilities.css';
+import './styles/blocks.css';
+import './styles/themes.css';
 
 export function appSetup(): VueApp {
   const app = createApp(App);
