@@ -138,3 +138,11 @@ test('the icon font draws a real glyph for every icon class', async ({ page }, t
   await page.screenshot({ path: shot, fullPage: true });
   await testInfo.attach('icons', { path: shot, contentType: 'image/png' });
 });
+
+test('the navigation bar share of a page that set no card shares the app card', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await openRoute(page, 'pages/information/newsDetail', 'id=1');
+  await topPage(page, 'pages/information/newsDetail').getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('链接已复制，可粘贴到微信分享')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/#/pages/currhome/index`);
+});
