@@ -209,3 +209,32 @@ test('delete the account', async ({ page, backend }) => {
   await signInWithPassword(page, '13800138000', '123456');
   await expect(toast(page, '账号或密码错误')).toBeVisible();
 });
+
+test.describe('a login handed over in the query', () => {
+  test('is checked, then reopens the remembered page alone on the stack', async ({ page, backend }) => {
+    const { token } = await backend.control<{ token: string }>('login', { userId: 3 });
+    await page.addInitScript(() => {
+      localStorage.setItem('currentPage', JSON.stringify('specialsub/rule/index'));
+      localStorage.setItem('currentPageOptions', JSON.stringify({ id: '7' }));
+    });
+    await page.goto(`/#/pages/login/mplogin?token=${token}&userId=3`);
+    await expect(topPage(page, 'specialsub/rule/index')).toBeVisible();
+    await expect(page).toHaveURL(/#\/specialsub\/rule\/index\?id=7$/);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    const stored = await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('iflogin'), localStorage.getItem('userinfo')]);
+    expect(stored[0]).toBe(JSON.stringify(token));
+    expect(stored[1]).toBe('true');
+    expect(JSON.parse(stored[2] ?? '{}').userId).toBe(3);
+  });
+
+  test('with a token the backend does not know signs nobody in', async ({ page }) => {
+    await page.goto('/#/pages/login/mplogin?token=forged&userId=1');
+    const handOver = topPage(page, 'pages/login/mplogin');
+    await expect(handOver.getByText('登录已失效，请重新登录')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('iflogin'))).not.toBe('true');
+    await expect(page).not.toHaveURL(/forged/);
+    await handOver.getByRole('button', { name: '去登录' }).click();
+    await expect(topPage(page, LOGIN)).toBeVisible();
+  });
+});
