@@ -3,16 +3,14 @@ import { vi } from 'vitest';
 
 export function pageGlobals() {
   return {
-    config: {
-      globalProperties: {
-        theme: () => 'theme0',
-        getThemeColor: () => '#ff5704',
-        imgUrl: '/api/resource/',
-        newsUrl: (p?: string) => (p ? `/api/resource/${p}` : undefined),
-        gotoPage: vi.fn(),
-        navigateBack: vi.fn(),
-        showError: vi.fn(),
-      },
+    mocks: {
+      theme: () => 'theme0',
+      getThemeColor: () => '#ff5704',
+      imgUrl: '/api/resource/',
+      newsUrl: (p?: string) => (p ? `/api/resource/${p}` : undefined),
+      gotoPage: vi.fn(),
+      navigateBack: vi.fn(),
+      showError: vi.fn(),
     },
   };
 }
