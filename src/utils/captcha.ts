@@ -3,9 +3,22 @@ import type { CaptchaReply } from '../types/account';
 import { ask } from './request';
 
 /**
- * Asks a new captcha picture for `key` (the time in ms it was asked). The caller keeps the key
- * it sends later as `checkKey`, and shows the picture only while that key is still its own.
+ * The captcha on show: its key (the time in ms it was asked, sent later as `checkKey`) and its
+ * picture. A picture that answers an older request than the latest is dropped, so the picture
+ * always belongs to the key that is sent.
  */
-export function askCaptcha(key: number): Promise<string> {
-  return ask<CaptchaReply>('post', 'account/randomImage', { key }).then((r) => r.data.captcha);
+export class Captcha {
+  key = 0;
+  picture = '';
+
+  renew(): void {
+    const key = Date.now();
+    this.key = key;
+    ask<CaptchaReply>('post', 'account/randomImage', { key }).then(
+      (r) => {
+        if (this.key === key) this.picture = r.data.captcha;
+      },
+      () => undefined,
+    );
+  }
 }

@@ -15,7 +15,6 @@ const { default: AccountSetting } = await import('../../../../src/pages/myuser/s
 interface SettingVm {
   password: string;
   captchaCode: string;
-  dateKey: number;
   confirm(): void;
   cancellation(): void;
   showDeletion: boolean;
