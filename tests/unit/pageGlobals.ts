@@ -10,7 +10,6 @@ export function pageGlobals() {
       newsUrl: (p?: string) => (p ? `/api/resource/${p}` : undefined),
       gotoPage: vi.fn(),
       navigateBack: vi.fn(),
-      showError: vi.fn(),
     },
   };
 }
