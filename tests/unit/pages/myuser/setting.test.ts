@@ -10,9 +10,14 @@ vi.mock('../../../../src/platform/feedback', () => ({ showToast: (...a: unknown[
 const switchTab = vi.fn();
 vi.mock('../../../../src/platform/nav', async (original) => ({ ...(await original<object>()), switchTab: (...a: unknown[]) => switchTab(...a) }));
 
+const review = { istoexamine: 1 };
+vi.mock('../../../../src/App', () => ({ getApp: () => ({ globalData: review }) }));
+
 const { default: AccountSetting } = await import('../../../../src/pages/myuser/setting.vue');
 
 interface SettingVm {
+  onLoad(): void;
+  editUser(): void;
   password: string;
   captchaCode: string;
   confirm(): void;
@@ -67,5 +72,24 @@ describe('account deletion', () => {
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '还未登录，去登录' }));
     expect(vm.showDeletion).toBe(false);
     expect(ask).not.toHaveBeenCalled();
+  });
+});
+
+describe('the member card', () => {
+  it.each([
+    ['before the review flag is read', 1, 0, false],
+    ['with the review flag 0', 0, 300, false],
+    ['with the review flag 1', 1, 300, true],
+  ])('opens the profile %s', (_name, flag, wait, opens) => {
+    vi.useFakeTimers();
+    localStorage.setItem('iflogin', 'true');
+    review.istoexamine = flag;
+    const globals = pageGlobals();
+    const vm = mount(AccountSetting, { global: globals }).vm as unknown as SettingVm;
+    vm.onLoad();
+    vi.advanceTimersByTime(wait);
+    vm.editUser();
+    expect(globals.mocks.gotoPage.mock.calls.length > 0).toBe(opens);
+    vi.useRealTimers();
   });
 });
