@@ -238,3 +238,16 @@ test.describe('a login handed over in the query', () => {
     await expect(topPage(page, LOGIN)).toBeVisible();
   });
 });
+
+test('change the avatar from the me tab', async ({ page, backend }) => {
+  await backend.signIn(1);
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  const chooser = page.waitForEvent('filechooser');
+  await me.getByAltText('头像').click();
+  // a tiny JPEG: the start and end markers are all the upload checks
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+  await expect(me.getByAltText('头像')).toHaveAttribute('src', /\/api\/resource\/upload\//);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').avatarUrl);
+  expect(stored).toMatch(/\/api\/resource\/upload\//);
+});
