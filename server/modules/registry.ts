@@ -1,14 +1,30 @@
 /** Every endpoint family of the sample backend. */
 import { mergeTables, type HandlerTable } from '../core/router';
 import * as account from './account';
+import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
 import * as myCourses from './myCourses';
+import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
+import * as region from './region';
 import * as social from './social';
+import * as verification from './verification';
 
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers, social.handlers, myWorks.handlers, myCourses.handlers);
+export const endpoints: HandlerTable = mergeTables(
+  index.handlers,
+  account.handlers,
+  file.handlers,
+  verification.handlers,
+  region.handlers,
+  cms.handlers,
+  myStatistics.handlers,
+  community.handlers,
+  social.handlers,
+  myWorks.handlers,
+  myCourses.handlers,
+);
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers);
