@@ -9,6 +9,13 @@ async function api<T = unknown>(page: Page, token: string, path: string, data: R
   return body.data;
 }
 
+/** Opens one of the me tab's entries as a user would. */
+async function fromMeTab(page: Page, entry: string, route: string) {
+  await openRoute(page, 'pages/myuser/index');
+  await topPage(page, 'pages/myuser/index').locator('.me-entry', { hasText: entry }).click();
+  await expect(topPage(page, route)).toBeVisible();
+}
+
 const LIKES = 'pages/myuser/likebookmark';
 const GALLERY = 'pages/myuser/myGallery';
 
@@ -18,7 +25,7 @@ test.describe('likes and bookmarks', () => {
     const work = await api<{ moName: string }>(page, token, 'opus/opusDetail', { moId: 1003, isView: 0 });
     await api(page, token, 'social/collect', { busKind: 1, keyid: 1003 });
 
-    await openRoute(page, LIKES);
+    await fromMeTab(page, '我的点赞', LIKES);
     const list = topPage(page, LIKES);
     await list.getByRole('tab', { name: '我的收藏' }).click();
     const row = list.locator('.social-row', { hasText: work.moName });
@@ -60,7 +67,7 @@ test.describe('likes and bookmarks', () => {
 test.describe('my gallery', () => {
   test('withdraws a work from review, then deletes it after confirming', async ({ page, backend }) => {
     await backend.signIn();
-    await openRoute(page, GALLERY);
+    await fromMeTab(page, '我的图库', GALLERY);
     const gallery = topPage(page, GALLERY);
     const reviewed = gallery.locator('.gallery-row', { hasText: '待审核' });
     await expect(reviewed).toHaveCount(1);
@@ -126,7 +133,7 @@ test.describe('search of news and works', () => {
 test.describe('messages', () => {
   test('reading a message opens its whole text and takes it off the unread list', async ({ page, backend }) => {
     await backend.signIn();
-    await openRoute(page, 'specialsub/mynews/mynews');
+    await fromMeTab(page, '我的消息', 'specialsub/mynews/mynews');
     const messages = topPage(page, 'specialsub/mynews/mynews');
     const rows = messages.locator('.message-row');
     await expect(rows.first()).toBeVisible();
