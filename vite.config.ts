@@ -39,6 +39,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
       output: {
+        // sub-package chunks keep only their own pages; the shared modules they leave out then
+        // still run in import order
+        strictExecutionOrder: true,
         codeSplitting: {
           groups: subPackages.map((name) => ({ name, test: new RegExp(`/src/${name}/`), includeDependenciesRecursively: false })),
         },
