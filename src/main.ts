@@ -7,6 +7,7 @@ import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
 import { getLaunchOptions, onAppShow, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
+import BackHome from './components/back-home/back-home.vue';
 import { EventBus } from './utils/eventBus';
 import { gotoPage, navigateBack } from './utils/navigation';
 import { newsUrl } from './utils/pictures';
@@ -32,6 +33,7 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
+  app.component('back-home', BackHome);
 
   g.theme = theme;
   g.getThemeColor = getThemeColor;
