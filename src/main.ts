@@ -33,7 +33,7 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
-  app.component('back-home', BackHome);
+  app.component('BackHome', BackHome);
 
   g.theme = theme;
   g.getThemeColor = getThemeColor;

@@ -11,7 +11,7 @@ import type BackHome from '../components/back-home/back-home.vue';
 
 declare module 'vue' {
   interface GlobalComponents {
-    'back-home': typeof BackHome;
+    BackHome: typeof BackHome;
   }
 
   interface ComponentCustomProperties {

@@ -30,7 +30,7 @@ describe('rules from a contest, a call or the community settings', () => {
     expect(entries).toHaveLength(2);
     expect(entries[1]).toMatchObject(secondEntry);
     expect(ruler).toMatchObject(startSizes);
-    expect(ruler.imgmaxlength).toBe(source.imgmaxlength);
+    expect(ruler.imgmaxlength).toBe((source as RuleSource).imgmaxlength);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('switching between a single picture and a group', () => {
     expect(single.opusList.map((c) => c.mopName)).toEqual(['a']);
     expect(single.ruler).toEqual(ruler);
     single.opusList[0].mopName = 'changed while single';
-    const back = switchWorkType({ entries, changeruler: ruler, ruler: single.ruler, ...single }, '2');
+    const back = switchWorkType({ entries, changeruler: ruler, ...single }, '2');
     expect(back.opusList.map((c) => c.mopName)).toEqual(['a', 'b', 'c']);
   });
 });
