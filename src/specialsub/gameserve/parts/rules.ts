@@ -4,7 +4,7 @@
  * and the days left before a contest ends. Numbers may come as texts; they are compared as
  * numbers.
  */
-type Count = number | string | undefined | null;
+type Count = number | string | undefined;
 
 /** The fields of a contest, call or the community settings that the rules read. */
 export interface RuleSource {
@@ -91,6 +91,11 @@ export function buildRules(source: RuleSource, kind: WorkKind): { entries: RuleE
   const entries = names.map((label) => ({ label, ...groupSizes(undefined, source), ...limits }));
   const sizes = kind === '5' ? { maxnumGroup1: Number(source.maxnumGroup1) || 0, maxnumGroup2: Number(source.maxnumGroup2) || 1 } : { maxnumGroup1: 0, maxnumGroup2: 1 };
   return { entries, ruler: { ...sizes, ...limits } };
+}
+
+/** The rules an entry puts in force: its group sizes and picture size limits. */
+export function ruleOf(entry: RuleEntry): GroupRule {
+  return { maxnumGroup1: entry.maxnumGroup1, maxnumGroup2: entry.maxnumGroup2, imgminilength: entry.imgminilength, imgmaxlength: entry.imgmaxlength };
 }
 
 const SINGLE: GroupRule = { maxnumGroup1: 0, maxnumGroup2: 1 };
@@ -192,6 +197,6 @@ export function switchWorkType(state: TypeSwitchState, moType: string): Pick<Typ
     return { ruler: { ...state.changeruler }, copyopusList: kept, opusList: state.opusList.slice(0, 1) };
   }
   const first = state.entries[0];
-  const ruler = first ? { maxnumGroup1: first.maxnumGroup1, maxnumGroup2: first.maxnumGroup2, imgminilength: first.imgminilength, imgmaxlength: first.imgmaxlength } : state.ruler;
+  const ruler = first ? ruleOf(first) : state.ruler;
   return { ruler, opusList: state.copyopusList, copyopusList: state.copyopusList };
 }
