@@ -1,6 +1,70 @@
 import { describe, expect, it } from 'vitest';
 import { Pager, type FetchPage } from '../../../src/utils/paging';
 
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('Pager', () => {
+  it('pages until a short page and reports the footer state', async () => {
+    const pager = new Pager<number>(10);
+    const fetch: FetchPage<number> = async (page) => ({ records: page === 1 ? rows(0, 10) : rows(10, 3) });
+    expect(pager.loadingType).toBe(0);
+    await pager.next(fetch);
+    expect([pager.list.length, pager.state, pager.loadingType]).toEqual([10, 'idle', 0]);
+    await pager.next(fetch);
+    expect([pager.list.length, pager.state, pager.loadingType]).toEqual([13, 'done', 2]);
+    await pager.next(fetch);
+    expect(pager.list.length).toBe(13);
+  });
+
+  it('asks one page at a time', async () => {
+    const pager = new Pager<number>(10);
+    const asked: number[] = [];
+    const d = deferred<{ records: number[] }>();
+    const fetch: FetchPage<number> = (page) => (asked.push(page), d.promise);
+    void pager.next(fetch);
+    void pager.next(fetch);
+    expect(pager.loadingType).toBe(1);
+    d.resolve({ records: rows(0, 10) });
+    await d.promise;
+    expect(asked).toEqual([1]);
+  });
+
+  it('asks a failed page again instead of skipping it', async () => {
+    const pager = new Pager<number>(10);
+    const asked: number[] = [];
+    let fail = true;
+    const fetch: FetchPage<number> = async (page) => {
+      asked.push(page);
+      if (fail) throw new Error('refused');
+      return { records: rows(0, 10) };
+    };
+    await pager.next(fetch);
+    expect(pager.state).toBe('error');
+    fail = false;
+    await pager.next(fetch);
+    expect(asked).toEqual([1, 1]);
+    expect(pager.list).toHaveLength(10);
+  });
+
+  it('drops the answer of a list the user has left', async () => {
+    const pager = new Pager<number>(10);
+    const old = deferred<{ records: number[] }>();
+    void pager.next(() => old.promise);
+    await pager.reload(async () => ({ records: [99] }));
+    old.resolve({ records: rows(0, 10) });
+    await old.promise;
+    expect(pager.list).toEqual([99]);
+    expect(pager.isEmpty).toBe(false);
+  });
+});
+
 const rows = (page: number, count: number, tag = '') => Array.from({ length: count }, (_, i) => `${tag}p${page}-${i}`);
 
 /** Answers page n with the given count of rows; records what was asked. */
@@ -8,7 +72,7 @@ function backend(counts: Record<number, number>, tag = '') {
   const asked: number[] = [];
   const fetch: FetchPage<string> = (pageIndex) => {
     asked.push(pageIndex);
-    return Promise.resolve({ records: rows(pageIndex, counts[pageIndex] ?? 0, tag) });
+    return Promise.resolve({ records: pageRows(pageIndex, counts[pageIndex] ?? 0, tag) });
   };
   return { asked, fetch };
 }
@@ -29,8 +93,8 @@ describe('Pager.refresh', () => {
     const again = backend({ 3: 5 }, 'new-');
     await pager.refresh(again.fetch);
     expect(again.asked).toEqual([3]);
-    expect(pager.list.slice(0, 20)).toEqual([...rows(1, 10), ...rows(2, 10)]);
-    expect(pager.list.slice(20)).toEqual(rows(3, 5, 'new-'));
+    expect(pager.list.slice(0, 20)).toEqual([...pageRows(1, 10), ...pageRows(2, 10)]);
+    expect(pager.list.slice(20)).toEqual(pageRows(3, 5, 'new-'));
     expect(pager.state).toBe('done');
   });
 
@@ -46,7 +110,7 @@ describe('Pager.refresh', () => {
     const pager = new Pager<string>(10);
     await pager.next(backend({ 1: 4 }).fetch);
     await pager.refresh(() => Promise.reject(new Error('refused')));
-    expect(pager.list).toEqual(rows(1, 4));
+    expect(pager.list).toEqual(pageRows(1, 4));
     expect(pager.state).toBe('done');
   });
 
@@ -60,34 +124,21 @@ describe('Pager.refresh', () => {
   });
 });
 
-describe('Pager.next', () => {
-  it.each([
-    ['a full page leaves more to load', [10], 'idle', 0],
-    ['a short page ends the list', [10, 9], 'done', 2],
-    ['an empty page after a full one ends it without changing the list', [10, 0], 'done', 2],
-  ])('%s', async (_name, counts, state, loadingType) => {
+describe('Pager.next places pages', () => {
+  it('an empty page after a full one ends the list without changing it', async () => {
     const pager = new Pager<string>(10);
-    const { fetch } = backend(Object.fromEntries(counts.map((c, i) => [i + 1, c])));
-    for (const _ of counts) await pager.next(fetch);
-    expect(pager.list).toEqual(counts.flatMap((c, i) => rows(i + 1, c)));
-    expect(pager.state).toBe(state);
-    expect(pager.loadingType).toBe(loadingType);
+    const { fetch } = backend({ 1: 10, 2: 0 });
+    await pager.next(fetch);
+    await pager.next(fetch);
+    expect(pager.list).toEqual(pageRows(1, 10));
+    expect([pager.state, pager.loadingType]).toEqual(['done', 2]);
   });
 
-  it('asks one page at a time and places it at (pageIndex - 1) x 10', async () => {
+  it('puts page n at (n - 1) x 10', async () => {
     const pager = new Pager<string>(10);
-    const { asked, fetch } = backend({ 1: 10, 2: 10 });
+    const { fetch } = backend({ 1: 10, 2: 10 });
     await pager.next(fetch);
-    await Promise.all([pager.next(fetch), pager.next(fetch)]);
-    expect(asked).toEqual([1, 2]);
+    await pager.next(fetch);
     expect(pager.list.indexOf('p2-0')).toBe(10);
-  });
-
-  it('asks a failed page again rather than skipping it', async () => {
-    const pager = new Pager<string>(10);
-    await pager.next(() => Promise.reject(new Error('refused')));
-    const { asked, fetch } = backend({ 1: 10 });
-    await pager.next(fetch);
-    expect(asked).toEqual([1]);
   });
 });
