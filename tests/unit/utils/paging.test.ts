@@ -65,7 +65,7 @@ describe('Pager', () => {
   });
 });
 
-const rows = (page: number, count: number, tag = '') => Array.from({ length: count }, (_, i) => `${tag}p${page}-${i}`);
+const pageRows = (page: number, count: number, tag = '') => Array.from({ length: count }, (_, i) => `${tag}p${page}-${i}`);
 
 /** Answers page n with the given count of rows; records what was asked. */
 function backend(counts: Record<number, number>, tag = '') {
