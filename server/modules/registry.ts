@@ -4,8 +4,9 @@ import * as account from './account';
 import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
+import * as match from './match';
 
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers);
+export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers, match.handlers);
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, match.testHandlers);
