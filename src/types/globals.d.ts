@@ -10,12 +10,11 @@ import type { gotoPage, navigateBack } from '../utils/navigation';
 import type { newsUrl } from '../utils/pictures';
 import type { getThemeColor, theme } from '../utils/theme';
 import type BackHome from '../components/back-home/back-home.vue';
+import type { ShareParam } from '../utils/share';
+import type HeaderBar from '../components/header-bar/HeaderBar.vue';
+import type SliderHeader from '../components/slider-header/SliderHeader.vue';
 
 declare module 'vue' {
-  interface GlobalComponents {
-    BackHome: typeof BackHome;
-  }
-
   interface ComponentCustomProperties {
     $store: AppStore;
     $fire: EventBus;
@@ -54,6 +53,15 @@ declare module 'vue' {
     chooseAndUploadImage: typeof util.chooseAndUploadImage;
     UploadAvatarImg: typeof util.UploadAvatarImg;
     updataUserInfo: typeof util.updataUserInfo;
+    /** the page's share card */
+    _shareParam: ShareParam;
+    __changeShare(title: string, path: string, imageUrl: string): void;
+  }
+
+  interface GlobalComponents {
+    HeaderBar: typeof HeaderBar;
+    SliderHeader: typeof SliderHeader;
+    BackHome: typeof BackHome;
   }
 
   /** Components registered globally by the assembly. */

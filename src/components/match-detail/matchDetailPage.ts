@@ -1,19 +1,25 @@
 /**
  * The page component of a contest or call-for-works detail: it reads the query, follows the
- * page's scroll and end of scroll, and keeps the share card, around one `MatchDetail`.
+ * page's scroll and end of scroll, and sets the share card, around one `MatchDetail`.
  */
 import { defineComponent, h } from 'vue';
-import type { PageOptions } from '../../platform/nav';
-import { topPage } from '../../platform/nav';
+import { topPage, type PageOptions } from '../../platform/nav';
 import MatchDetail, { type ShareCard } from './MatchDetail.vue';
 import type { MatchKind } from './matchKinds';
 
 type DetailRef = { pageLoad(): Promise<void> } | undefined;
 
+/** The route and query of the page on top, as a share card opens it. */
+function currentPath(): string {
+  const page = topPage();
+  if (!page) return '';
+  return page.queryText ? `${page.route}?${page.queryText.replace(/^\?/, '')}` : page.route;
+}
+
 export function matchDetailPage(kind: MatchKind) {
   return defineComponent({
     name: kind === 'contest' ? 'ContestDetailPage' : 'CallDetailPage',
-    data: () => ({ matchId: '', scrollTop: 0, shareCard: undefined as ShareCard | undefined }),
+    data: () => ({ matchId: '', scrollTop: 0 }),
     methods: {
       onLoad(options: PageOptions) {
         this.matchId = String(options.id ?? '');
@@ -24,12 +30,8 @@ export function matchDetailPage(kind: MatchKind) {
       onReachBottom() {
         void (this.$refs.detail as DetailRef)?.pageLoad();
       },
-      onShareAppMessage() {
-        return this.shareCard;
-      },
-      setShare(card: Omit<ShareCard, 'path'>) {
-        const page = topPage();
-        this.shareCard = { ...card, path: page ? `${page.route}${page.queryText ? `?${page.queryText}` : ''}` : '' };
+      setShare({ title, imageUrl }: ShareCard) {
+        this.__changeShare(title, currentPath(), imageUrl);
       },
     },
     render() {
