@@ -1,7 +1,7 @@
 /** The photography community's main road: home, contests, calls, the gallery and entering works. */
 import type { Page } from '@playwright/test';
 import { picturePng } from '../../server/core/png';
-import { expect, openRoute, test, topPage } from './fixtures';
+import { IPHONE_UA, expect, openRoute, test, topPage } from './fixtures';
 
 const HOME = 'pages/currhome/index';
 
@@ -79,6 +79,16 @@ test.describe('home tab', () => {
     await expect(home(page).getByText('摄影赛事')).toBeVisible();
     await expect(home(page).locator('.home__shortcut')).toHaveCount(0);
     await expect(home(page).locator('.fall-flow')).toHaveCount(0);
+  });
+});
+
+test.describe('home tab on an iPhone', () => {
+  test.use({ userAgent: IPHONE_UA });
+
+  test('shows three shortcuts, without the newspaper', async ({ page }) => {
+    await openRoute(page, HOME);
+    const shortcuts = topPage(page, HOME).locator('.home__shortcut');
+    await expect(shortcuts).toHaveText(['摄影社区', '摄影征集', '签约摄影']);
   });
 });
 
@@ -200,6 +210,7 @@ test.describe('entering works', () => {
     await openRoute(page, FORM, 'maKind=1&matchId=101&id=9999');
     const form = topPage(page, FORM);
     await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
+    await expect(form.getByText('作品未能读取，无法编辑')).toBeVisible();
   });
 });
 
