@@ -5,14 +5,7 @@ import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
-<<<<<<< HEAD
 import * as match from './match';
-
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers, match.handlers);
-
-/** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, match.testHandlers);
-=======
 import * as myStatistics from './myStatistics';
 import * as region from './region';
 import * as verification from './verification';
@@ -26,8 +19,8 @@ export const endpoints: HandlerTable = mergeTables(
   cms.handlers,
   myStatistics.handlers,
   community.handlers,
+  match.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers);
->>>>>>> main
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers);
