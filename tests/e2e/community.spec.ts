@@ -278,3 +278,13 @@ test.describe('calls for works', () => {
     await expectRoute(page, 'pages/myuser/index');
   });
 });
+
+test.describe('regional channel', () => {
+  test('a tab tap marks the tab and slides to its empty page', async ({ page }) => {
+    await openRoute(page, 'pages/placeNum/index');
+    const channel = topPage(page, 'pages/placeNum/index');
+    await channel.getByRole('tab', { name: '品牌推荐' }).click();
+    await expect(channel.getByRole('tab', { name: '品牌推荐' })).toHaveAttribute('aria-selected', 'true');
+    await expect(channel.locator('.van-swipe-item').last().getByAltText('暂无数据')).toBeInViewport();
+  });
+});
