@@ -5,6 +5,7 @@ import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
+import * as match from './match';
 import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
@@ -24,7 +25,8 @@ export const endpoints: HandlerTable = mergeTables(
   social.handlers,
   myWorks.handlers,
   myCourses.handlers,
+  match.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers);

@@ -117,11 +117,11 @@ test.describe('search of news and works', () => {
     const search = topPage(page, 'specialsub/seachallList/index');
     await expect(search.locator('.news-row').first()).toContainText('摄影');
 
-    await search.locator('.line-tab', { hasText: '作品' }).click();
+    await search.getByRole('tab', { name: '作品' }).click();
     await expect(search.locator('.fall-flow__card')).toHaveCount(1);
     await expect(search.getByText('摄影之晨')).toBeVisible();
 
-    await search.locator('.line-tab', { hasText: '资讯' }).click();
+    await search.getByRole('tab', { name: '资讯' }).click();
     await expect(search.locator('.news-row').first()).toBeVisible();
     await search.locator('input[type="search"]').fill('没有这样的标题');
     await search.locator('form').getByText('搜索').click();
@@ -166,7 +166,7 @@ test.describe('my courses', () => {
     const video = player.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentSrc.length > 0)).toBe(true);
 
-    await player.locator('.line-tab', { hasText: '课程介绍' }).click();
+    await player.getByRole('tab', { name: '课程介绍' }).click();
     await expect(player.locator('.intro .rich-text')).toContainText('共4节');
   });
 });
