@@ -3,8 +3,9 @@ import { mergeTables, type HandlerTable } from '../core/router';
 import * as account from './account';
 import * as file from './file';
 import * as index from './index';
+import * as membership from './membership';
 
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers);
+export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, membership.handlers);
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, membership.testHandlers);

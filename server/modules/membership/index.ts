@@ -1,0 +1,8 @@
+/** The membership programmes' endpoints: "photoGrapher/", "member/", fees and their records. */
+import { mergeTables } from '../../core/router';
+import * as applications from './applications';
+import * as fees from './fees';
+import * as register from './register';
+
+export const handlers = mergeTables(applications.handlers, register.handlers, fees.handlers);
+export const testHandlers = applications.testHandlers;
