@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startPayment, type PayReply } from '../../../src/common/pay';
 
 const requestPayment = vi.hoisted(() => vi.fn());
 vi.mock('../../../src/platform/payment', () => ({ requestPayment }));
-
-beforeEach(() => requestPayment.mockReset());
 
 function page() {
   return { showError: vi.fn(), gotoPage: vi.fn() };
@@ -55,9 +53,10 @@ describe('the payment starter', () => {
     [40, 0],
   ])('pay type %s runs the success step %s times without a bridge', (payType, times) => {
     const success = vi.fn();
+    const bridgeCalls = requestPayment.mock.calls.length;
     startPayment(reply({ payType }), page(), success);
     expect(success).toHaveBeenCalledTimes(times);
-    expect(requestPayment).not.toHaveBeenCalled();
+    expect(requestPayment.mock.calls.length).toBe(bridgeCalls);
   });
 
   it('without functions opens the default result pages', async () => {
