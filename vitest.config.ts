@@ -9,7 +9,7 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
-      // Vant's components import their style sheets
+      // Vant's modules import their style sheets; let Vite handle them
       server: { deps: { inline: ['vant'] } },
     },
   }),

@@ -1,5 +1,5 @@
 /** Applying to a programme: the form's endpoints, the creative directions and the annual review. */
-import type { SignApplication } from '../../../src/types/community';
+import type { SignApplication, SignStatus } from '../../../src/types/community';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
@@ -27,7 +27,7 @@ function register(kind: Kind) {
     need(ctx, 'xaName', 'xaTelphone', 'xaIdcard', 'xaEmail', 'xaAddress', 'xaPhoto');
     const s = membershipState(ctx);
     const current = currentApplication(ctx, user.userId, kind);
-    const id = num(ctx, 'id', 0);
+    const id = text(ctx, 'id');
     if (id) {
       // a resubmission: only the member's own application, and only while it is open
       if (!current || current.id !== id) throw new Refusal('申请不存在');
@@ -38,7 +38,7 @@ function register(kind: Kind) {
     if (current && current.xaStatus !== 4 && !OPEN_STEPS.includes(current.xaStatus)) throw new Refusal('您已有进行中的申请');
     const created: Application = {
       ...(formOf(ctx) as SignApplication),
-      id: s.nextApplication(),
+      id: String(s.nextApplication()),
       userId: user.userId,
       maKind: kind,
       xaStatus: 1,
@@ -81,7 +81,7 @@ export const testHandlers: HandlerTable = {
     const kind: Kind = num(ctx, 'maKind', 8) === 4 ? 4 : 8;
     const a = currentApplication(ctx, userId, kind);
     if (!a || !memberById(ctx, userId)) throw new Refusal('no such application');
-    a.xaStatus = num(ctx, 'xaStatus', a.xaStatus);
+    a.xaStatus = num(ctx, 'xaStatus', a.xaStatus) as SignStatus;
     if (a.xaStatus === 4) certify(ctx, a);
     return ok(a);
   },

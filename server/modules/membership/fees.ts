@@ -17,7 +17,7 @@ function invoiceFor(kind: Kind) {
     const user = requireUser(ctx);
     need(ctx, 'busId');
     const s = membershipState(ctx);
-    const a = s.applications.find((x) => x.id === num(ctx, 'busId') && x.userId === user.userId && x.maKind === kind);
+    const a = s.applications.find((x) => x.id === text(ctx, 'busId') && x.userId === user.userId && x.maKind === kind);
     if (!a) throw new Refusal('申请不存在');
     if (a.xaStatus !== 2) throw new Refusal('当前申请无需缴费');
     let invoice = s.invoices.find((i) => i.applicationId === a.id && !i.paid);

@@ -17,7 +17,7 @@ export const handlers: HandlerTable = {
   'member/memberPage': registerPage(4),
   'photoGrapher/grapherCert': (ctx) => {
     need(ctx, 'id');
-    const row = membershipState(ctx).register[8].find((r) => r.id === num(ctx, 'id'));
+    const row = membershipState(ctx).register[8].find((r) => r.id === text(ctx, 'id'));
     if (!row) throw new Refusal('证书不存在');
     return ok({ certPic: `cert/register${row.id}_900x640.jpg` });
   },

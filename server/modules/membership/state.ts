@@ -3,7 +3,7 @@
  * invoices and their pay orders, fee records and annual reviews. Seeded members 3 to 8 hold an
  * application at every step, so each screen of the flow can be seen by signing in as them.
  */
-import type { SignApplication, RegisterEntry } from '../../../src/types/community';
+import type { RegisterEntry, SignApplication, SignStatus } from '../../../src/types/community';
 import type { AnnualReviewRecord, FeeRecord } from '../../../src/types/membership';
 import type { StateScope } from '../../core/state';
 import { defineState, idCounter } from '../../core/state';
@@ -13,8 +13,6 @@ import { memberById } from '../account';
 export type Kind = 4 | 8;
 
 export interface Application extends SignApplication {
-  id: number;
-  xaStatus: number;
   userId: number;
   maKind: Kind;
   createTime: string;
@@ -23,7 +21,7 @@ export interface Application extends SignApplication {
 export interface Invoice {
   orderId: number;
   userId: number;
-  applicationId: number;
+  applicationId: string;
   busType: 90 | 100;
   amount: string;
   paid: boolean;
@@ -58,7 +56,7 @@ function seedRegister(rng: Rng, count: number, prefix: string, levels: string[])
   return Array.from({ length: count }, (_, i) => {
     const year = 2019 + (i % 5);
     return {
-      id: i + 1,
+      id: String(i + 1),
       xaName: `${rng.pick(surnames)}${rng.pick(givenNames)}`,
       xaPhoto: `register/${prefix}${i + 1}_300x400.jpg`,
       levels: rng.pick(levels),
@@ -90,10 +88,10 @@ function seedApplication(nextId: () => number, [userId, kind, step]: (typeof SEE
   const works = kind === 4 ? [1, 2, 3, 4, 5] : [2, 3, 4];
   const a: Application = {
     ...blankApplication(),
-    id: nextId(),
+    id: String(nextId()),
     userId,
     maKind: kind,
-    xaStatus: step,
+    xaStatus: step as SignStatus,
     annualFee: FEES[kind],
     xaName: `会员${userId}`,
     xaTelphone: `1380013${8000 + userId - 1}`,
@@ -159,11 +157,11 @@ export function certify(scope: StateScope, a: Application): void {
       grapherLevel: 1,
       grapherDes: '签约摄影师',
       grapherExpDate: '2031-11-15 00:00:00',
-      grapherCertNumber: `VMQY2026${String(a.id).padStart(4, '0')}`,
+      grapherCertNumber: `VMQY2026${a.id.padStart(4, '0')}`,
       grapherCertPic: `cert/grapher${a.userId}_front_600x420.jpg,cert/grapher${a.userId}_back_600x420.jpg`,
     });
   } else {
-    Object.assign(member, { isMember: 1, memberDes: '协会会员', memberExpDate: '2031-11-20 00:00:00', certNumber: `VMXH2026${String(a.id).padStart(4, '0')}` });
+    Object.assign(member, { isMember: 1, memberDes: '协会会员', memberExpDate: '2031-11-20 00:00:00', certNumber: `VMXH2026${a.id.padStart(4, '0')}` });
   }
 }
 

@@ -49,8 +49,8 @@ describe('the payment starter', () => {
   });
 
   it.each([
-    [10, 1],
-    [40, 0],
+    ['10', 1],
+    ['40', 0],
   ])('pay type %s runs the success step %s times without a bridge', (payType, times) => {
     const success = vi.fn();
     const bridgeCalls = requestPayment.mock.calls.length;

@@ -10,9 +10,10 @@ export type DescriptionField = 'zpbt1' | 'zpbt2' | 'zpbt3' | 'zpbt4' | 'zpbt5';
 /** 0 form, 1 under review, 2 approved (fee due), 3 fee paid, 4 certified, 5 rejected */
 export type Step = number;
 
+
 export function emptyApplication(): SignApplication {
   return {
-    id: '', xaStatus: '', annualFee: '', xaName: '', xaQq: '', xaTelphone: '', xaIdcard: '', xaEmail: '', xaAddress: '', xaHome: '', xaJob: '',
+    id: '', xaStatus: 0, annualFee: '', xaName: '', xaQq: '', xaTelphone: '', xaIdcard: '', xaEmail: '', xaAddress: '', xaHome: '', xaJob: '',
     xaReferee: '', xaPhoto: '', xaSpecial: '', xaXp: '', zp1: '', zp2: '', zp3: '', zp4: '', zp5: '', zpbt1: '', zpbt2: '', zpbt3: '', zpbt4: '', zpbt5: '',
   };
 }

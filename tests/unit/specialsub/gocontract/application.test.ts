@@ -106,13 +106,13 @@ describe('the step shown', () => {
 });
 
 describe('resubmit and renewal', () => {
-  const saved: SignApplication = { ...complete(8), id: 17, xaStatus: 4 };
+  const saved: SignApplication = { ...complete(8), id: '17', xaStatus: 4 };
 
   it('a renewal sends the saved data as a new application', () => {
     const renewal = asNewApplication(saved);
     expect(renewal.id).toBe('');
-    expect({ ...renewal, id: 17 }).toEqual(saved);
-    expect(saved.id).toBe(17);
+    expect({ ...renewal, id: '17' }).toEqual(saved);
+    expect(saved.id).toBe('17');
   });
 
   it('a new form takes what the profile knows', () => {

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import SignForm from '../../../../src/specialsub/gocontract/signFrom.vue';
 import { emptyApplication } from '../../../../src/specialsub/gocontract/parts/application';
-import type { SignApplication } from '../../../../src/types/community';
+import type { SignApplication, SignStatus } from '../../../../src/types/community';
 
 const ask = vi.hoisted(() => vi.fn());
 vi.mock('../../../../src/utils/request', () => ({ ask }));
@@ -24,8 +24,8 @@ function answering(answers: Answers) {
 function saved(step: number, extra: Partial<SignApplication> = {}): SignApplication {
   return {
     ...emptyApplication(),
-    id: 17,
-    xaStatus: step,
+    id: '17',
+    xaStatus: step as SignStatus,
     annualFee: '1500.00',
     xaName: '林晓',
     xaTelphone: '13800138000',
@@ -73,7 +73,7 @@ afterEach(() => {
 
 describe('the application form', () => {
   it.each([
-    [5, '重新提交', 17],
+    [5, '重新提交', '17'],
     [4, '续费', ''],
   ])('from step %s, "%s" sends the saved data with id %s', async (step, action, id) => {
     answering({ 'photoGrapher/applyDetail': saved(step), 'member/directionList': ['风光摄影'], 'photoGrapher/register': saved(1) });
@@ -130,7 +130,7 @@ describe('the application form', () => {
     expect(wrapper.text()).toContain('1500.00');
     await button(wrapper, '微信缴费').trigger('click');
     await flushPromises();
-    expect(ask).toHaveBeenCalledWith('postBody', 'servorder/grapherInvoice', { busId: 17 });
+    expect(ask).toHaveBeenCalledWith('postBody', 'servorder/grapherInvoice', { busId: '17' });
     expect(ask).toHaveBeenCalledWith('postBody', 'mobilepay/orderWxPay', { orderId: 9001, paySource: '' });
     expect(startPayment).toHaveBeenCalledWith(order, expect.anything(), expect.any(Function), expect.any(Function));
   });
