@@ -3,8 +3,9 @@ import type { SignApplication, SignStatus } from '../../../src/types/community';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
+import { dateTimeText } from '../community/seed';
 import { memberById, requireUser } from '../account';
-import { FEES, certify, currentApplication, membershipState, timeText, type Application, type Kind } from './state';
+import { FEES, certify, currentApplication, membershipState, type Application, type Kind } from './state';
 
 const DIRECTIONS = ['风光摄影', '人像摄影', '纪实摄影', '生态摄影', '建筑摄影', '体育摄影', '商业摄影'];
 
@@ -43,7 +44,7 @@ function register(kind: Kind) {
       maKind: kind,
       xaStatus: 1,
       annualFee: FEES[kind],
-      createTime: timeText(new Date()),
+      createTime: dateTimeText(new Date()),
     };
     s.applications.push(created);
     return ok(created);
@@ -69,7 +70,7 @@ export const handlers: HandlerTable = {
     const certified = currentApplication(ctx, user.userId, 8);
     if (certified?.xaStatus !== 4) throw new Refusal('仅已发证的签约摄影师可以申请年审');
     const s = membershipState(ctx);
-    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: text(ctx, 'zp1'), xaName: certified.xaName, createTime: timeText(new Date()), xaStatus: 1, auditOpinion: '' });
+    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: text(ctx, 'zp1'), xaName: certified.xaName, createTime: dateTimeText(new Date()), xaStatus: 1, auditOpinion: '' });
     return ok(null, '申请成功');
   },
 };

@@ -7,8 +7,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
+import { dateTimeText } from '../community/seed';
+import { pageOf } from '../community/store';
 import { memberById, requireUser } from '../account';
-import { FEE_TEXTS, membershipState, pageOfList, timeText, type Invoice, type Kind } from './state';
+import { FEE_TEXTS, membershipState, type Invoice, type Kind } from './state';
 
 const BUS_TYPES: Record<Kind, 90 | 100> = { 8: 100, 4: 90 };
 
@@ -49,7 +51,7 @@ function markPaid(ctx: Ctx, invoice: Invoice): void {
     userName: a?.xaName || member?.nickName || '',
     tradeNo: `VM${Date.now()}${invoice.orderId}`,
     orderAmount: invoice.amount,
-    payTime: timeText(new Date()),
+    payTime: dateTimeText(new Date()),
     orderDes: FEE_TEXTS[kind],
   });
 }
@@ -90,11 +92,11 @@ export const handlers: HandlerTable = {
     const user = requireUser(ctx);
     const busType = num(ctx, 'busType', 100);
     const rows = membershipState(ctx).fees.filter((f) => f.userId === user.userId && f.busType === busType).map(({ userId: _u, busType: _b, ...fee }) => fee);
-    return ok(pageOfList(rows, num(ctx, 'pageIndex', 1), num(ctx, 'pageSize', 10)));
+    return ok(pageOf(rows, ctx));
   },
   'my/myGrapherReview': (ctx) => {
     const user = requireUser(ctx);
     const rows = membershipState(ctx).reviews.filter((r) => r.userId === user.userId).map(({ userId: _u, ...review }) => review);
-    return ok(pageOfList(rows, num(ctx, 'pageIndex', 1), num(ctx, 'pageSize', 10)));
+    return ok(pageOf(rows, ctx));
   },
 };

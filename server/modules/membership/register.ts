@@ -1,14 +1,15 @@
 /** The public registers of contract photographers and association members, with certificates. */
-import { need, num, text, type Ctx } from '../../core/context';
+import { need, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { membershipState, pageOfList, type Kind } from './state';
+import { pageOf } from '../community/store';
+import { membershipState, type Kind } from './state';
 
 function registerPage(kind: Kind) {
   return (ctx: Ctx) => {
     const name = text(ctx, 'xaName').trim();
     const rows = membershipState(ctx).register[kind].filter((r) => !name || r.xaName.includes(name));
-    return ok(pageOfList(rows, num(ctx, 'pageIndex', 1), num(ctx, 'pageSize', 10)));
+    return ok(pageOf(rows, ctx));
   };
 }
 

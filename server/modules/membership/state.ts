@@ -44,11 +44,6 @@ export interface StoredReview extends AnnualReviewRecord {
 export const FEES: Record<Kind, string> = { 8: '1500.00', 4: '399.00' };
 export const FEE_TEXTS: Record<Kind, string> = { 8: 'Velmora签约摄影师签约费用', 4: 'Velmora协会会员费用' };
 
-export function timeText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
 const surnames = ['李', '王', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高'];
 const givenNames = ['晨光', '远山', '清扬', '雨桐', '子墨', '一帆', '思源', '若溪', '浩然', '云舒', '嘉禾', '予安'];
 
@@ -179,11 +174,4 @@ export function currentApplication(scope: StateScope, userId: number, kind: Kind
   return membershipState(scope)
     .applications.filter((a) => a.userId === userId && a.maKind === kind)
     .at(-1);
-}
-
-/** One page of a list as the community lists answer it. */
-export function pageOfList<T>(list: T[], pageIndex: number, pageSize: number) {
-  const size = pageSize > 0 ? pageSize : 10;
-  const current = pageIndex > 0 ? pageIndex : 1;
-  return { records: list.slice((current - 1) * size, current * size), total: list.length, current, size };
 }
