@@ -2,4 +2,15 @@
  * A typical query for each route that needs one, for the all-routes test. Ids point at seeded
  * records of the sample backend.
  */
-export const routeQueries: Record<string, string> = {};
+export const routeQueries: Record<string, string> = {
+  'pages/contracter/index': 'maKind=8',
+  'pages/contracter/demandInfor': 'maKind=8',
+  'pages/contracter/documentInquiry': 'maKind=8',
+  'pages/contracter/activityList': 'maKind=8',
+  'pages/contracter/dynamics': 'id=701&maKind=8',
+  'specialsub/gocontract/notSigned': 'maKind=8',
+  'specialsub/gocontract/Signed': 'maKind=8',
+  'specialsub/gocontract/signFrom': 'maKind=4',
+  'specialsub/association/signFrom': 'maKind=8',
+  'specialsub/association/reviewApply': 'maKind=8',
+};

@@ -91,7 +91,7 @@ function seedApplication(nextId: () => number, [userId, kind, step]: (typeof SEE
     xaName: `会员${userId}`,
     xaTelphone: `1380013${8000 + userId - 1}`,
     xaIdcard: '110101199003078515',
-    xaEmail: `user${userId}@velmora.example`,
+    xaEmail: `user${userId}@velmora.cn`,
     xaAddress: '北京市东城区光影路1号',
     xaPhoto: `apply/photo${userId}_300x400.jpg`,
     xaXp: kind === 8 ? '风光摄影' : '',
