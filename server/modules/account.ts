@@ -5,6 +5,7 @@ import type { Ctx } from '../core/context';
 import { LoginLost, ok } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState, type StateScope } from '../core/state';
+import { withSeededCertificates } from './membership/certificates';
 
 export interface Member extends LoginUserVo {
   userId: number;
@@ -56,7 +57,7 @@ function seedMembers(): Member[] {
 }
 
 export const accountState = defineState('account', () => ({
-  members: seedMembers(),
+  members: withSeededCertificates(seedMembers()),
   /** token → user id */
   sessions: new Map<string, number>(),
 }));

@@ -104,7 +104,6 @@ test.describe('contract photographers', () => {
   });
 
   test('a member sees the card, the records and what was sent, read-only', async ({ page, backend }) => {
-    await backend.control('membership/review', { userId: 6, maKind: 8, xaStatus: 4 });
     await backend.signIn(6);
     await openRoute(page, 'pages/contracter/index', 'maKind=8');
     await topPage(page, 'pages/contracter/index').getByRole('button', { name: '我要签约' }).click();

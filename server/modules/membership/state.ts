@@ -9,8 +9,10 @@ import type { StateScope } from '../../core/state';
 import { defineState, idCounter } from '../../core/state';
 import type { Rng } from '../../core/random';
 import { memberById } from '../account';
+import { SEEDED_STEPS, certificateOf, type Kind } from './certificates';
 
-export type Kind = 4 | 8;
+export type { Kind };
+
 
 export interface Application extends SignApplication {
   userId: number;
@@ -69,16 +71,6 @@ function blankApplication(): SignApplication {
   };
 }
 
-/** member → [programme, step] of the seeded applications */
-const SEEDED_STEPS: Array<[userId: number, kind: Kind, step: number]> = [
-  [3, 8, 1],
-  [4, 8, 2],
-  [5, 8, 3],
-  [6, 8, 4],
-  [7, 8, 5],
-  [8, 4, 4],
-];
-
 function seedApplication(nextId: () => number, [userId, kind, step]: (typeof SEEDED_STEPS)[number]): Application {
   const works = kind === 4 ? [1, 2, 3, 4, 5] : [2, 3, 4];
   const a: Application = {
@@ -136,37 +128,15 @@ function seed(rng: Rng) {
     fees,
     reviews,
     nextReview: idCounter(100),
-    flagsApplied: false,
   };
 }
 
-const state = defineState('membership', seed);
+export const membershipState = defineState('membership', seed);
 
 /** A certified application makes its owner a member of the programme, with a certificate. */
 export function certify(scope: StateScope, a: Application): void {
   const member = memberById(scope, a.userId);
-  if (!member) return;
-  if (a.maKind === 8) {
-    Object.assign(member, {
-      isGrapher: 1,
-      grapherLevel: 1,
-      grapherDes: '签约摄影师',
-      grapherExpDate: '2031-11-15 00:00:00',
-      grapherCertNumber: `VMQY2026${a.id.padStart(4, '0')}`,
-      grapherCertPic: `cert/grapher${a.userId}_front_600x420.jpg,cert/grapher${a.userId}_back_600x420.jpg`,
-    });
-  } else {
-    Object.assign(member, { isMember: 1, memberDes: '协会会员', memberExpDate: '2031-11-20 00:00:00', certNumber: `VMXH2026${a.id.padStart(4, '0')}` });
-  }
-}
-
-export function membershipState(scope: StateScope) {
-  const s = state(scope);
-  if (!s.flagsApplied) {
-    s.flagsApplied = true;
-    for (const a of s.applications) if (a.xaStatus === 4) certify(scope, a);
-  }
-  return s;
+  if (member) Object.assign(member, certificateOf(a.maKind, a.userId, a.id));
 }
 
 /** The member's current application of a programme: the latest one. */
