@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import SignForm from '../../../../src/specialsub/gocontract/signFrom.vue';
 import { emptyApplication } from '../../../../src/specialsub/gocontract/parts/application';
+import { showToast } from '../../../../src/platform/feedback';
 import type { SignApplication, SignStatus } from '../../../../src/types/community';
 
 const ask = vi.hoisted(() => vi.fn());
@@ -98,6 +99,24 @@ describe('the application form', () => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(sentApplication()).toMatchObject({ xaXp: '人像摄影' });
+  });
+
+  it('without membership modes says so, asks for them again and then sends', async () => {
+    let directions: string[] = [];
+    ask.mockImplementation((_s: string, path: string) => {
+      const data = path === 'member/directionList' ? directions : path.endsWith('applyDetail') ? saved(5, { xaXp: '' }) : saved(1);
+      return Promise.resolve({ code: 1, msg: '', data });
+    });
+    const wrapper = await open({ maKind: '8' });
+    await button(wrapper, '重新提交').trigger('click');
+    directions = ['风光摄影'];
+    await wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '会员方式暂未加载，请稍后再试' }));
+    expect(sentApplication()).toBeUndefined();
+    await wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(sentApplication()).toMatchObject({ xaXp: '风光摄影' });
   });
 
   it('shows what was sent read-only in review mode', async () => {
