@@ -76,6 +76,14 @@ test.describe('contract photographers', () => {
     await expect(topPage(page, 'specialsub/association/annualReview').getByText('待审核')).toBeVisible();
   });
 
+  test('signing up without a login offers the login and stays', async ({ page }) => {
+    await openRoute(page, 'pages/contracter/index', 'maKind=8');
+    await topPage(page, 'pages/contracter/index').getByRole('button', { name: '我要签约' }).click();
+    await expect(page.getByText('还未登录，去登录')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(topPage(page, 'pages/contracter/index')).toBeVisible();
+  });
+
   test('a cancelled payment says so and leaves the fee due', async ({ page, backend }) => {
     await backend.signIn(4);
     await openRoute(page, FORM, 'maKind=8');
