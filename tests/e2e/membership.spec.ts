@@ -129,6 +129,26 @@ test.describe('contract photographers', () => {
   });
 });
 
+test.describe('the association', () => {
+  test('its form asks for directions and five works, and no receipt', async ({ page, backend }) => {
+    await backend.signIn(1);
+    await openRoute(page, 'specialsub/gocontract/signFrom', 'maKind=4');
+    const form = topPage(page, 'specialsub/gocontract/signFrom');
+    await expect(form.locator('.sign-form__work')).toHaveCount(5);
+    await expect(form.getByText('订报单据')).toHaveCount(0);
+    await form.getByRole('checkbox', { name: '人像摄影' }).click();
+    await form.getByRole('checkbox', { name: '风光摄影' }).click();
+    await expect(form.getByRole('checkbox', { name: '人像摄影' })).toBeChecked();
+    await form.getByLabel('身份证号').fill('110101199003078515');
+    await form.getByLabel('电子邮件').fill('lin@mail.cn');
+    await form.getByLabel('通信地址').fill('北京');
+    await upload(page, form.getByRole('button', { name: '证件照片' }), 20 * KB);
+    await expect(form.locator('.picture-slot__picture')).toHaveCount(1);
+    await form.getByRole('button', { name: '提 交' }).click();
+    await expect(page.getByText('请上传作品1')).toBeVisible();
+  });
+});
+
 test.describe('the register', () => {
   test('search by name and open a certificate', async ({ page }) => {
     await openRoute(page, 'pages/contracter/documentInquiry', 'maKind=8');
