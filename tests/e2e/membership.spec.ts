@@ -185,6 +185,24 @@ test.describe('the register', () => {
   });
 });
 
+test.describe('the landing', () => {
+  test('pages the members\' works in twenties until a short page', async ({ page }) => {
+    await openRoute(page, 'pages/contracter/index', 'maKind=8');
+    const landing = topPage(page, 'pages/contracter/index');
+    await expect(landing.getByText('上拉显示更多')).toBeAttached();
+    const ended = landing.getByText('没有更多数据了');
+    // cards are placed as their pictures load, so the page grows while it is scrolled
+    await expect
+      .poll(async () => {
+        await landing.locator('.vm-page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+        return ended.count();
+      })
+      .toBe(1);
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('photoGrapher/matchOpusPage')).length);
+    expect(asked).toBe(2);
+  });
+});
+
 test.describe('programme news', () => {
   test('read the news list, an item and its related items', async ({ page }) => {
     await openRoute(page, 'pages/contracter/index', 'maKind=8');
@@ -220,5 +238,6 @@ test.describe('on an iPhone', () => {
     await expect(landing.getByRole('button', { name: '加入协会' })).toHaveCount(0);
     await expect(landing.getByRole('button', { name: '入会要求' })).toHaveCount(0);
     await expect(landing.getByRole('heading', { name: '会员作品' })).toBeVisible();
+    await expect(landing.getByText('没有更多数据了')).toBeAttached();
   });
 });
