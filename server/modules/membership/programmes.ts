@@ -1,9 +1,9 @@
-/** What the programmes publish: their texts, their news and their members' works. */
+/** What the programmes publish: their texts, their news and their members' works (their detail is served with the work pages). */
 import type { ProgrammeArticle } from '../../../src/types/community';
 import { need, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { articleList, articlesOf, matchOpusOf, opusSummaryOf, pageOf, publicWorks, visibleWork, workNeighbours } from '../community/store';
+import { articleList, articlesOf, opusSummaryOf, pageOf, publicWorks } from '../community/store';
 import type { Kind } from './state';
 
 const FAMILIES: Record<Kind, 'member' | 'photoGrapher'> = { 4: 'member', 8: 'photoGrapher' };
@@ -54,9 +54,4 @@ export const handlers: HandlerTable = {
   },
   'photoGrapher/matchOpusPage': worksPage(8),
   'member/matchOpusPage': worksPage(4),
-  'photoGrapher/opusDetail': (ctx) => {
-    need(ctx, 'moId');
-    const work = visibleWork(ctx, ctx.fields.moId);
-    return ok(matchOpusOf(ctx, work), 'success', { other: workNeighbours(ctx, work) });
-  },
 };
