@@ -9,6 +9,7 @@ import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
 import { getLaunchOptions, onAppShow, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
+import BackHome from './components/back-home/back-home.vue';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
 import SliderHeader from './components/slider-header/SliderHeader.vue';
 import { EventBus } from './utils/eventBus';
@@ -42,6 +43,7 @@ export function appSetup(): VueApp {
 
   app.mixin(pageHookMixin);
   app.mixin(shareMixin);
+  app.component('BackHome', BackHome);
 
   // widgets every list page places without importing them
   app.component('load-more', LoadMore);

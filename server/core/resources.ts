@@ -14,7 +14,8 @@ export function keepUpload(data: Buffer, contentType: string, extension = 'jpg')
 }
 
 export function resource(path: string): { contentType: string; data: Buffer } {
-  const upload = uploads.get(path);
+  // works show an upload under its "mid/" and "thumb/" folders too
+  const upload = uploads.get(path) ?? uploads.get(path.replace(/\/(mid|thumb)\//, '/'));
   if (upload) return upload;
   let png = generated.get(path);
   if (!png) {

@@ -5,6 +5,7 @@ import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
+import * as match from './match';
 import * as membership from './membership';
 import * as myStatistics from './myStatistics';
 import * as region from './region';
@@ -19,8 +20,9 @@ export const endpoints: HandlerTable = mergeTables(
   cms.handlers,
   myStatistics.handlers,
   community.handlers,
+  match.handlers,
   membership.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, membership.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers);

@@ -9,6 +9,7 @@ import type * as util from '../utils/util';
 import type { gotoPage, navigateBack } from '../utils/navigation';
 import type { newsUrl } from '../utils/pictures';
 import type { getThemeColor, theme } from '../utils/theme';
+import type BackHome from '../components/back-home/back-home.vue';
 import type { ShareParam } from '../utils/share';
 import type HeaderBar from '../components/header-bar/HeaderBar.vue';
 import type SliderHeader from '../components/slider-header/SliderHeader.vue';
@@ -60,6 +61,7 @@ declare module 'vue' {
   interface GlobalComponents {
     HeaderBar: typeof HeaderBar;
     SliderHeader: typeof SliderHeader;
+    BackHome: typeof BackHome;
   }
 
   /** Components registered globally by the assembly. */

@@ -162,7 +162,7 @@ test.describe('the register', () => {
 
     const first = register.locator('.register__body .register__row').first();
     const name = (await first.locator('.register__name').textContent()) ?? '';
-    await register.getByLabel('搜索').fill(name);
+    await register.getByPlaceholder('输入要搜索的内容').fill(name);
     await register.getByRole('button', { name: '搜索' }).click();
     await expect(register.locator('.register__body .register__row').first()).toContainText(name);
     await expect(register.getByText('没有更多数据了')).toBeVisible();
