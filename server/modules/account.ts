@@ -40,7 +40,7 @@ function seedMembers(): Member[] {
     birthday: (631152000 + i * 86400 * 97) * 1000,
     qq: `10000${i}`,
     idcard: '',
-    email: `user${i + 1}@velmora.example`,
+    email: `user${i + 1}@velmora.cn`,
     provinceId: '',
     cityId: '',
     regionId: '',
