@@ -6,6 +6,7 @@ import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
 import * as match from './match';
+import * as membership from './membership';
 import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
@@ -26,7 +27,8 @@ export const endpoints: HandlerTable = mergeTables(
   myWorks.handlers,
   myCourses.handlers,
   match.handlers,
+  membership.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers);
