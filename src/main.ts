@@ -2,6 +2,8 @@
 import { createApp, reactive, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App, { appHooks } from './App';
+import FallFlow from './components/fallFlow/fallFlow.vue';
+import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
 import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
@@ -32,6 +34,10 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
+
+  // widgets every list page places without importing them
+  app.component('load-more', LoadMore);
+  app.component('fallFlow', FallFlow);
 
   g.theme = theme;
   g.getThemeColor = getThemeColor;

@@ -1,10 +1,11 @@
 /** Every endpoint family of the sample backend. */
 import { mergeTables, type HandlerTable } from '../core/router';
 import * as account from './account';
+import * as community from './community/endpoints';
 import * as file from './file';
 import * as index from './index';
 
-export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers);
+export const endpoints: HandlerTable = mergeTables(index.handlers, account.handlers, file.handlers, community.handlers);
 
 /** Extra endpoints under /__test/, only in test mode. */
 export const testEndpoints: HandlerTable = mergeTables(account.testHandlers);

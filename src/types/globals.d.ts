@@ -1,4 +1,6 @@
 /** The global properties and functions that every page and component reaches through `this`. */
+import type FallFlow from '../components/fallFlow/fallFlow.vue';
+import type LoadMore from '../components/load-more/load-more.vue';
 import type { AppConfig } from '../config';
 import type { AppStore } from '../store/appStore';
 import type { EventBus } from '../utils/eventBus';
@@ -47,6 +49,12 @@ declare module 'vue' {
     chooseAndUploadImage: typeof util.chooseAndUploadImage;
     UploadAvatarImg: typeof util.UploadAvatarImg;
     updataUserInfo: typeof util.updataUserInfo;
+  }
+
+  /** Components registered globally by the assembly. */
+  interface GlobalComponents {
+    'load-more': typeof LoadMore;
+    fallFlow: typeof FallFlow;
   }
 }
 

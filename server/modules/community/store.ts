@@ -1,0 +1,218 @@
+/**
+ * The community's state, shared by every endpoint family that shows works, articles or the
+ * user's likes and bookmarks, so a bookmark made on a work shows in the me-tab lists.
+ */
+import type { IntelArticle, MatchOpus, MatchRecord, NoticeRecord, OpusNeighbours, OpusSummary } from '../../../src/types/community';
+import type { Ctx } from '../../core/context';
+import { num } from '../../core/context';
+import { Refusal } from '../../core/envelope';
+import { defineState, idCounter, type StateScope } from '../../core/state';
+import { currentUser, memberById } from '../account';
+import { dateTimeText, seedArticles, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
+
+/** What a user liked, bookmarked, followed or blocked. `busKind` 1 is a work. */
+export interface SocialMark {
+  id: number;
+  userId: number;
+  busKind: number;
+  keyid: number;
+  addTime: string;
+}
+
+export interface Block {
+  userId: number;
+  blockUserId?: number;
+  blockOpusId?: number;
+}
+
+export const communityState = defineState('community', (rng) => {
+  const matches = seedMatches();
+  return {
+    matches,
+    works: seedWorks(rng, matches),
+    nextWorkId: idCounter(5001),
+    articles: seedArticles(rng),
+    notices: seedNotices(),
+    likes: [] as SocialMark[],
+    collects: [] as SocialMark[],
+    follows: [] as SocialMark[],
+    blocks: [] as Block[],
+    nextMarkId: idCounter(1),
+  };
+});
+
+export type CommunityState = ReturnType<typeof communityState>;
+
+export interface Page<T> {
+  records: T[];
+  total: number;
+  size: number;
+  current: number;
+  pages: number;
+}
+
+/** One page of a list by the request's `pageIndex` (from 1) and `pageSize`. */
+export function pageOf<T>(list: T[], ctx: Ctx, defaultSize = 10): Page<T> {
+  const current = Math.max(1, num(ctx, 'pageIndex', 1));
+  const size = Math.max(1, num(ctx, 'pageSize', defaultSize));
+  return {
+    records: list.slice((current - 1) * size, current * size),
+    total: list.length,
+    size,
+    current,
+    pages: Math.ceil(list.length / size),
+  };
+}
+
+export function matchById(scope: StateScope, id: unknown): MatchRecord | undefined {
+  return communityState(scope).matches.find((m) => String(m.id) === String(id));
+}
+
+export function workById(scope: StateScope, id: unknown): StoredWork | undefined {
+  return communityState(scope).works.find((w) => w.id === Number(id));
+}
+
+/** Approved works the viewer has not blocked, newest first. */
+export function publicWorks(ctx: Ctx, keep: (w: StoredWork) => boolean = () => true): StoredWork[] {
+  const viewer = currentUser(ctx);
+  const blocks = viewer ? communityState(ctx).blocks.filter((b) => b.userId === viewer.userId) : [];
+  const blocked = (w: StoredWork) => blocks.some((b) => b.blockUserId === w.userId || b.blockOpusId === w.id);
+  return communityState(ctx)
+    .works.filter((w) => w.moStatus === 4 && !blocked(w) && keep(w))
+    .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id);
+}
+
+export function coverOf(work: StoredWork): string {
+  const first = work.pictures[0];
+  return first ? `${first.filepath}thumb/${first.filename}` : '';
+}
+
+export function opusSummaryOf(scope: StateScope, work: StoredWork): OpusSummary {
+  const author = memberById(scope, work.userId);
+  return {
+    id: work.id,
+    maId: work.maId,
+    maKind: work.maKind,
+    moName: work.moName,
+    moType: work.moType,
+    moClass: work.moClass,
+    imgUrl: coverOf(work),
+    addTime: work.addTime,
+    userAvatar: author?.avatarUrl ?? '',
+    userNickName: author?.nickName ?? '',
+    moStatus: work.moStatus,
+    moGrade: work.moGrade,
+  };
+}
+
+function marked(list: SocialMark[], userId: number | undefined, keyid: number): boolean {
+  return userId !== undefined && list.some((m) => m.userId === userId && m.busKind === 1 && m.keyid === keyid);
+}
+
+function countOf(list: SocialMark[], keyid: number): number {
+  return list.filter((m) => m.busKind === 1 && m.keyid === keyid).length;
+}
+
+export function matchOpusOf(ctx: Ctx, work: StoredWork): MatchOpus {
+  const state = communityState(ctx);
+  const viewer = currentUser(ctx)?.userId;
+  const author = memberById(ctx, work.userId);
+  return {
+    id: work.id,
+    maId: work.maId,
+    maKind: work.maKind,
+    moName: work.moName,
+    moType: work.moType,
+    moClass: work.moClass,
+    moDetail: work.moDetail,
+    mopDetail: work.moDetail || work.pictures[0]?.mopDetail || '',
+    moStatus: work.moStatus,
+    userId: work.userId,
+    userNickName: author?.nickName ?? '',
+    userAvatar: author?.avatarUrl ?? '',
+    addTime: work.addTime,
+    thumbUp: marked(state.likes, viewer, work.id),
+    thumbUpCounts: countOf(state.likes, work.id),
+    collected: marked(state.collects, viewer, work.id),
+    collectCounts: countOf(state.collects, work.id),
+    opusList: work.pictures.map((p) => ({ ...p })),
+  };
+}
+
+/** The previous and next item of a list around `id`. */
+export function neighboursIn<T extends { id: number }, N>(list: T[], id: number, pick: (item: T) => N): { pre?: N; after?: N } {
+  const at = list.findIndex((x) => x.id === id);
+  if (at < 0) return {};
+  const pre = list[at - 1];
+  const after = list[at + 1];
+  return { ...(pre ? { pre: pick(pre) } : {}), ...(after ? { after: pick(after) } : {}) };
+}
+
+export function workNeighbours(ctx: Ctx, work: StoredWork): OpusNeighbours {
+  const list = publicWorks(ctx, (w) => w.maKind === work.maKind && String(w.maId) === String(work.maId));
+  return neighboursIn(list, work.id, (w) => ({ id: w.id, moName: w.moName }));
+}
+
+/** A work the viewer may see: approved ones for everyone, the rest for their author only. */
+export function visibleWork(ctx: Ctx, id: unknown): StoredWork {
+  const work = workById(ctx, id);
+  const viewer = currentUser(ctx)?.userId;
+  if (!work || (work.moStatus !== 4 && work.userId !== viewer)) throw new Refusal('作品不存在');
+  return work;
+}
+
+export function articlesOf(scope: StateScope, family: ArticleFamily): IntelArticle[] {
+  return communityState(scope).articles[family];
+}
+
+export function articleById(scope: StateScope, family: ArticleFamily, id: unknown): IntelArticle {
+  const article = articlesOf(scope, family).find((a) => a.id === Number(id));
+  if (!article) throw new Refusal('内容不存在');
+  return article;
+}
+
+/** Articles of a family filtered by the usual list fields: keyword, channelId, isRecommend. */
+export function articleList(ctx: Ctx, family: ArticleFamily): IntelArticle[] {
+  const keyword = String(ctx.fields.keyword ?? '').trim();
+  const channelId = String(ctx.fields.channelId ?? '');
+  const recommended = String(ctx.fields.isRecommend ?? '') === '1';
+  return articlesOf(ctx, family).filter(
+    (a) =>
+      (!keyword || a.mainTitle.includes(keyword) || a.intelBrief.includes(keyword)) &&
+      (!channelId || String(a.channelId) === channelId) &&
+      (!recommended || a.isRecommend === 1),
+  );
+}
+
+export function noticeById(scope: StateScope, id: unknown): NoticeRecord {
+  const notice = communityState(scope).notices.find((n) => n.id === Number(id));
+  if (!notice) throw new Refusal('公告不存在');
+  return notice;
+}
+
+/** Like or undo a like; true when the work is liked afterwards. */
+export function toggleLike(ctx: Ctx, userId: number, busKind: number, keyid: number): boolean {
+  const state = communityState(ctx);
+  const at = state.likes.findIndex((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid);
+  if (at >= 0) {
+    state.likes.splice(at, 1);
+    return false;
+  }
+  state.likes.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
+  return true;
+}
+
+/** Bookmark; a second bookmark of the same item keeps the first. */
+export function addCollect(ctx: Ctx, userId: number, busKind: number, keyid: number): void {
+  const state = communityState(ctx);
+  if (state.collects.some((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid)) return;
+  state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
+}
+
+/** Removes the user's bookmarks of `busId`; false when there was none. */
+export function removeCollect(ctx: Ctx, userId: number, busId: number): boolean {
+  const state = communityState(ctx);
+  const before = state.collects.length;
+  state.collects = state.collects.filter((m) => !(m.userId === userId && m.keyid === busId));
+  return state.collects.length < before;
+}
