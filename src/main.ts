@@ -9,6 +9,7 @@ import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
 import { getLaunchOptions, onAppShow, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
+import BackHome from './components/back-home/back-home.vue';
 import { EventBus } from './utils/eventBus';
 import { gotoPage, navigateBack } from './utils/navigation';
 import { newsUrl } from './utils/pictures';
@@ -34,6 +35,7 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
+  app.component('back-home', BackHome);
 
   // widgets every list page places without importing them
   app.component('load-more', LoadMore);

@@ -9,8 +9,13 @@ import type * as util from '../utils/util';
 import type { gotoPage, navigateBack } from '../utils/navigation';
 import type { newsUrl } from '../utils/pictures';
 import type { getThemeColor, theme } from '../utils/theme';
+import type BackHome from '../components/back-home/back-home.vue';
 
 declare module 'vue' {
+  interface GlobalComponents {
+    'back-home': typeof BackHome;
+  }
+
   interface ComponentCustomProperties {
     $store: AppStore;
     $fire: EventBus;

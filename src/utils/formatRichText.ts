@@ -1,0 +1,13 @@
+/**
+ * The fixer for backend HTML before it is shown: pictures full width, paragraphs indented, and
+ * fixed widths and heights disarmed (their attribute names no longer mean anything). Runs after
+ * the sanitiser, inside the rich-text component.
+ */
+export function formatRichText(html: string | null | undefined): string {
+  if (!html) return '';
+  return html
+    .replace(/<img/gi, '<img style="width:100% !important;margin:0;display:flex;" ')
+    .replace(/<p/gi, '<p style="text-indent: 20px;" ')
+    .replace(/width=/gi, 'sss=')
+    .replace(/height=/gi, 'sss=');
+}
