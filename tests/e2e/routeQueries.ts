@@ -2,4 +2,12 @@
  * A typical query for each route that needs one, for the all-routes test. Ids point at seeded
  * records of the sample backend.
  */
-export const routeQueries: Record<string, string> = {};
+export const routeQueries: Record<string, string> = {
+  'pages/information/newsDetail': 'id=3',
+  'pages/information/photoDetail': 'id=9001',
+  'pages/information/videoDetail': 'id=301',
+  'pages/myuser/personalHome': 'id=201',
+  'pages/myuser/myWorks': 'moId=1001&type=works&maKind=5',
+  'specialsub/special/detail': 'id=401',
+  'pages/storeList/detail': 'id=501',
+};
