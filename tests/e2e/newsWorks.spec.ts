@@ -28,7 +28,7 @@ test.describe('photo news', () => {
     await tab.getByText('全国摄影艺术展览在京开幕', { exact: true }).click();
 
     const detail = topPage(page, 'pages/information/newsDetail');
-    await expect(detail.getByRole('heading')).toHaveText('全国摄影艺术展览在京开幕');
+    await expect(detail.locator('.news-detail__title')).toHaveText('全国摄影艺术展览在京开幕');
     const pictures = detail.locator('.rich-text img');
     await expect(pictures).toHaveCount(2);
     await expect(pictures.first()).toHaveAttribute('style', /width:100% !important/);
@@ -40,7 +40,7 @@ test.describe('photo news', () => {
     const depth = await stackDepth(page);
     await detail.getByText(/^下一篇：/).click();
     await expect(page).toHaveURL(/newsDetail\?id=2&isShare=false/);
-    await expect(topPage(page, 'pages/information/newsDetail').getByRole('heading')).toHaveText('青年摄影师作品研讨会举行');
+    await expect(topPage(page, 'pages/information/newsDetail').locator('.news-detail__title')).toHaveText('青年摄影师作品研讨会举行');
     expect(await stackDepth(page)).toBe(depth);
   });
 
@@ -140,12 +140,12 @@ test.describe('works and authors', () => {
     const reports = await backend.control<Array<{ keyid: number; problem: string }>>('social/reports');
     expect(reports).toEqual([expect.objectContaining({ keyid: 1001, problem: '盗用他人作品' })]);
 
-    const own = (await work.getByText(/^作者：/).textContent())!.replace('作者：', '').trim();
+    const own = (await work.locator('.work-detail__author').textContent())!.replace('作者：', '').trim();
     const other = work.locator('.fall-flow__card').filter({ hasNot: page.locator('.fall-flow__author', { hasText: own }) }).first();
     const blocked = (await other.locator('.fall-flow__author').textContent())!.trim();
     await other.click();
     work = topPage(page, 'pages/myuser/myWorks');
-    await expect(work.getByText(`作者：${blocked}`)).toBeVisible();
+    await expect(work.locator('.work-detail__author')).toHaveText(`作者：${blocked}`);
     await work.getByText('屏蔽此作者').click();
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
@@ -161,7 +161,7 @@ test.describe('works and authors', () => {
     await backend.signIn(1);
     await openRoute(page, 'pages/myuser/myWorks', 'moId=1001&type=works&maKind=5');
     const work = topPage(page, 'pages/myuser/myWorks');
-    await expect(work.getByText(/^作者：.+/)).toBeVisible();
+    await expect(work.locator('.work-detail__author')).toHaveText(/作者：.+/);
     await work.getByText('屏蔽此作者').click();
     await expect(page.locator('.van-dialog')).toContainText('作者不可以屏蔽自己');
   });
@@ -181,7 +181,7 @@ test.describe('works and authors', () => {
     await home.locator('.author-work__img').first().click();
     const work = topPage(page, 'pages/myuser/myWorks');
     await expect(work.getByText('影展介绍')).toBeVisible();
-    await expect(work.getByText(/^作者：/)).toHaveCount(0);
+    await expect(work.locator('.work-detail__author')).toHaveCount(0);
     await expect(work.getByText(/^下一篇：/)).toHaveCount(0);
   });
 });
