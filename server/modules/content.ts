@@ -6,10 +6,22 @@ import { ok } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { articleById, articleList, articlesOf, matchOpusOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
 
-/** Video addresses are kept relative; the player needs them whole. */
+/** Stored paths are relative; addresses that pages use as they come are answered whole. */
+function whole(ctx: Ctx, path: string): string {
+  return path && !/^https?:/.test(path) ? `${ctx.origin}/api/resource/${path}` : path;
+}
+
 function withVideo(ctx: Ctx, article: IntelArticle): IntelArticle {
-  const link = article.contentLink;
-  return link && !/^https?:/.test(link) ? { ...article, contentLink: `${ctx.origin}/api/resource/${link}` } : article;
+  return { ...article, contentLink: whole(ctx, article.contentLink) };
+}
+
+/** Courses show their cover, and topics their news pictures, without `newsUrl`. */
+function withWholePictures(ctx: Ctx, article: IntelArticle): IntelArticle {
+  return {
+    ...withVideo(ctx, article),
+    intelCover: whole(ctx, article.intelCover),
+    intelExtList: article.intelExtList.map((e) => ({ ...e, extPic: whole(ctx, e.extPic) })),
+  };
 }
 
 const channels = [
@@ -54,12 +66,15 @@ export const handlers: HandlerTable = {
   },
   'specialInfo/detailOne': (ctx) => {
     need(ctx, 'id');
-    return ok(withVideo(ctx, articleById(ctx, 'specialInfo', ctx.fields.id)));
+    return ok(withWholePictures(ctx, articleById(ctx, 'specialInfo', ctx.fields.id)));
   },
   'specialInfo/channelList': () => ok(channels),
-  'train/detailList': (ctx) => ok(pageOf(articleList(ctx, 'train'), ctx)),
+  'train/detailList': (ctx) => {
+    const page = pageOf(articleList(ctx, 'train'), ctx);
+    return ok({ ...page, records: page.records.map((c) => withWholePictures(ctx, c)) });
+  },
   'train/detailOne': (ctx) => {
     need(ctx, 'id');
-    return ok(articleById(ctx, 'train', ctx.fields.id));
+    return ok(withWholePictures(ctx, articleById(ctx, 'train', ctx.fields.id)));
   },
 };

@@ -203,6 +203,29 @@ test.describe('topics, courses and the newspaper', () => {
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2');
   });
 
+  test('a course shows its reviews pane, and the outing list its channels', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/storeList/index');
+    const courses = topPage(page, 'pages/storeList/index');
+    await expect(courses.locator('.course-row')).toHaveCount(6);
+    await expect.poll(() => courses.locator('.course-row__cover').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await courses.locator('.course-row').first().click();
+    const course = topPage(page, 'pages/storeList/detail');
+    await course.getByRole('tab', { name: '用户评价(2)' }).click();
+    await course.getByPlaceholder('占位符字体是红色的').fill('好'.repeat(320));
+    await expect(course.getByText('300/300字')).toBeVisible();
+    await expect(course.locator('.course__sample-review')).toHaveCount(1);
+
+    await openRoute(page, 'pages/collectWind/index');
+    const outings = topPage(page, 'pages/collectWind/index');
+    await expect(outings.getByRole('tab')).toHaveText(['要闻', '行业', '影展', '器材']);
+    await expect(outings.locator('.outing-card')).toHaveCount(2);
+    await outings.getByPlaceholder('输入要搜索的内容').fill('山西');
+    await outings.getByRole('tab', { name: '行业' }).click();
+    await expect(outings.getByPlaceholder('输入要搜索的内容')).toHaveValue('');
+    await expect(outings.getByText('暂无数据').first()).toBeVisible();
+  });
+
   test('apply for the digital newspaper', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, 'pages/numreport/index');
