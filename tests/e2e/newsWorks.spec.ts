@@ -109,18 +109,22 @@ test.describe('works and authors', () => {
     await expect(bookmark).toHaveText('0');
   });
 
-  test('quick taps on like end in the state the backend holds', async ({ page, backend }) => {
+  test('taps on like while one is out send nothing more, and the page ends as the backend holds it', async ({ page, backend }) => {
     await backend.signIn();
-    await backend.script('social/thumbsUp', { delay: 300 });
+    await backend.script('social/thumbsUp', { delay: 1500 });
     await openRoute(page, 'pages/myuser/myWorks', 'moId=1002&type=works&maKind=5');
     const like = topPage(page, 'pages/myuser/myWorks').getByRole('button', { name: '点赞' });
     await expect(like).toHaveText('0');
+    let sent = 0;
+    page.on('request', (r) => void (r.url().endsWith('social/thumbsUp') && sent++));
     await like.click();
     await like.click();
     await like.click();
     await expect(like).toHaveText('1');
+    expect(sent).toBe(1);
     await page.reload();
     await expect(like).toHaveText('1');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('report a work, block its author and come back to works without that author', async ({ page, backend }) => {

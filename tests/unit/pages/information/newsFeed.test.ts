@@ -16,6 +16,20 @@ function scriptedBackend() {
 
 const settle = () => new Promise((r) => setTimeout(r));
 
+/** A feed with the full tab set over a scripted backend. */
+function startFeed() {
+  const backend = scriptedBackend();
+  const feed = new NewsFeed(backend.fetchRows);
+  feed.tabs = buildTabs(1);
+  return { ...backend, feed, tabs: feed.tabs };
+}
+
+/** Answers the next request with `records` and lets the feed place them. */
+async function answer(asked: ReturnType<typeof scriptedBackend>['asked'], at: number, records: IntelArticle[]) {
+  asked[at].answer(records);
+  await settle();
+}
+
 describe('the news tabs', () => {
   it.each([
     [1, ['新闻资讯', '展厅影展', '视频专区', '专题活动']],
@@ -31,28 +45,21 @@ describe('the news tabs', () => {
 
 describe('paging per tab', () => {
   it('keeps each tab at its own page and re-asks that page on a switch', async () => {
-    const { asked, fetchRows } = scriptedBackend();
-    const feed = new NewsFeed(fetchRows);
-    feed.tabs = buildTabs(1);
-    const [news, shows] = feed.tabs;
+    const { asked, feed, tabs } = startFeed();
+    const [news, shows] = tabs;
     void feed.load(news, '');
-    asked[0].answer(rows(1, 10));
-    await settle();
+    await answer(asked, 0, rows(1, 10));
     void feed.loadMore(news, '');
-    asked[1].answer(rows(11, 10));
-    await settle();
+    await answer(asked, 1, rows(11, 10));
     void feed.loadMore(news, '');
-    asked[2].answer(rows(21, 10));
-    await settle();
+    await answer(asked, 2, rows(21, 10));
     expect(news.pageNo).toBe(3);
 
     void feed.load(shows, '');
-    asked[3].answer(rows(100, 4));
-    await settle();
+    await answer(asked, 3, rows(100, 4));
     void feed.load(news, 'k');
     expect(asked[4].query).toEqual({ channelId: '', keyword: 'k', pageIndex: 3, pageSize: 10 });
-    asked[4].answer(rows(221, 10));
-    await settle();
+    await answer(asked, 4, rows(221, 10));
     expect(news.dataList.map((r) => r.id).slice(18, 22)).toEqual([19, 20, 221, 222]);
     expect(news.dataList).toHaveLength(30);
     expect(feed.loadingType(shows)).toBe(2);
@@ -60,44 +67,35 @@ describe('paging per tab', () => {
   });
 
   it('writes an answer into the tab it was asked for, whichever tab shows', async () => {
-    const { asked, fetchRows } = scriptedBackend();
-    const feed = new NewsFeed(fetchRows);
-    feed.tabs = buildTabs(1);
-    const [news, shows] = feed.tabs;
+    const { asked, feed, tabs } = startFeed();
+    const [news, shows] = tabs;
     void feed.load(news, '');
     void feed.load(shows, '');
     expect(feed.loadingType(news)).toBe(1);
     asked[1].answer(rows(50, 3));
-    asked[0].answer(rows(1, 10));
-    await settle();
+    await answer(asked, 0, rows(1, 10));
     expect(shows.dataList.map((r) => r.id)).toEqual([50, 51, 52]);
     expect(news.dataList).toHaveLength(10);
     expect(asked.map((a) => a.url)).toEqual(['info/detailList', 'exhibition/detailList']);
   });
 
   it('holds paging while any request is out and ends on a short page', async () => {
-    const { asked, fetchRows } = scriptedBackend();
-    const feed = new NewsFeed(fetchRows);
-    feed.tabs = buildTabs(1);
-    const [news, shows] = feed.tabs;
+    const { asked, feed, tabs } = startFeed();
+    const [news, shows] = tabs;
     void feed.load(shows, '');
     await feed.loadMore(news, '');
     expect(asked).toHaveLength(1);
-    asked[0].answer(rows(1, 4));
-    await settle();
+    await answer(asked, 0, rows(1, 4));
     expect(shows.ispullFlag).toBe(false);
     await feed.loadMore(shows, '');
     expect(asked).toHaveLength(1);
   });
 
   it('asks a refused next page again instead of skipping it', async () => {
-    const { asked, fetchRows } = scriptedBackend();
-    const feed = new NewsFeed(fetchRows);
-    feed.tabs = buildTabs(1);
-    const [news] = feed.tabs;
+    const { asked, feed, tabs } = startFeed();
+    const [news] = tabs;
     void feed.load(news, '');
-    asked[0].answer(rows(1, 10));
-    await settle();
+    await answer(asked, 0, rows(1, 10));
     void feed.loadMore(news, '');
     asked[1].refuse();
     await settle();
@@ -107,18 +105,14 @@ describe('paging per tab', () => {
   });
 
   it('a search leaves only its hits and drops answers asked before it', async () => {
-    const { asked, fetchRows } = scriptedBackend();
-    const feed = new NewsFeed(fetchRows);
-    feed.tabs = buildTabs(1);
-    const [news] = feed.tabs;
+    const { asked, feed, tabs } = startFeed();
+    const [news] = tabs;
     void feed.load(news, '');
-    asked[0].answer(rows(1, 10));
-    await settle();
+    await answer(asked, 0, rows(1, 10));
     void feed.loadMore(news, '');
     void feed.search(news, '春');
     asked[2].answer(rows(900, 3));
-    asked[1].answer(rows(11, 10));
-    await settle();
+    await answer(asked, 1, rows(11, 10));
     expect(news.dataList.map((r) => r.id)).toEqual([900, 901, 902]);
     expect(asked[2].query).toMatchObject({ keyword: '春', pageIndex: 1 });
     expect(feed.loadingType(news)).toBe(2);
