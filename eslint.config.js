@@ -52,5 +52,5 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
-  { files: ['server/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}', 'tests/e2e/**/*.ts'], languageOptions: { globals: { ...globals.node } } },
+  { files: ['server/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{ts,js}', 'tests/e2e/**/*.ts'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { IPHONE_UA } from './tests/e2e/fixtures';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 
@@ -33,7 +34,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // pages branch on the OS from the user agent: every route also opens as on an iPhone
+    { name: 'iphone', testMatch: 'allRoutes.spec.ts', use: { browserName: 'chromium', userAgent: IPHONE_UA } },
+  ],
   webServer: {
     command: 'npx tsx server/main.ts',
     env: { PORT: String(port), TEST_CONTROL: '1' },

@@ -9,7 +9,7 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
-      // Vant's modules import their style sheets; let Vite handle them
+      // vant's per-component style imports are CSS files, which only Vite's pipeline can load
       server: { deps: { inline: ['vant'] } },
     },
   }),

@@ -10,13 +10,20 @@ import { pageHookMixin, startPageStack } from './platform/nav';
 import { getLaunchOptions, onAppShow, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import BackHome from './components/back-home/back-home.vue';
+import HeaderBar from './components/header-bar/HeaderBar.vue';
+import SliderHeader from './components/slider-header/SliderHeader.vue';
 import { EventBus } from './utils/eventBus';
 import { gotoPage, navigateBack } from './utils/navigation';
 import { newsUrl } from './utils/pictures';
 import { _get, _post, _postBody, _postlogin, doLogin } from './utils/request';
+import { shareMixin } from './utils/share';
 import { getThemeColor, theme } from './utils/theme';
 import * as util from './utils/util';
 import './styles/global.css';
+import './styles/iconfont.css';
+import './styles/utilities.css';
+import './styles/blocks.css';
+import './styles/themes.css';
 
 export function appSetup(): VueApp {
   const app = createApp(App);
@@ -36,6 +43,7 @@ export function appSetup(): VueApp {
 
   app.mixin(pageHookMixin);
   app.component('back-home', BackHome);
+  app.mixin(shareMixin);
 
   // widgets every list page places without importing them
   app.component('load-more', LoadMore);
@@ -51,6 +59,9 @@ export function appSetup(): VueApp {
   Object.assign(g, { getAppId, getUserId, showError, showSuccess, showtips, getShareUrlParams, getPlatform, isWeixin, topBarTop, topBarHeight, convertTwo, yulan, subMessage, mpMessage, getVisitcode, points_name });
   const { chooseAndUploadImage, UploadAvatarImg, updataUserInfo } = util;
   Object.assign(g, { chooseAndUploadImage, UploadAvatarImg, updataUserInfo });
+
+  app.component('HeaderBar', HeaderBar);
+  app.component('SliderHeader', SliderHeader);
 
   return app;
 }

@@ -10,6 +10,9 @@ import type { gotoPage, navigateBack } from '../utils/navigation';
 import type { newsUrl } from '../utils/pictures';
 import type { getThemeColor, theme } from '../utils/theme';
 import type BackHome from '../components/back-home/back-home.vue';
+import type { ShareParam } from '../utils/share';
+import type HeaderBar from '../components/header-bar/HeaderBar.vue';
+import type SliderHeader from '../components/slider-header/SliderHeader.vue';
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -54,6 +57,14 @@ declare module 'vue' {
     chooseAndUploadImage: typeof util.chooseAndUploadImage;
     UploadAvatarImg: typeof util.UploadAvatarImg;
     updataUserInfo: typeof util.updataUserInfo;
+    /** the page's share card */
+    _shareParam: ShareParam;
+    __changeShare(title: string, path: string, imageUrl: string): void;
+  }
+
+  interface GlobalComponents {
+    HeaderBar: typeof HeaderBar;
+    SliderHeader: typeof SliderHeader;
   }
 
   /** Components registered globally by the assembly. */

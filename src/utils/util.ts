@@ -68,9 +68,10 @@ export function topBarHeight(): number {
 
 /** Part 1 is the price before its point, part 2 at most two characters after it. */
 export function subPrice(price: number | string, part: number | string): string | undefined {
-  const [whole, fraction = ''] = String(price).split('.');
-  if (Number(part) === 1) return whole;
-  if (Number(part) === 2) return fraction.slice(0, 2);
+  const text = String(price);
+  const point = text.indexOf('.');
+  if (Number(part) === 1) return point < 0 ? text : text.slice(0, point);
+  if (Number(part) === 2) return point < 0 ? '' : text.slice(point + 1, point + 3);
   return undefined;
 }
 
