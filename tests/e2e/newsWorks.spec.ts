@@ -44,6 +44,17 @@ test.describe('photo news', () => {
     expect(await stackDepth(page)).toBe(depth);
   });
 
+  test('the share button shares the article as its own card', async ({ page, context, baseURL, backend }) => {
+    await backend.signIn();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await openRoute(page, 'pages/information/newsDetail', 'id=2');
+    const detail = topPage(page, 'pages/information/newsDetail');
+    await expect(detail.locator('.news-detail__title')).toHaveText('青年摄影师作品研讨会举行');
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByText('链接已复制，可粘贴到微信分享')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/#/pages/information/newsDetail?id=2`);
+  });
+
   test('hostile markup in an article is made harmless', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, 'pages/information/newsDetail', 'id=3');
