@@ -93,6 +93,13 @@ test.describe('photo news', () => {
       return v.play();
     });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+
+    const depth = await stackDepth(page);
+    const next = detail.locator('.video-card').nth(1);
+    const title = await next.locator('.video-card__title').evaluate((el) => el.firstChild?.textContent?.trim() ?? '');
+    await next.click();
+    await expect(topPage(page, 'pages/information/videoDetail').locator('.video-detail__title')).toHaveText(title);
+    expect(await stackDepth(page)).toBe(depth);
   });
 });
 
@@ -179,6 +186,17 @@ test.describe('works and authors', () => {
     await expect(work.locator('.work-detail__author')).toHaveText(/作者：.+/);
     await work.getByText('屏蔽此作者').click();
     await expect(page.locator('.van-dialog')).toContainText('作者不可以屏蔽自己');
+  });
+
+  test('an exhibited work leads to its author', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/information/photoDetail', 'id=9001');
+    const photo = topPage(page, 'pages/information/photoDetail');
+    await expect(photo.locator('.photo-detail__strip img')).toHaveCount(2);
+    await expect(photo.locator('.photo-detail__intro')).not.toContainText('<');
+    await photo.getByText('查看作者').click();
+    await expect(page).toHaveURL(/personalHome\?id=201$/);
+    await expect(topPage(page, 'pages/myuser/personalHome').getByText('发布作品')).toBeVisible();
   });
 
   test('the author page pages its works and opens one as an author work', async ({ page, backend }) => {
