@@ -104,6 +104,23 @@ test.describe('photo news', () => {
 });
 
 test.describe('works and authors', () => {
+  test('a group of pictures: counts, captions and the thumbnail preview', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/myuser/myWorks', 'moId=1003&type=works&maKind=5');
+    const work = topPage(page, 'pages/myuser/myWorks');
+    await expect(work.locator('.work-detail__name')).toHaveText(/\(3张\)$/);
+    await expect(work.locator('.work-slide__count').first()).toHaveText('1/3');
+    await expect(work.locator('.work-slide__where').first()).toHaveText(/^拍摄于：\u00a0\d{4}-\d{2}-\d{2}\u00a0\|\u00a0\S+$/);
+    const thumbs = work.locator('.work-pictures__thumb');
+    await expect(thumbs).toHaveCount(3);
+    await expect(thumbs.first()).toHaveClass(/--current/);
+    await expect.poll(() => work.locator('.work-pictures__carousel').evaluate((c) => c.getBoundingClientRect().height)).toBeGreaterThan(100);
+    await thumbs.nth(1).click();
+    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3');
+    await page.locator('.van-image-preview__close-icon').click();
+    await expect(work.locator('.work-slide__count').first()).toHaveText('1/3');
+  });
+
   test('like and bookmark a work, and see both after a reload', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, 'pages/myuser/myWorks', 'moId=1001&type=works&maKind=5');
