@@ -44,6 +44,20 @@ test.describe('photo news', () => {
     expect(await stackDepth(page)).toBe(depth);
   });
 
+  test('under store review the news tab has no video tab', async ({ page, backend }) => {
+    await backend.signIn();
+    await backend.script('index/home/getMiniAppConfig', { code: 1, data: { MiniAppConfig: true } });
+    // the tab reads the flag once, 100 ms after it opens: open it once the answer is in
+    const flag = page.waitForResponse((r) => r.url().includes('index/home/getMiniAppConfig'));
+    await openRoute(page, 'pages/currhome/index');
+    await flag;
+    await page.locator('.vm-tabbar').getByText('资讯').click();
+    const tab = topPage(page, 'pages/information/index');
+    await expect(tab.getByRole('tab')).toHaveText(['新闻资讯', '展厅影展', '专题活动']);
+    await tab.getByRole('tab', { name: '专题活动' }).click();
+    await expect(tab.locator('.news-row .news-row__play').first()).toBeVisible();
+  });
+
   test('the share button shares the article as its own card', async ({ page, context, baseURL, backend }) => {
     await backend.signIn();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
