@@ -2,9 +2,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { LoginUserVo } from '../../src/types/user';
 import type { Ctx } from '../core/context';
-import { LoginLost, ok } from '../core/envelope';
+import { need, text } from '../core/context';
+import { LoginLost, ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
-import { defineState, type StateScope } from '../core/state';
+import { defineState, idCounter, type StateScope } from '../core/state';
+import { requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
 
 export interface Member extends LoginUserVo {
   userId: number;
@@ -34,7 +36,7 @@ function seedMembers(): Member[] {
     userSignature: '用镜头记录生活',
     contactTel: `1390013${9000 + i}`,
     gender: i % 3,
-    birthday: 631152000 + i * 86400 * 97,
+    birthday: (631152000 + i * 86400 * 97) * 1000,
     qq: `10000${i}`,
     idcard: '',
     email: `user${i + 1}@velmora.example`,
@@ -59,6 +61,9 @@ export const accountState = defineState('account', () => ({
   members: seedMembers(),
   /** token → user id */
   sessions: new Map<string, number>(),
+  nextUserId: idCounter(nickNames.length + 1),
+  /** user id → when the current phone number was proven by SMS, for the phone change */
+  identityProven: new Map<number, number>(),
 }));
 
 export function memberById(scope: StateScope, userId: number): Member | undefined {
@@ -90,10 +95,186 @@ export function publicMember(member: Member): LoginUserVo {
   return vo;
 }
 
+const MOBILE = /^1[3-9]\d{9}$/;
+const MIN_PASSWORD = 6;
+const IDENTITY_LIFE_MS = 10 * 60_000;
+
+/** The fields of the profile form that a member may change. */
+const PROFILE_FIELDS = [
+  'realName', 'gender', 'birthday', 'qq', 'idcard', 'contactTel', 'email', 'provinceId', 'cityId', 'regionId',
+  'address', 'zipcode', 'institution', 'home', 'userSignature', 'msn', 'camera', 'cameraxh',
+] as const;
+const REQUIRED_PROFILE_FIELDS = ['realName', 'qq', 'idcard', 'contactTel', 'email', 'regionId', 'address', 'zipcode'] as const;
+
+function memberByMobile(ctx: Ctx, mobile: string): Member | undefined {
+  return accountState(ctx).members.find((m) => m.mobile === mobile);
+}
+
+function memberByAccount(ctx: Ctx, account: string): Member | undefined {
+  return accountState(ctx).members.find((m) => m.userName === account) ?? memberByMobile(ctx, account);
+}
+
+function signedIn(ctx: Ctx, member: Member) {
+  return ok({ token: openSession(ctx, member), loginUserVo: publicMember(member) }, '登录成功');
+}
+
+function endSessionsOf(ctx: Ctx, userId: number) {
+  const sessions = accountState(ctx).sessions;
+  for (const [token, id] of [...sessions]) if (id === userId) sessions.delete(token);
+}
+
+function checkNewPassword(password: string, confirm: string) {
+  if (password.length < MIN_PASSWORD) refuse('密码至少6位数');
+  if (password !== confirm) refuse('两次密码输入不一致');
+}
+
+/** Each code type's own checks before a code goes out. */
+const codeChecks: Record<SmsType, (ctx: Ctx, mobile: string) => void> = {
+  login: (ctx, mobile) => {
+    if (!memberByMobile(ctx, mobile)) refuse('该手机号未注册');
+  },
+  register: (ctx, mobile) => {
+    if (memberByMobile(ctx, mobile)) refuse('该手机号已注册');
+  },
+  changePwd1: (ctx, mobile) => {
+    if (requireUser(ctx).mobile !== mobile) refuse('手机号与当前账号不符');
+  },
+  changePwd2: (ctx, mobile) => {
+    requireUser(ctx);
+    if (memberByMobile(ctx, mobile)) refuse('该手机号已被使用');
+  },
+};
+
+function profileComplete(member: Member): boolean {
+  return REQUIRED_PROFILE_FIELDS.every((f) => member[f] !== undefined && member[f] !== null && String(member[f]) !== '');
+}
+
 export const handlers: HandlerTable = {
   'account/userInfoma': (ctx) => {
     const user = requireUser(ctx);
     return ok({ token: ctx.token, loginUserVo: publicMember(user) });
+  },
+
+  'account/registerCheck': (ctx) => {
+    need(ctx, 'userName');
+    if (memberByAccount(ctx, text(ctx, 'userName'))) refuse('用户名已存在');
+    return ok(null, '用户名可用');
+  },
+
+  'account/sendCode': (ctx) => {
+    const type = text(ctx, 'type') as SmsType;
+    if (!SMS_TYPES.includes(type)) refuse('验证码类型错误');
+    const mobile = text(ctx, 'mobile');
+    if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
+    requireCaptcha(ctx);
+    codeChecks[type](ctx, mobile);
+    sendSmsCode(ctx, type, mobile);
+    return ok(null, '发送成功');
+  },
+
+  'account/phoneLogin': (ctx) => {
+    need(ctx, 'userName', 'password');
+    const member = memberByAccount(ctx, text(ctx, 'userName'));
+    if (!member || member.passwordHash !== hashPassword(text(ctx, 'password'))) refuse('账号或密码错误');
+    return signedIn(ctx, member);
+  },
+
+  'account/smsLogin': (ctx) => {
+    need(ctx, 'mobile', 'code');
+    const mobile = text(ctx, 'mobile');
+    requireSmsCode(ctx, 'login', mobile, ctx.fields.code);
+    const member = memberByMobile(ctx, mobile);
+    if (!member) refuse('该手机号未注册');
+    return signedIn(ctx, member);
+  },
+
+  'account/register': (ctx) => {
+    need(ctx, 'userName', 'mobile', 'password', 'code');
+    const userName = text(ctx, 'userName');
+    const mobile = text(ctx, 'mobile');
+    if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
+    if (memberByAccount(ctx, userName)) refuse('用户名已存在');
+    if (memberByMobile(ctx, mobile)) refuse('该手机号已注册');
+    checkNewPassword(text(ctx, 'password'), text(ctx, 'passwordConfirm'));
+    requireSmsCode(ctx, 'register', mobile, ctx.fields.code);
+    const state = accountState(ctx);
+    state.members.push({
+      userId: state.nextUserId(),
+      userName,
+      mobile,
+      passwordHash: hashPassword(text(ctx, 'password')),
+      nickName: userName,
+      realName: '',
+      avatarUrl: '',
+      isBaseInfo: 0,
+      isGrapher: 0,
+      isMember: 0,
+    });
+    return ok(null, '注册成功');
+  },
+
+  'account/logout': (ctx) => {
+    requireUser(ctx);
+    accountState(ctx).sessions.delete(ctx.token);
+    return ok(null, '退出成功');
+  },
+
+  'account/resetpassword': (ctx) => {
+    const user = requireUser(ctx);
+    need(ctx, 'password', 'newPassword', 'confirmPassword');
+    if (user.passwordHash !== hashPassword(text(ctx, 'password'))) refuse('当前密码不正确');
+    checkNewPassword(text(ctx, 'newPassword'), text(ctx, 'confirmPassword'));
+    user.passwordHash = hashPassword(text(ctx, 'newPassword'));
+    return ok(null, '修改成功');
+  },
+
+  'account/identUsers': (ctx) => {
+    const user = requireUser(ctx);
+    need(ctx, 'code');
+    requireSmsCode(ctx, 'changePwd1', user.mobile ?? '', ctx.fields.code);
+    accountState(ctx).identityProven.set(user.userId, Date.now());
+    return ok(null, '验证通过');
+  },
+
+  'account/bindMobile': (ctx) => {
+    const user = requireUser(ctx);
+    need(ctx, 'mobile', 'code');
+    const proven = accountState(ctx).identityProven.get(user.userId);
+    if (!proven || Date.now() - proven > IDENTITY_LIFE_MS) refuse('请先验证身份');
+    const mobile = text(ctx, 'mobile');
+    if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
+    if (memberByMobile(ctx, mobile)) refuse('该手机号已被使用');
+    requireSmsCode(ctx, 'changePwd2', mobile, ctx.fields.code);
+    user.mobile = mobile;
+    accountState(ctx).identityProven.delete(user.userId);
+    return ok(null, '修改成功');
+  },
+
+  'account/updateInfo': (ctx) => {
+    const user = requireUser(ctx);
+    for (const field of PROFILE_FIELDS) {
+      if (field in ctx.fields) (user as unknown as Record<string, unknown>)[field] = ctx.fields[field];
+    }
+    user.isBaseInfo = profileComplete(user) ? 1 : 0;
+    return ok(null, '修改成功');
+  },
+
+  'account/updateAvatar': (ctx) => {
+    const user = requireUser(ctx);
+    need(ctx, 'avatarUrl');
+    user.avatarUrl = text(ctx, 'avatarUrl');
+    return ok(null, '修改成功');
+  },
+
+  'account/closeAccount': (ctx) => {
+    const user = requireUser(ctx);
+    need(ctx, 'password', 'captchaCode', 'checkKey');
+    requireCaptcha(ctx);
+    if (user.passwordHash !== hashPassword(text(ctx, 'password'))) refuse('密码不正确');
+    const state = accountState(ctx);
+    state.members = state.members.filter((m) => m.userId !== user.userId);
+    endSessionsOf(ctx, user.userId);
+    return ok(null, '注销成功');
   },
 };
 

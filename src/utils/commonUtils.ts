@@ -72,3 +72,24 @@ export function isVail(text: string): boolean {
   const sum = idWeights.reduce((s, w, i) => s + w * Number(id[i]), 0);
   return idCheckCodes[sum % 11] === id[17];
 }
+
+/** The mobile numbers the login and registration accept: 11 digits of an issued prefix. */
+export function isMobileNumber(text: string): boolean {
+  return /^1(3\d|4[01456789]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/.test(String(text));
+}
+
+/** An identity-card number by its form: 15 digits, or 17 digits and a digit or X. */
+export function isIdCardForm(text: string): boolean {
+  return /^(\d{15}|\d{17}[\dXx])$/.test(String(text));
+}
+
+/** A profile e-mail: letters, digits or CJK before the at sign, then dotted labels. */
+export function isProfileMail(text: string): boolean {
+  return /^[A-Za-z0-9\u4e00-\u9fa5]+@[\w-]+(\.[\w-]+)+$/.test(String(text));
+}
+
+/** "138****8000": the first three characters, "****", then `tail` characters from the eighth (all when omitted). */
+export function maskPhone(phone: string | null | undefined, tail?: number): string {
+  if (!phone) return '';
+  return `${phone.slice(0, 3)}****${tail === undefined ? phone.slice(7) : phone.slice(7, 7 + tail)}`;
+}

@@ -91,7 +91,9 @@ export function registerHost(host: ComponentInternalInstance, entry: PageEntry):
 
 function entryOfPage(vm: ComponentPublicInstance): PageEntry | undefined {
   const parent = vm.$.parent;
-  return parent ? hostEntries.get(parent) : undefined;
+  const entry = parent ? hostEntries.get(parent) : undefined;
+  // the host also draws the navigation bar: only the route's own component is the page
+  return entry && vm.$.type === entry.component ? entry : undefined;
 }
 
 function callHook<K extends keyof PageHooks>(entry: PageEntry | undefined, hook: K, ...args: Parameters<NonNullable<PageHooks[K]>>) {

@@ -1,0 +1,48 @@
+/** The backend's three-level region tree and the cascade of its selects. */
+import { markRaw } from 'vue';
+import type { RegionNode, RegionTree } from '../../types/account';
+import { ask } from '../../utils/request';
+
+type RegionId = number | string | null | undefined;
+
+function sameId(node: RegionNode, id: RegionId): boolean {
+  return id !== null && id !== undefined && id !== '' && String(node.value) === String(id);
+}
+
+/** Asks "settings/getRegion" and copies `label` into `text` on every node, as the selects show `text`. */
+export function fetchRegionTree(): Promise<RegionTree> {
+  return ask<RegionTree>('postBody', 'settings/getRegion', {}).then((r) => {
+    const tree = Array.isArray(r.data) ? r.data : [];
+    const label = (n: RegionNode) => (n.text = n.label);
+    tree[0]?.forEach(label);
+    tree[1]?.forEach((cities) => cities.forEach(label));
+    tree[2]?.forEach((cities) => cities.forEach((districts) => districts.forEach(label)));
+    // thousands of nodes that never change: kept out of reactivity
+    return markRaw(tree) as RegionTree;
+  });
+}
+
+function provinceIndex(tree: RegionTree, provinceId: RegionId): number {
+  return tree[0]?.findIndex((p) => sameId(p, provinceId)) ?? -1;
+}
+
+export function provincesOf(tree: RegionTree): RegionNode[] {
+  return tree[0] ?? [];
+}
+
+export function citiesOf(tree: RegionTree, provinceId: RegionId): RegionNode[] {
+  if (tree.length < 2) return [];
+  const p = provinceIndex(tree, provinceId);
+  return p < 0 ? [] : (tree[1]?.[p] ?? []);
+}
+
+export function districtsOf(tree: RegionTree, provinceId: RegionId, cityId: RegionId): RegionNode[] {
+  const p = provinceIndex(tree, provinceId);
+  if (p < 0) return [];
+  const c = citiesOf(tree, provinceId).findIndex((city) => sameId(city, cityId));
+  return c < 0 ? [] : (tree[2]?.[p]?.[c] ?? []);
+}
+
+export function labelOf(nodes: RegionNode[], id: RegionId): string {
+  return nodes.find((n) => sameId(n, id))?.label ?? '';
+}
