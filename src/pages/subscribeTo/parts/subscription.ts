@@ -1,5 +1,6 @@
 /** The rules of the subscription form: the application window, the step shown and the checks. */
 import type { SubscriptionForm } from '../../../types/subscription';
+import { isPoneAvailable } from '../../../utils/commonUtils';
 
 export const FORM_FIELDS: readonly (keyof SubscriptionForm)[] = ['fullname', 'telphone', 'byAddress', 'sex', 'photoVoucherDb', 'idcard', 'photoVoucherGbf', 'photoZjz'];
 
@@ -27,15 +28,13 @@ export function stepOfStatus(byStatus: unknown): 1 | 2 | 3 {
   return 1;
 }
 
-const MOBILE = /^1[3-9]\d{9}$/;
-
 /** The first failing check's message, or null when the form may be sent. */
 export function formRefusal(form: SubscriptionForm): string | null {
   const name = form.fullname ?? '';
   if (!name) return '真实姓名不可为空';
   if (name.length > 4 || name.length < 2) return '真实姓名长度不合法';
   if (!form.telphone) return '手机号不可为空';
-  if (!MOBILE.test(form.telphone)) return '手机号不合法';
+  if (!isPoneAvailable(form.telphone)) return '手机号不合法';
   if (!form.byAddress) return '通讯地址不可为空';
   if (!form.sex) return '性别不可为空';
   if (form.sex !== '男' && form.sex !== '女') return '性别不正确';
