@@ -44,6 +44,7 @@ export function appSetup(): VueApp {
   app.mixin(pageHookMixin);
   app.component('back-home', BackHome);
   app.mixin(shareMixin);
+  app.component('BackHome', BackHome);
 
   // widgets every list page places without importing them
   app.component('load-more', LoadMore);

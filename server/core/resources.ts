@@ -23,7 +23,8 @@ function videoClip(): { contentType: string; data: Buffer } {
 }
 
 export function resource(path: string): { contentType: string; data: Buffer } {
-  const upload = uploads.get(path);
+  // works show an upload under its "mid/" and "thumb/" folders too
+  const upload = uploads.get(path) ?? uploads.get(path.replace(/\/(mid|thumb)\//, '/'));
   if (upload) return upload;
   if (path.endsWith('.webm')) return videoClip();
   let png = generated.get(path);

@@ -6,6 +6,7 @@ import * as community from './community/endpoints';
 import * as content from './content';
 import * as file from './file';
 import * as index from './index';
+import * as match from './match';
 import * as myStatistics from './myStatistics';
 import * as newspaper from './newspaper';
 import * as region from './region';
@@ -21,10 +22,11 @@ export const endpoints: HandlerTable = mergeTables(
   cms.handlers,
   myStatistics.handlers,
   community.handlers,
+  match.handlers,
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, workSocial.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, workSocial.testHandlers);

@@ -65,6 +65,7 @@ declare module 'vue' {
   interface GlobalComponents {
     HeaderBar: typeof HeaderBar;
     SliderHeader: typeof SliderHeader;
+    BackHome: typeof BackHome;
   }
 
   /** Components registered globally by the assembly. */

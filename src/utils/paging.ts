@@ -39,11 +39,10 @@ export class Pager<T> {
     const pageIndex = this.pageIndex;
     this.state = 'loading';
     try {
-      const { records, last } = await fetchPage(pageIndex, this.pageSize);
+      const outcome = await fetchPage(pageIndex, this.pageSize);
       if (generation !== this.generation) return;
-      this.list.splice((pageIndex - 1) * this.pageSize, records.length, ...records);
+      this.place(pageIndex, outcome);
       this.pageIndex = pageIndex + 1;
-      this.state = (last ?? records.length < this.pageSize) ? 'done' : 'idle';
     } catch {
       if (generation === this.generation) this.state = 'error';
     }
@@ -61,5 +60,30 @@ export class Pager<T> {
   reload(fetchPage: FetchPage<T>): Promise<void> {
     this.clear();
     return this.next(fetchPage);
+  }
+
+  /**
+   * Asks again for the page asked last and puts it in its place, leaving the earlier pages as
+   * they are (a list that refreshes on every show); loads page 1 when nothing has come yet.
+   */
+  async refresh(fetchPage: FetchPage<T>): Promise<void> {
+    if (this.state === 'loading') return;
+    if (this.pageIndex === 1 || this.state === 'error') return this.next(fetchPage);
+    const generation = this.generation;
+    const before = this.state;
+    const pageIndex = this.pageIndex - 1;
+    this.state = 'loading';
+    try {
+      const outcome = await fetchPage(pageIndex, this.pageSize);
+      if (generation === this.generation) this.place(pageIndex, outcome);
+    } catch {
+      if (generation === this.generation) this.state = before;
+    }
+  }
+
+  /** A page's records replace the rows from its position on; a short page ends the list. */
+  private place(pageIndex: number, { records, last }: PageOutcome<T>): void {
+    this.list.splice((pageIndex - 1) * this.pageSize, records.length, ...records);
+    this.state = (last ?? records.length < this.pageSize) ? 'done' : 'idle';
   }
 }

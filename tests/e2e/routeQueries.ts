@@ -3,6 +3,10 @@
  * records of the sample backend.
  */
 export const routeQueries: Record<string, string> = {
+  'pages/game_details/index': 'id=101',
+  'pages/collect/collectDetail': 'id=301',
+  'pages/waterfallList/index': 'id=101',
+  'specialsub/gameserve/index': 'maKind=1&matchId=101',
   'pages/information/newsDetail': 'id=3',
   'pages/information/photoDetail': 'id=9001',
   'pages/information/videoDetail': 'id=301',

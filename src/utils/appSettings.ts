@@ -1,0 +1,25 @@
+/** Pages that gate on the review flag and the app settings follow them as they arrive. */
+import type { ComponentPublicInstance } from 'vue';
+import { getApp, type GlobalData } from '../App';
+import type { AppInfo, CoverBanner } from '../types/settings';
+
+/**
+ * Applies the settings `delay` ms after the call, and again whenever they change (the start-up
+ * answers may come later). Returns the function that stops it, for the page's unload.
+ */
+export function followAppSettings(vm: ComponentPublicInstance, delay: number, apply: (globalData: GlobalData) => void): () => void {
+  let stopWatching: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    const { globalData } = getApp();
+    stopWatching = vm.$watch(() => [globalData.istoexamine, globalData.appInfo], () => apply(globalData), { immediate: true, deep: true });
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    stopWatching?.();
+  };
+}
+
+/** The page banners of one code ("saishi", "xinwen", …); none while the settings are missing. */
+export function coversOf(appInfo: AppInfo, code: string): CoverBanner[] {
+  return (appInfo.cover ?? []).filter((c) => c.code === code);
+}
