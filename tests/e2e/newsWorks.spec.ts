@@ -196,7 +196,8 @@ test.describe('works and authors', () => {
     const own = (await work.locator('.work-detail__author').textContent())!.replace('作者：', '').trim();
     const other = work.locator('.fall-flow__card').filter({ hasNot: page.locator('.fall-flow__author', { hasText: own }) }).first();
     const blocked = (await other.locator('.fall-flow__author').textContent())!.trim();
-    await other.click();
+    const name = (await other.locator('.fall-flow__name').textContent())!.trim();
+    await work.locator('.fall-flow__card').filter({ hasText: blocked }).filter({ hasText: name }).first().click();
     work = topPage(page, 'pages/myuser/myWorks');
     await expect(work.locator('.work-detail__author')).toHaveText(`作者：${blocked}`);
     await work.getByText('屏蔽此作者').click();
@@ -208,6 +209,25 @@ test.describe('works and authors', () => {
     const cards = topPage(page, 'pages/myuser/myWorks').locator('.fall-flow__card');
     await expect(cards.first()).toBeVisible();
     await expect(cards.locator('.fall-flow__author', { hasText: blocked })).toHaveCount(0);
+  });
+
+  test('blocking an author from the gallery returns to the gallery without their works', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/placeNum/community');
+    const gallery = topPage(page, 'pages/placeNum/community');
+    // cards move between the columns while pictures load: pick one by what it shows
+    const first = gallery.locator('.fall-flow__card').first();
+    const author = (await first.locator('.fall-flow__author').textContent())!.trim();
+    const name = (await first.locator('.fall-flow__name').textContent())!.trim();
+    await gallery.locator('.fall-flow__card').filter({ hasText: author }).filter({ hasText: name }).first().click();
+    const work = topPage(page, 'pages/myuser/myWorks');
+    await expect(work.locator('.work-detail__author')).toHaveText(`作者：${author}`);
+    await work.getByText('屏蔽此作者').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(gallery).toBeVisible();
+    await expect(gallery.locator('.fall-flow__card').first()).toBeVisible();
+    await expect(gallery.locator('.fall-flow__author', { hasText: author })).toHaveCount(0);
   });
 
   test('the signed-in author cannot block themselves', async ({ page, backend }) => {
