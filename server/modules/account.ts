@@ -7,6 +7,7 @@ import { LoginLost, ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState, idCounter, type StateScope } from '../core/state';
 import { requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
+import { withSeededCertificates } from './membership/certificates';
 
 export interface Member extends LoginUserVo {
   userId: number;
@@ -39,7 +40,7 @@ function seedMembers(): Member[] {
     birthday: (631152000 + i * 86400 * 97) * 1000,
     qq: `10000${i}`,
     idcard: '',
-    email: `user${i + 1}@velmora.example`,
+    email: `user${i + 1}@velmora.cn`,
     provinceId: '',
     cityId: '',
     regionId: '',
@@ -58,7 +59,7 @@ function seedMembers(): Member[] {
 }
 
 export const accountState = defineState('account', () => ({
-  members: seedMembers(),
+  members: withSeededCertificates(seedMembers()),
   /** token → user id */
   sessions: new Map<string, number>(),
   nextUserId: idCounter(nickNames.length + 1),

@@ -7,6 +7,7 @@ import * as content from './content';
 import * as file from './file';
 import * as index from './index';
 import * as match from './match';
+import * as membership from './membership';
 import * as myStatistics from './myStatistics';
 import * as newspaper from './newspaper';
 import * as region from './region';
@@ -23,10 +24,11 @@ export const endpoints: HandlerTable = mergeTables(
   myStatistics.handlers,
   community.handlers,
   match.handlers,
+  membership.handlers,
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, workSocial.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers);

@@ -21,6 +21,9 @@ export type ArticleFamily = 'info' | 'exhibition' | 'video' | 'specialInfo' | 't
 
 export const COMMUNITY_SET_ID = 'community_set';
 
+/** The works of the membership programmes are filed under these ids (`maKind` 4 and 8). */
+export const PROGRAMME_SET_IDS = { 4: 'member_set', 8: 'grapher_set' } as const;
+
 export const CATEGORIES: OpusCategory[] = [
   { code: '1', name: '风光' },
   { code: '2', name: '人文' },
@@ -140,6 +143,9 @@ export function seedWorks(rng: Rng, matches: MatchRecord[]): StoredWork[] {
   add(COMMUNITY_SET_ID, 5, 1, 3);
   add(105, 1, 1, 4, 1);
   add(106, 1, 1, 4, 5);
+  // the programmes' members' works, last so the seeds above stay as they were
+  for (let i = 0; i < 25; i++) add(PROGRAMME_SET_IDS[8], 8, 1 + ((i * 7) % 12));
+  for (let i = 0; i < 8; i++) add(PROGRAMME_SET_IDS[4], 4, 1 + ((i * 5) % 12));
   return works;
 }
 

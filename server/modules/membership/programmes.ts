@@ -1,0 +1,57 @@
+/** What the programmes publish: their texts, their news and their members' works (their detail is served with the work pages). */
+import type { ProgrammeArticle } from '../../../src/types/community';
+import { need, type Ctx } from '../../core/context';
+import { Refusal, ok } from '../../core/envelope';
+import type { HandlerTable } from '../../core/router';
+import { articleList, articlesOf, opusSummaryOf, pageOf, publicWorks } from '../community/store';
+import type { Kind } from './state';
+
+const FAMILIES: Record<Kind, 'member' | 'photoGrapher'> = { 4: 'member', 8: 'photoGrapher' };
+
+const ARTICLES: Record<Kind, ProgrammeArticle> = {
+  8: {
+    detailPics: 'programme/grapher_intro_690x300.jpg',
+    detailValue:
+      '<p>一、签约流程</p><p>1. 在线填写个人信息并上传证件照片、订报单据与三幅代表作品；</p><p>2. 编辑部在 7 个工作日内完成审核；</p><p>3. 审核通过后在线缴纳签约费用；</p><p>4. 缴费后 15 个工作日内寄发签约证书。</p><p><img src="programme/grapher_flow_750x500.jpg" width="750" height="500"></p><p>二、签约要求</p><p>热爱摄影，遵守职业道德，每年至少向本报投稿 12 次。</p>',
+    detailValue2: '<p>Velmora 签约摄影师计划面向全国优秀摄影人，提供作品发表、展览、培训与交流的平台。</p><p>签约期五年，期满可续签。</p>',
+    detailValue3: '<p>签约摄影师须知：</p><p>请于每年 12 月提交年审材料（订报单据），年审通过后继续享有签约权益。</p>',
+  },
+  4: {
+    detailPics: '',
+    detailValue:
+      '<p>入会要求</p><p>1. 热爱摄影艺术，认同协会章程；</p><p>2. 提交五幅代表作品及创作方向；</p><p>3. 审核通过后缴纳会费。</p><p><img src="programme/member_flow_750x500.jpg"></p>',
+    detailValue2: '<p>Velmora协会是摄影爱好者的交流平台，定期组织采风、讲座与影展。</p>',
+    detailValue3: '<p>会员须知：会员资格有效期五年，期满请及时续费。</p>',
+  },
+};
+
+function detailList(kind: Kind) {
+  return (ctx: Ctx) => {
+    const family = FAMILIES[kind];
+    const relatedTo = ctx.fields.id ? articlesOf(ctx, family).find((a) => String(a.id) === String(ctx.fields.id)) : undefined;
+    // items related to one item: the recommended ones of its channel
+    const list = relatedTo ? articlesOf(ctx, family).filter((a) => a.channelId === relatedTo.channelId && a.isRecommend === 1) : articleList(ctx, family);
+    return ok(pageOf(list, ctx));
+  };
+}
+
+function worksPage(kind: Kind) {
+  return (ctx: Ctx) => ok(pageOf(publicWorks(ctx, (w) => w.maKind === kind).map((w) => opusSummaryOf(ctx, w)), ctx, 20));
+}
+
+export const handlers: HandlerTable = {
+  'photoGrapher/articleDetail': () => ok(ARTICLES[8]),
+  'member/articleDetail': () => ok(ARTICLES[4]),
+  'photoGrapher/detailList': detailList(8),
+  'member/detailList': detailList(4),
+  // one item of either programme's news
+  'photoGrapher/detailGetOne': (ctx) => {
+    need(ctx, 'id');
+    const item = [...articlesOf(ctx, 'photoGrapher'), ...articlesOf(ctx, 'member')].find((a) => String(a.id) === String(ctx.fields.id));
+    if (!item) throw new Refusal('内容不存在');
+    item.sitenum += 1;
+    return ok(item);
+  },
+  'photoGrapher/matchOpusPage': worksPage(8),
+  'member/matchOpusPage': worksPage(4),
+};
