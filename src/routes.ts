@@ -248,6 +248,8 @@ export const TAB_BAR = {
 /** Query keys that carry a secret: they never stay in the address bar or the history. */
 export const SECRET_QUERY_KEYS: Readonly<Record<string, readonly string[]>> = {
   'pages/login/mplogin': ['token'],
+  // the digital newspaper's address carries the reader's token
+  'pages/webview/webview': ['url'],
 };
 
 const byPath = new Map(routes.map((r) => [r.path, r]));

@@ -1,4 +1,5 @@
 /** Pictures under /api/resource/: uploaded files as they came, every other path generated. */
+import { readFileSync } from 'node:fs';
 import { picturePng, sizeOfPath } from './png';
 
 const uploads = new Map<string, { contentType: string; data: Buffer }>();
@@ -13,10 +14,19 @@ export function keepUpload(data: Buffer, contentType: string, extension = 'jpg')
   return { id: uploadCount, path };
 }
 
+/** One small clip we recorded ourselves serves every video address. */
+let sampleVideo: Buffer | null = null;
+
+function videoClip(): { contentType: string; data: Buffer } {
+  sampleVideo ??= readFileSync(new URL('../assets/sample-video.webm', import.meta.url));
+  return { contentType: 'video/webm', data: sampleVideo };
+}
+
 export function resource(path: string): { contentType: string; data: Buffer } {
   // works show an upload under its "mid/" and "thumb/" folders too
   const upload = uploads.get(path) ?? uploads.get(path.replace(/\/(mid|thumb)\//, '/'));
   if (upload) return upload;
+  if (path.endsWith('.webm')) return videoClip();
   let png = generated.get(path);
   if (!png) {
     const { width, height } = sizeOfPath(path);

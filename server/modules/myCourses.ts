@@ -2,33 +2,10 @@
 import type { CourseDetail, CourseOrder } from '../../src/types/course';
 import { need, num, text, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { keepUpload } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
 import { pageOf } from './community/store';
-
-/** A short tone as a WAV file: a playable lesson without shipping media. */
-function toneWav(frequency: number, seconds = 2, rate = 8000): Buffer {
-  const samples = seconds * rate;
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * frequency * i) / rate));
-  return wav;
-}
-
-const lessonFiles = [262, 330, 392, 523].map((hz) => keepUpload(toneWav(hz), 'audio/wav', 'wav').path);
 
 interface Course {
   productId: number;
@@ -81,7 +58,7 @@ function orderRecordOf(ctx: Ctx, order: StoredOrder): CourseOrder {
 
 function courseDetailOf(ctx: Ctx, course: Course): CourseDetail {
   return {
-    virtualContentArr: course.lessons.map((_, i) => `${ctx.origin}/api/resource/${lessonFiles[i % lessonFiles.length]}`),
+    virtualContentArr: course.lessons.map((_, i) => `${ctx.origin}/api/resource/course/${course.productId}/lesson${i + 1}.webm`),
     virtualContentDesArr: course.lessons,
     isPicture: course.isPicture,
     contentImage: [1, 2].map((n) => ({ filePath: `course/intro${course.productId}-${n}_750x500.jpg` })),

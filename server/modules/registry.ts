@@ -3,6 +3,7 @@ import { mergeTables, type HandlerTable } from '../core/router';
 import * as account from './account';
 import * as cms from './cms';
 import * as community from './community/endpoints';
+import * as content from './content';
 import * as file from './file';
 import * as index from './index';
 import * as match from './match';
@@ -10,9 +11,11 @@ import * as membership from './membership';
 import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
+import * as newspaper from './newspaper';
 import * as region from './region';
 import * as social from './social';
 import * as verification from './verification';
+import * as workSocial from './workSocial';
 
 export const endpoints: HandlerTable = mergeTables(
   index.handlers,
@@ -28,7 +31,10 @@ export const endpoints: HandlerTable = mergeTables(
   myCourses.handlers,
   match.handlers,
   membership.handlers,
+  content.handlers,
+  workSocial.handlers,
+  newspaper.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers);
+export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers);

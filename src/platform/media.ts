@@ -77,10 +77,10 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles };
 }
 
-export function previewImage(options: { urls: string[]; current?: number | string }): void {
+export function previewImage(options: { urls: string[]; current?: number | string; loop?: boolean }): void {
   if (!options.urls.length) return;
   const index = typeof options.current === 'string' ? Math.max(options.urls.indexOf(options.current), 0) : (options.current ?? 0);
-  showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true });
+  showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true, loop: options.loop ?? true });
 }
 
 /** Downloads an address into a local path. */

@@ -20,23 +20,29 @@ const LIKES = 'pages/myuser/likebookmark';
 const GALLERY = 'pages/myuser/myGallery';
 
 test.describe('likes and bookmarks', () => {
-  test('a bookmarked work shows under bookmarks and can be undone there and made again', async ({ page, backend }) => {
+  test('a work bookmarked on its page shows under bookmarks, and an undo there shows on the work', async ({ page, backend }) => {
     const { token } = await backend.signIn();
-    const work = await api<{ moName: string }>(page, token, 'opus/opusDetail', { moId: 1003, isView: 0 });
-    await api(page, token, 'social/collect', { busKind: 1, keyid: 1003 });
+    const { moName } = await api<{ moName: string }>(page, token, 'opus/opusDetail', { moId: 1003, isView: 0 });
+    const WORK = 'pages/myuser/myWorks';
+    await openRoute(page, WORK, 'moId=1003&type=works&maKind=5');
+    await topPage(page, WORK).getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
 
     await fromMeTab(page, '我的点赞', LIKES);
     const list = topPage(page, LIKES);
     await list.getByRole('tab', { name: '我的收藏' }).click();
-    const row = list.locator('.social-row', { hasText: work.moName });
+    const row = list.locator('.social-row', { hasText: moName });
     await expect(row).toContainText('收藏时间：');
     await row.getByText('取消收藏').click();
     await expect(row.getByText('收藏', { exact: true })).toBeVisible();
-    expect((await api<{ total: number }>(page, token, 'social/collectPage', { pageIndex: 1, pageSize: 10 })).total).toBe(0);
-
     await row.getByText('收藏', { exact: true }).click();
     await expect(row.getByText('取消收藏')).toBeVisible();
-    expect((await api<{ total: number }>(page, token, 'social/collectPage', { pageIndex: 1, pageSize: 10 })).total).toBe(1);
+    await row.getByText('取消收藏').click();
+    await expect(row.getByText('收藏', { exact: true })).toBeVisible();
+
+    await row.locator('.lists-title').click();
+    await expect(topPage(page, WORK).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    expect((await api<{ total: number }>(page, token, 'social/collectPage', { pageIndex: 1, pageSize: 10 })).total).toBe(0);
   });
 
   test('pages through the likes to the end of the list', async ({ page, backend }) => {

@@ -17,6 +17,13 @@ export const routeQueries: Record<string, string> = {
   'specialsub/gocontract/signFrom': 'maKind=4',
   'specialsub/association/signFrom': 'maKind=8',
   'specialsub/association/reviewApply': 'maKind=8',
+  'pages/information/newsDetail': 'id=3',
+  'pages/information/photoDetail': 'id=9001',
+  'pages/information/videoDetail': 'id=301',
+  'pages/myuser/personalHome': 'id=201',
+  'pages/myuser/myWorks': 'moId=1001&type=works&maKind=5',
+  'specialsub/special/detail': 'id=401',
+  'pages/storeList/detail': 'id=501',
   'specialsub/mynews/notice': 'id=801',
   'specialsub/myCourses/coursesDetails': 'productId=501',
 };

@@ -139,9 +139,12 @@ test('the icon font draws a real glyph for every icon class', async ({ page }, t
   await testInfo.attach('icons', { path: shot, contentType: 'image/png' });
 });
 
-test('the navigation bar share of a page that set no card shares the app card', async ({ page, context, baseURL }) => {
+test('the navigation bar share of a page that set no card shares the app card', async ({ page, context, baseURL, backend }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  // the article sets its card when it arrives; refused, the page keeps the app card
+  await backend.script('info/detailOne', { code: 0, msg: '内容不存在' });
   await openRoute(page, 'pages/information/newsDetail', 'id=1');
+  await expect(page.getByText('内容不存在')).toBeVisible();
   await topPage(page, 'pages/information/newsDetail').getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('链接已复制，可粘贴到微信分享')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/#/pages/currhome/index`);

@@ -1,6 +1,6 @@
 /** Seeded community data: contests, calls, works with pictures, articles and notices. */
 import type { IntelArticle, MatchRecord, NoticeRecord, OpusCategory, OpusPicture, OpusStatus } from '../../../src/types/community';
-import type { Rng } from '../../core/random';
+import { rngOf, type Rng } from '../../core/random';
 
 export interface StoredWork {
   id: number;
@@ -187,11 +187,11 @@ function articleOf(family: ArticleFamily, id: number, i: number, rng: Rng): Inte
             extCode: k % 2 ? 'img' : 'article',
             extPic: `special/${id}_${k}_640x400.jpg`,
             extName: `专题内容 ${k}`,
-            extContentOne: `<p>专题第 ${k} 部分的介绍。</p>`,
+            extContentOne: `专题第 ${k} 部分的介绍：活动现场的精彩瞬间与幕后故事。`,
             createTime: daysFromNow(-k * 3),
           }))
         : [],
-    contentLink: family === 'video' ? `video/clip${(i % 2) + 1}.webm` : '',
+    contentLink: family === 'video' || (family === 'specialInfo' && i === 0) ? `video/clip${(i % 2) + 1}.webm` : '',
     channelId: (i % channels.length) + 1,
     channelName: channels[i % channels.length],
     sitenum: rng.int(50, 5000),
@@ -228,4 +228,31 @@ export function seedNotices(): NoticeRecord[] {
     channelName: i % 3 === 0 ? '' : '公告',
     content: `<p>${title}。</p><p>详情请关注本报后续报道。</p>`,
   }));
+}
+
+/** Works shown in the exhibitions (`maKind` 7): 13 for the first author, 6 for the second, none for the third. */
+export function seedExhibitionWorks(): StoredWork[] {
+  const rng = rngOf('exhibition-works');
+  const counts = [13, 6, 0, 4, 4, 3, 3, 3, 3, 3];
+  let id = 9001;
+  return counts.flatMap((count, e) =>
+    Array.from({ length: count }, (_, i) => {
+      const work: StoredWork = {
+        id,
+        maId: 201 + e,
+        maKind: 7,
+        moName: `${rng.pick(workNames)}·展${i + 1}`,
+        moType: 2,
+        moClass: rng.pick(CATEGORIES).name,
+        moDetail: '影展展出作品。',
+        moStatus: 4,
+        moGrade: null,
+        userId: 2 + (e % 10),
+        addTime: daysFromNow(-i - 1, 10),
+        pictures: picturesOf(rng, id, 2),
+      };
+      id += 1;
+      return work;
+    }),
+  );
 }

@@ -8,7 +8,7 @@ import { num } from '../../core/context';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { currentUser, memberById } from '../account';
-import { dateTimeText, seedArticles, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
+import { dateTimeText, seedArticles, seedExhibitionWorks, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
 
 /** What a user liked, bookmarked, followed or blocked. `busKind` 1 is a work. */
 export interface SocialMark {
@@ -29,7 +29,7 @@ export const communityState = defineState('community', (rng) => {
   const matches = seedMatches();
   return {
     matches,
-    works: seedWorks(rng, matches),
+    works: [...seedWorks(rng, matches), ...seedExhibitionWorks()],
     nextWorkId: idCounter(5001),
     articles: seedArticles(rng),
     notices: seedNotices(),

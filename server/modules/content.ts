@@ -1,0 +1,80 @@
+/** Exhibitions, videos, special topics with their channels, and courses. */
+import type { IntelArticle } from '../../src/types/community';
+import type { Ctx } from '../core/context';
+import { need } from '../core/context';
+import { ok } from '../core/envelope';
+import type { HandlerTable } from '../core/router';
+import { articleById, articleList, articlesOf, matchOpusOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
+
+/** Stored paths are relative; addresses that pages use as they come are answered whole. */
+function whole(ctx: Ctx, path: string): string {
+  return path && !/^https?:/.test(path) ? `${ctx.origin}/api/resource/${path}` : path;
+}
+
+function withVideo(ctx: Ctx, article: IntelArticle): IntelArticle {
+  return { ...article, contentLink: whole(ctx, article.contentLink) };
+}
+
+/** Courses show their cover, and topics their news pictures, without `newsUrl`. */
+function withWholePictures(ctx: Ctx, article: IntelArticle): IntelArticle {
+  return {
+    ...withVideo(ctx, article),
+    intelCover: whole(ctx, article.intelCover),
+    intelExtList: article.intelExtList.map((e) => ({ ...e, extPic: whole(ctx, e.extPic) })),
+  };
+}
+
+const channels = [
+  { id: 1, channelName: '要闻' },
+  { id: 2, channelName: '行业' },
+  { id: 3, channelName: '影展' },
+  { id: 4, channelName: '器材' },
+];
+
+export const handlers: HandlerTable = {
+  'exhibition/detailList': (ctx) => ok(pageOf(articleList(ctx, 'exhibition'), ctx)),
+  'exhibition/detailOne': (ctx) => {
+    need(ctx, 'id');
+    return ok(articleById(ctx, 'exhibition', ctx.fields.id));
+  },
+  'exhibition/opusList': (ctx) => {
+    need(ctx, 'maId');
+    const works = publicWorks(ctx, (w) => w.maKind === 7 && String(w.maId) === String(ctx.fields.maId));
+    return ok(pageOf(works.map((w) => opusSummaryOf(ctx, w)), ctx, 6));
+  },
+  'exhibition/opusGetOne': (ctx) => {
+    need(ctx, 'id');
+    const [work] = publicWorks(ctx, (w) => w.maKind === 7 && w.id === Number(ctx.fields.id));
+    const exhibition = work ? articlesOf(ctx, 'exhibition').find((a) => String(a.id) === String(work.maId)) : undefined;
+    const opus = work ? matchOpusOf(ctx, work) : undefined;
+    return ok({
+      opusList: opus?.opusList ?? [],
+      moDetail: opus?.moDetail ?? '',
+      exhibition: exhibition ? { id: exhibition.id, intelCover: exhibition.intelCover, mainTitle: exhibition.mainTitle, intelContent: exhibition.intelContent } : null,
+    });
+  },
+  'video/detailList': (ctx) => {
+    const page = pageOf(articleList(ctx, 'video'), ctx);
+    return ok({ ...page, records: page.records.map((v) => withVideo(ctx, v)) });
+  },
+  'video/detailOne': (ctx) => {
+    need(ctx, 'id');
+    const video = articleById(ctx, 'video', ctx.fields.id);
+    video.sitenum += 1;
+    const other = neighboursIn(articlesOf(ctx, 'video'), video.id, (a) => ({ id: a.id, mainTitle: a.mainTitle }));
+    return ok(withVideo(ctx, video), 'success', { other });
+  },
+  'specialInfo/detailOne': (ctx) => {
+    need(ctx, 'id');
+    return ok(withWholePictures(ctx, articleById(ctx, 'specialInfo', ctx.fields.id)));
+  },
+  'specialInfo/channelList': () => ok(channels),
+  'train/detailList': (ctx) => {
+    const page = pageOf(articleList(ctx, 'train'), ctx);
+    return ok({ ...page, records: page.records.map((c) => withWholePictures(ctx, c)) });
+  },
+  'train/detailOne': (ctx) => {
+    need(ctx, 'id');
+    return ok(withWholePictures(ctx, articleById(ctx, 'train', ctx.fields.id)));
+  },
+};
