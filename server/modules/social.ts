@@ -6,7 +6,7 @@ import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
-import { daysFromNow } from './community/seed';
+import { dateTimeText, daysFromNow } from './community/seed';
 import { communityState, coverOf, matchById, pageOf, workById, type SocialMark } from './community/store';
 
 interface StoredMessage extends UserMessage {
@@ -127,3 +127,12 @@ export const handlers: HandlerTable = {
     return ok(null, '操作成功');
   },
 };
+
+/** A report made on a work; it shows under the reporter's "我的举报" until the review answers. */
+export function recordReport(scope: StateScope, userId: number, keyid: number, problem: string): void {
+  socialState(scope).reports.unshift({ userId, keyid, isresult: 0, problem, createTime: dateTimeText(new Date()) });
+}
+
+export function reportsOf(scope: StateScope, userId: number): Report[] {
+  return socialState(scope).reports.filter((r) => r.userId === userId);
+}

@@ -3,18 +3,9 @@ import type { Ctx } from '../core/context';
 import { need, num, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
-import { defineState } from '../core/state';
-import { requireUser } from './account';
+import { currentUser, requireUser } from './account';
+import { recordReport, reportsOf } from './social';
 import { communityState, matchOpusOf, opusSummaryOf, pageOf, publicWorks, visibleWork, workNeighbours } from './community/store';
-
-interface Report {
-  userId: number;
-  busKind: number;
-  keyid: number;
-  problem: string;
-}
-
-const reportState = defineState('work-reports', () => ({ reports: [] as Report[] }));
 
 function workDetail(ctx: Ctx) {
   need(ctx, 'moId');
@@ -34,7 +25,7 @@ export const handlers: HandlerTable = {
   'social/accusation': (ctx) => {
     need(ctx, 'busKind', 'keyid', 'problem');
     const user = requireUser(ctx);
-    reportState(ctx).reports.push({ userId: user.userId, busKind: num(ctx, 'busKind'), keyid: num(ctx, 'keyid'), problem: text(ctx, 'problem') });
+    recordReport(ctx, user.userId, num(ctx, 'keyid'), text(ctx, 'problem'));
     return ok(null, '举报成功');
   },
   'social/blockUser': (ctx) => {
@@ -49,5 +40,6 @@ export const handlers: HandlerTable = {
 };
 
 export const testHandlers: HandlerTable = {
-  'social/reports': (ctx) => ok(reportState(ctx).reports),
+  // a member's reports, newest first (the signed-in one, else `userId`, else the first member)
+  'social/reports': (ctx) => ok(reportsOf(ctx, currentUser(ctx)?.userId ?? num(ctx, 'userId', 1))),
 };

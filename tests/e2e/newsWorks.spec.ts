@@ -191,7 +191,7 @@ test.describe('works and authors', () => {
     await expect(page.getByText('举报成功')).toBeVisible();
     await expect(box).toBeHidden();
     const reports = await backend.control<Array<{ keyid: number; problem: string }>>('social/reports');
-    expect(reports).toEqual([expect.objectContaining({ keyid: 1001, problem: '盗用他人作品' })]);
+    expect(reports[0]).toEqual(expect.objectContaining({ keyid: 1001, problem: '盗用他人作品' }));
 
     const own = (await work.locator('.work-detail__author').textContent())!.replace('作者：', '').trim();
     const other = work.locator('.fall-flow__card').filter({ hasNot: page.locator('.fall-flow__author', { hasText: own }) }).first();
