@@ -4,7 +4,7 @@ import type { Ctx } from '../core/context';
 import { need } from '../core/context';
 import { ok } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
-import { articleById, articleList, articlesOf, matchOpusOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
+import { articleById, articleList, articlesOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
 
 /** Stored paths are relative; addresses that pages use as they come are answered whole. */
 function whole(ctx: Ctx, path: string): string {
@@ -46,10 +46,9 @@ export const handlers: HandlerTable = {
     need(ctx, 'id');
     const [work] = publicWorks(ctx, (w) => w.maKind === 7 && w.id === Number(ctx.fields.id));
     const exhibition = work ? articlesOf(ctx, 'exhibition').find((a) => String(a.id) === String(work.maId)) : undefined;
-    const opus = work ? matchOpusOf(ctx, work) : undefined;
     return ok({
-      opusList: opus?.opusList ?? [],
-      moDetail: opus?.moDetail ?? '',
+      opusList: work?.pictures.map((p) => ({ ...p })) ?? [],
+      moDetail: work?.moDetail ?? '',
       exhibition: exhibition ? { id: exhibition.id, intelCover: exhibition.intelCover, mainTitle: exhibition.mainTitle, intelContent: exhibition.intelContent } : null,
     });
   },

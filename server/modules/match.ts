@@ -8,13 +8,13 @@ import { ok, Refusal } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { currentUser, requireUser } from './account';
 import { CATEGORIES, COMMUNITY_SET_ID, dateTimeText, daysFromNow, type StoredWork } from './community/seed';
-import { communityState, matchById, opusSummaryOf, pageOf, publicWorks, workById } from './community/store';
+import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, pageOf, publicWorks } from './community/store';
 
 /** Approved works for everyone, and the viewer's own works whatever their state, newest first. */
 function listedWorks(ctx: Ctx, keep: (w: StoredWork) => boolean): StoredWork[] {
   const viewer = currentUser(ctx)?.userId;
   const own = viewer === undefined ? [] : communityState(ctx).works.filter((w) => w.userId === viewer && w.moStatus !== 4 && keep(w));
-  return [...own, ...publicWorks(ctx, keep)].sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id);
+  return [...own, ...publicWorks(ctx, keep)].sort(newestFirst);
 }
 
 /** The counts shown on cards follow the works actually entered. */
@@ -141,10 +141,9 @@ export const handlers: HandlerTable = {
     return ok(id, '添加成功');
   },
   'opus/opusEdit': (ctx) => {
-    const user = requireUser(ctx);
+    requireUser(ctx);
     need(ctx, 'id', 'moName');
-    const work = workById(ctx, ctx.fields.id);
-    if (!work || work.userId !== user.userId) throw new Refusal('作品不存在');
+    const work = ownWork(ctx, 'id');
     if (work.moStatus === 2 || work.moStatus === 4) throw new Refusal('作品审核中或已通过，不能编辑');
     const match = matchById(ctx, work.maId);
     const moType = num(ctx, 'moType', work.moType);

@@ -1,18 +1,10 @@
 /** The signed-in user's own works: the gallery list, submitting, withdrawing and deleting. */
-import { need, text, type Ctx } from '../core/context';
+import { text, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { requireUser } from './account';
 import type { StoredWork } from './community/seed';
-import { communityState, opusSummaryOf, pageOf, workById } from './community/store';
-
-function ownWork(ctx: Ctx): StoredWork {
-  const user = requireUser(ctx);
-  need(ctx, 'moId');
-  const work = workById(ctx, ctx.fields.moId);
-  if (!work || work.userId !== user.userId) refuse('作品不存在');
-  return work;
-}
+import { communityState, newestFirst, opusSummaryOf, ownWork, pageOf } from './community/store';
 
 /** Moves a work between states, refusing a move its state does not allow. */
 function changeStatus(ctx: Ctx, from: number[], to: StoredWork['moStatus'], refusal: string, done: string) {
@@ -38,7 +30,7 @@ export const handlers: HandlerTable = {
           (!kind || String(w.maKind) === kind) &&
           (!awarded || w.moGrade !== null),
       )
-      .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id);
+      .sort(newestFirst);
     return ok(pageOf(works.map((w) => opusSummaryOf(ctx, w)), ctx));
   },
   'opus/opusSubmit': (ctx) => changeStatus(ctx, [1, 3], 2, '当前作品不能提交审核', '提交成功'),

@@ -1,23 +1,19 @@
 /** The digital newspaper subscription: status, the offer and the application. */
 import type { StoredSubscription, SubscriptionOffer, SubscriptionStatus } from '../../src/types/subscription';
 import type { Ctx } from '../core/context';
-import { text } from '../core/context';
+import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
+import { daysFromNow } from './community/seed';
 
 interface Application {
   byStatus: SubscriptionStatus;
   one: StoredSubscription;
 }
 
-function dayText(offsetDays: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offsetDays);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const dayText = (offsetDays: number) => daysFromNow(offsetDays).slice(0, 10);
 
 const sample = { telphone: '13800138002', byAddress: '北京市朝阳区光华路 8 号', idcard: '', photoVoucherDb: '', photoVoucherGbf: '', photoZjz: '' };
 
@@ -46,7 +42,7 @@ function submit(ctx: Ctx) {
   const apps = subscriptionState(ctx).applications;
   const current = apps.get(user.userId);
   if (current && (current.byStatus === 0 || current.byStatus === 1)) refuse('您已提交过申请');
-  for (const f of ['fullname', 'telphone', 'byAddress', 'sex', 'photoVoucherDb']) if (!text(ctx, f)) refuse(`缺少参数：${f}`);
+  need(ctx, 'fullname', 'telphone', 'byAddress', 'sex', 'photoVoucherDb');
   const one: StoredSubscription = Object.fromEntries(FIELDS.map((f) => [f, text(ctx, f)]));
   apps.set(user.userId, { byStatus: 0, one });
   return ok(null, '提交成功');

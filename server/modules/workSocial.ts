@@ -1,17 +1,11 @@
 /** Programme work details, recommendations, and reporting or blocking works and authors. */
-import type { Ctx } from '../core/context';
 import { need, num, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { currentUser, requireUser } from './account';
 import { recordReport, reportsOf } from './social';
-import { communityState, matchOpusOf, opusSummaryOf, pageOf, publicWorks, visibleWork, workNeighbours } from './community/store';
-
-function workDetail(ctx: Ctx) {
-  need(ctx, 'moId');
-  const work = visibleWork(ctx, ctx.fields.moId);
-  return ok(matchOpusOf(ctx, work), 'success', { other: workNeighbours(ctx, work) });
-}
+import { workDetail } from './community/endpoints';
+import { communityState, opusSummaryOf, pageOf, publicWorks } from './community/store';
 
 export const handlers: HandlerTable = {
   'photoGrapher/opusDetail': workDetail,

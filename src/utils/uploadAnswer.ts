@@ -2,13 +2,22 @@
 import type { UploadResult } from '../platform/upload';
 import type { UploadReply } from './util';
 
-/** The uploaded picture's paths, or null when the upload did not answer 200 with a picture. */
-export function uploadedPicture(result: UploadResult): UploadReply['data'] | null {
+function replyOf(result: UploadResult): Partial<UploadReply> | null {
   if (result.statusCode !== 200) return null;
   try {
-    const reply = JSON.parse(result.data) as Partial<UploadReply>;
-    return reply.data?.filePath ? reply.data : null;
+    return JSON.parse(result.data) as Partial<UploadReply>;
   } catch {
     return null;
   }
+}
+
+/** The uploaded picture's paths, or null when the upload did not answer 200 with a picture. */
+export function uploadedPicture(result: UploadResult): UploadReply['data'] | null {
+  const data = replyOf(result)?.data;
+  return data?.filePath ? data : null;
+}
+
+/** The uploaded file's path relative to the picture base, as forms send it back. */
+export function uploadedRelaPath(result: UploadResult): string | undefined {
+  return replyOf(result)?.data?.relaPath;
 }

@@ -1,7 +1,7 @@
 /** Community endpoints that several page families share. */
 import { need, num } from '../../core/context';
 import { ok } from '../../core/envelope';
-import type { HandlerTable } from '../../core/router';
+import type { Handler, HandlerTable } from '../../core/router';
 import { requireUser } from '../account';
 import { CATEGORIES } from './seed';
 import {
@@ -20,6 +20,13 @@ import {
   workNeighbours,
 } from './store';
 
+/** A work with its previous and next work, as every work-detail endpoint answers it. */
+export const workDetail: Handler = (ctx) => {
+  need(ctx, 'moId');
+  const work = visibleWork(ctx, ctx.fields.moId);
+  return ok(matchOpusOf(ctx, work), 'success', { other: workNeighbours(ctx, work) });
+};
+
 export const handlers: HandlerTable = {
   'info/detailList': (ctx) => ok(pageOf(articleList(ctx, 'info'), ctx)),
   'info/detailOne': (ctx) => {
@@ -36,11 +43,7 @@ export const handlers: HandlerTable = {
     return ok(noticeById(ctx, ctx.fields.noticeId));
   },
   'match/opusCateList': () => ok(CATEGORIES),
-  'opus/opusDetail': (ctx) => {
-    need(ctx, 'moId');
-    const work = visibleWork(ctx, ctx.fields.moId);
-    return ok(matchOpusOf(ctx, work), 'success', { other: workNeighbours(ctx, work) });
-  },
+  'opus/opusDetail': workDetail,
   'social/thumbsUp': (ctx) => {
     need(ctx, 'busKind', 'keyid');
     const user = requireUser(ctx);

@@ -4,10 +4,10 @@
  */
 import type { IntelArticle, MatchOpus, MatchRecord, NoticeRecord, OpusNeighbours, OpusSummary } from '../../../src/types/community';
 import type { Ctx } from '../../core/context';
-import { num } from '../../core/context';
+import { need, num } from '../../core/context';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { currentUser, memberById } from '../account';
+import { currentUser, memberById, requireUser } from '../account';
 import { dateTimeText, seedArticles, seedExhibitionWorks, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
 
 /** What a user liked, bookmarked, followed or blocked. `busKind` 1 is a work. */
@@ -41,8 +41,6 @@ export const communityState = defineState('community', (rng) => {
   };
 });
 
-export type CommunityState = ReturnType<typeof communityState>;
-
 export interface Page<T> {
   records: T[];
   total: number;
@@ -72,6 +70,20 @@ export function workById(scope: StateScope, id: unknown): StoredWork | undefined
   return communityState(scope).works.find((w) => w.id === Number(id));
 }
 
+/** Works by their time of entry, newest first; the later id first within one second. */
+export function newestFirst(a: StoredWork, b: StoredWork): number {
+  return b.addTime.localeCompare(a.addTime) || b.id - a.id;
+}
+
+/** The signed-in user's own work named by the request field `field`. */
+export function ownWork(ctx: Ctx, field = 'moId'): StoredWork {
+  const user = requireUser(ctx);
+  need(ctx, field);
+  const work = workById(ctx, ctx.fields[field]);
+  if (!work || work.userId !== user.userId) throw new Refusal('作品不存在');
+  return work;
+}
+
 /** Approved works the viewer has not blocked, newest first. */
 export function publicWorks(ctx: Ctx, keep: (w: StoredWork) => boolean = () => true): StoredWork[] {
   const viewer = currentUser(ctx);
@@ -79,7 +91,7 @@ export function publicWorks(ctx: Ctx, keep: (w: StoredWork) => boolean = () => t
   const blocked = (w: StoredWork) => blocks.some((b) => b.blockUserId === w.userId || b.blockOpusId === w.id);
   return communityState(ctx)
     .works.filter((w) => w.moStatus === 4 && !blocked(w) && keep(w))
-    .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id);
+    .sort(newestFirst);
 }
 
 export function coverOf(work: StoredWork): string {
@@ -87,7 +99,8 @@ export function coverOf(work: StoredWork): string {
   return first ? `${first.filepath}thumb/${first.filename}` : '';
 }
 
-export function opusSummaryOf(scope: StateScope, work: StoredWork): OpusSummary {
+/** The fields a work card and a work detail both carry, with the author's name and avatar. */
+function workFields(scope: StateScope, work: StoredWork) {
   const author = memberById(scope, work.userId);
   return {
     id: work.id,
@@ -96,13 +109,15 @@ export function opusSummaryOf(scope: StateScope, work: StoredWork): OpusSummary 
     moName: work.moName,
     moType: work.moType,
     moClass: work.moClass,
-    imgUrl: coverOf(work),
+    moStatus: work.moStatus,
     addTime: work.addTime,
     userAvatar: author?.avatarUrl ?? '',
     userNickName: author?.nickName ?? '',
-    moStatus: work.moStatus,
-    moGrade: work.moGrade,
   };
+}
+
+export function opusSummaryOf(scope: StateScope, work: StoredWork): OpusSummary {
+  return { ...workFields(scope, work), imgUrl: coverOf(work), moGrade: work.moGrade };
 }
 
 function marked(list: SocialMark[], userId: number | undefined, keyid: number): boolean {
@@ -116,21 +131,11 @@ function countOf(list: SocialMark[], keyid: number): number {
 export function matchOpusOf(ctx: Ctx, work: StoredWork): MatchOpus {
   const state = communityState(ctx);
   const viewer = currentUser(ctx)?.userId;
-  const author = memberById(ctx, work.userId);
   return {
-    id: work.id,
-    maId: work.maId,
-    maKind: work.maKind,
-    moName: work.moName,
-    moType: work.moType,
-    moClass: work.moClass,
+    ...workFields(ctx, work),
     moDetail: work.moDetail,
     mopDetail: work.moDetail || work.pictures[0]?.mopDetail || '',
-    moStatus: work.moStatus,
     userId: work.userId,
-    userNickName: author?.nickName ?? '',
-    userAvatar: author?.avatarUrl ?? '',
-    addTime: work.addTime,
     thumbUp: marked(state.likes, viewer, work.id),
     thumbUpCounts: countOf(state.likes, work.id),
     collected: marked(state.collects, viewer, work.id),
@@ -209,10 +214,8 @@ export function addCollect(ctx: Ctx, userId: number, busKind: number, keyid: num
   state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
 }
 
-/** Removes the user's bookmarks of `busId`; false when there was none. */
-export function removeCollect(ctx: Ctx, userId: number, busId: number): boolean {
+/** Removes the user's bookmarks of `busId`. */
+export function removeCollect(ctx: Ctx, userId: number, busId: number): void {
   const state = communityState(ctx);
-  const before = state.collects.length;
   state.collects = state.collects.filter((m) => !(m.userId === userId && m.keyid === busId));
-  return state.collects.length < before;
 }
