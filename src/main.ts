@@ -42,13 +42,12 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
-  app.component('back-home', BackHome);
   app.mixin(shareMixin);
-  app.component('BackHome', BackHome);
 
-  // widgets every list page places without importing them
+  // widgets pages place without importing them
   app.component('load-more', LoadMore);
   app.component('fallFlow', FallFlow);
+  app.component('back-home', BackHome);
 
   g.theme = theme;
   g.getThemeColor = getThemeColor;

@@ -6,6 +6,11 @@ const uploads = new Map<string, { contentType: string; data: Buffer }>();
 const generated = new Map<string, Buffer>();
 let uploadCount = 0;
 
+/** The whole address of a path under /api/resource/, on the origin the request came to. */
+export function resourceUrl(origin: string, path: string): string {
+  return `${origin}/api/resource/${path}`;
+}
+
 /** Keeps an uploaded file and gives its path under /api/resource/. */
 export function keepUpload(data: Buffer, contentType: string, extension = 'jpg'): { id: number; path: string } {
   uploadCount += 1;

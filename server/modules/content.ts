@@ -3,12 +3,13 @@ import type { IntelArticle } from '../../src/types/community';
 import type { Ctx } from '../core/context';
 import { need } from '../core/context';
 import { ok } from '../core/envelope';
+import { resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { articleById, articleList, articlesOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
 
 /** Stored paths are relative; addresses that pages use as they come are answered whole. */
 function whole(ctx: Ctx, path: string): string {
-  return path && !/^https?:/.test(path) ? `${ctx.origin}/api/resource/${path}` : path;
+  return path && !/^https?:/.test(path) ? resourceUrl(ctx.origin, path) : path;
 }
 
 function withVideo(ctx: Ctx, article: IntelArticle): IntelArticle {

@@ -1,6 +1,6 @@
 /** Picture upload: multipart field "iFile". */
 import { Refusal, ok } from '../core/envelope';
-import { keepUpload } from '../core/resources';
+import { keepUpload, resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { requireUser } from './account';
 
@@ -15,6 +15,6 @@ export const handlers: HandlerTable = {
     if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
     const extension = file.contentType.includes('png') ? 'png' : 'jpg';
     const { id, path } = keepUpload(file.data, file.contentType, extension);
-    return ok({ fileId: id, filePath: `${ctx.origin}/api/resource/${path}`, relaPath: path });
+    return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
   },
 };

@@ -2,6 +2,7 @@
 import type { CourseDetail, CourseOrder } from '../../src/types/course';
 import { need, num, text, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
+import { resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
@@ -45,7 +46,7 @@ function courseOf(productId: number): Course | undefined {
 }
 
 function coverOf(ctx: Ctx, productId: number): string {
-  return `${ctx.origin}/api/resource/course/cover${productId}_480x300.jpg`;
+  return resourceUrl(ctx.origin, `course/cover${productId}_480x300.jpg`);
 }
 
 function orderRecordOf(ctx: Ctx, order: StoredOrder): CourseOrder {
@@ -58,11 +59,11 @@ function orderRecordOf(ctx: Ctx, order: StoredOrder): CourseOrder {
 
 function courseDetailOf(ctx: Ctx, course: Course): CourseDetail {
   return {
-    virtualContentArr: course.lessons.map((_, i) => `${ctx.origin}/api/resource/course/${course.productId}/lesson${i + 1}.webm`),
+    virtualContentArr: course.lessons.map((_, i) => resourceUrl(ctx.origin, `course/${course.productId}/lesson${i + 1}.webm`)),
     virtualContentDesArr: course.lessons,
     isPicture: course.isPicture,
     contentImage: [1, 2].map((n) => ({ filePath: `course/intro${course.productId}-${n}_750x500.jpg` })),
-    content: `<p>${course.productName}共${course.lessons.length}节，由浅入深讲解拍摄思路。</p><p><img src="${ctx.origin}/api/resource/course/intro${course.productId}_750x420.jpg"></p>`,
+    content: `<p>${course.productName}共${course.lessons.length}节，由浅入深讲解拍摄思路。</p><p><img src="${resourceUrl(ctx.origin, `course/intro${course.productId}_750x420.jpg`)}"></p>`,
   };
 }
 

@@ -15,10 +15,6 @@ import type HeaderBar from '../components/header-bar/HeaderBar.vue';
 import type SliderHeader from '../components/slider-header/SliderHeader.vue';
 
 declare module 'vue' {
-  interface GlobalComponents {
-    'back-home': typeof BackHome;
-  }
-
   interface ComponentCustomProperties {
     $store: AppStore;
     $fire: EventBus;
@@ -58,20 +54,17 @@ declare module 'vue' {
     UploadAvatarImg: typeof util.UploadAvatarImg;
     updataUserInfo: typeof util.updataUserInfo;
     /** the page's share card */
-    _shareParam: ShareParam;
+    _shareParam?: ShareParam;
     __changeShare(title: string, path: string, imageUrl: string): void;
-  }
-
-  interface GlobalComponents {
-    HeaderBar: typeof HeaderBar;
-    SliderHeader: typeof SliderHeader;
-    BackHome: typeof BackHome;
   }
 
   /** Components registered globally by the assembly. */
   interface GlobalComponents {
     'load-more': typeof LoadMore;
     fallFlow: typeof FallFlow;
+    'back-home': typeof BackHome;
+    HeaderBar: typeof HeaderBar;
+    SliderHeader: typeof SliderHeader;
   }
 }
 

@@ -5,6 +5,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import { config } from '../config';
 import { share, webUrlOfRoute } from '../platform/share';
+import { ENTRY_ROUTE } from '../routes';
 
 export interface ShareParam {
   title: string;
@@ -22,7 +23,7 @@ export interface ShareAnswer {
 }
 
 export function startShareParam(): ShareParam {
-  return { title: 'Velmora', path: 'pages/currhome/index', imageUrl: `${config.imgUrl}wxapp/icon.png`, index: config.app_url };
+  return { title: 'Velmora', path: ENTRY_ROUTE, imageUrl: `${config.imgUrl}wxapp/icon.png`, index: config.app_url };
 }
 
 function answerOf({ title, path, imageUrl }: ShareParam): ShareAnswer {
@@ -45,23 +46,25 @@ export function shareCard(card: ShareParam): Promise<void> {
   );
 }
 
+/** The component's card, made on first use: only pages ever share, though every component has the mixin. */
+function shareParamOf(vm: ComponentPublicInstance): ShareParam {
+  return (vm._shareParam ??= startShareParam());
+}
+
 /** Installed on every component; pages set their card with `__changeShare` once their detail is in. */
 export const shareMixin = {
-  created(this: ComponentPublicInstance) {
-    this._shareParam = startShareParam();
-  },
   methods: {
     __changeShare(this: ComponentPublicInstance, title: string, path: string, imageUrl: string) {
-      Object.assign(this._shareParam, { title, path, imageUrl });
+      Object.assign(shareParamOf(this), { title, path, imageUrl });
     },
     onShareAppMessage(this: ComponentPublicInstance): ShareAnswer {
-      return answerOf(this._shareParam);
+      return answerOf(shareParamOf(this));
     },
     onShareTimeline(this: ComponentPublicInstance): ShareAnswer {
-      return answerOf(this._shareParam);
+      return answerOf(shareParamOf(this));
     },
     onNavigationBarButtonTap(this: ComponentPublicInstance) {
-      void shareCard(this._shareParam);
+      void shareCard(shareParamOf(this));
     },
   },
 };

@@ -1,14 +1,9 @@
 /** Reading the picture out of an upload's text answer. */
 import type { UploadResult } from '../platform/upload';
-import type { UploadReply } from './util';
+import { parseReply, type UploadReply } from './util';
 
 function replyOf(result: UploadResult): Partial<UploadReply> | null {
-  if (result.statusCode !== 200) return null;
-  try {
-    return JSON.parse(result.data) as Partial<UploadReply>;
-  } catch {
-    return null;
-  }
+  return result.statusCode === 200 ? parseReply(result.data) : null;
 }
 
 /** The uploaded picture's paths, or null when the upload did not answer 200 with a picture. */

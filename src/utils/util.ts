@@ -132,7 +132,7 @@ function uploadImage(path: string): Promise<UploadResult> {
   });
 }
 
-function parseReply(text: string): Partial<UploadReply> {
+export function parseReply(text: string): Partial<UploadReply> {
   try {
     return JSON.parse(text) as Partial<UploadReply>;
   } catch {
@@ -197,20 +197,32 @@ export function UploadAvatarImg(path: string): Promise<UploadResult> {
   });
 }
 
+export interface UserInfoAnswer {
+  code?: number | string;
+  data?: UserInfoReply;
+}
+
+/**
+ * Asks the backend whom `token` belongs to, outside the request layer: the callers decide what a
+ * lost login means. A body that is not an envelope answers as an empty record.
+ */
+export function askUserInfo(token: string): Promise<UserInfoAnswer> {
+  const appId = String(getAppId());
+  return request<UserInfoAnswer>({
+    url: `${config.app_url}/api/front/account/userInfoma`,
+    method: 'POST',
+    data: { appId },
+    header: { token, 'content-type': 'application/json;charset=UTF-8', appId },
+  }).then((res) => (res.data && typeof res.data === 'object' ? res.data : {}));
+}
+
 /**
  * Asks the backend who is signed in and rewrites the stored session. Only an answer with code 1
  * that carries the member counts as signed in; a token-less answer keeps the stored token.
  */
 export function updataUserInfo(): Promise<never> {
-  const appId = String(getAppId());
-  request<{ code?: number | string; data?: UserInfoReply }>({
-    url: `${config.app_url}/api/front/account/userInfoma`,
-    method: 'POST',
-    data: { appId },
-    header: { token: storedToken(), 'content-type': 'application/json;charset=UTF-8', appId },
-  }).then(
-    (res) => {
-      const reply = res.data && typeof res.data === 'object' ? res.data : {};
+  askUserInfo(storedToken()).then(
+    (reply) => {
       const user = reply.data?.loginUserVo;
       if (Number(reply.code) === 1 && user) {
         if (reply.data?.token) setStorageSync('token', reply.data.token);

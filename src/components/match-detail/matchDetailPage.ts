@@ -3,18 +3,12 @@
  * page's scroll and end of scroll, and sets the share card, around one `MatchDetail`.
  */
 import { defineComponent, h } from 'vue';
-import { topPage, type PageOptions } from '../../platform/nav';
+import type { PageOptions } from '../../platform/nav';
+import { ownRouteWithQuery } from '../../utils/pageRoute';
 import MatchDetail, { type ShareCard } from './MatchDetail.vue';
 import type { MatchKind } from './matchKinds';
 
 type DetailRef = { pageLoad(): Promise<void> } | undefined;
-
-/** The route and query of the page on top, as a share card opens it. */
-function currentPath(): string {
-  const page = topPage();
-  if (!page) return '';
-  return page.queryText ? `${page.route}?${page.queryText.replace(/^\?/, '')}` : page.route;
-}
 
 export function matchDetailPage(kind: MatchKind) {
   return defineComponent({
@@ -31,7 +25,7 @@ export function matchDetailPage(kind: MatchKind) {
         void (this.$refs.detail as DetailRef)?.pageLoad();
       },
       setShare({ title, imageUrl }: ShareCard) {
-        this.__changeShare(title, currentPath(), imageUrl);
+        this.__changeShare(title, ownRouteWithQuery(this), imageUrl);
       },
     },
     render() {
