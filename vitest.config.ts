@@ -5,12 +5,22 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'happy-dom',
-      include: ['tests/unit/**/*.test.ts'],
-      setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
-      // vant's per-component style imports are CSS files, which only Vite's pipeline can load
-      server: { deps: { inline: ['vant'] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['tests/unit/**/*.test.ts'],
+            setupFiles: ['tests/unit/setup.ts'],
+            // vant's per-component style imports are CSS files, which only Vite's pipeline can load
+            server: { deps: { inline: ['vant'] } },
+          },
+        },
+        // the sample backend's rules, calling handlers directly
+        { extends: true, test: { name: 'server', environment: 'node', include: ['tests/server/**/*.test.ts'] } },
+      ],
     },
   }),
 );

@@ -68,7 +68,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, pat
   const sandbox = sandboxOf(req);
   const script = testMode ? takeScript(sandbox, path) : undefined;
   if (script && (await answerScripted(res, script))) return;
-  const handler = endpoints[path];
+  const handler = endpoints.get(path);
   if (!handler) {
     send(res, 404, JSON.stringify({ code: 0, msg: `no such endpoint: ${path}`, data: null }), 'application/json');
     return;
@@ -99,7 +99,7 @@ async function serveTestControl(req: IncomingMessage, res: ServerResponse, url: 
     sendReply(res, { code: 1, msg: 'scripted', data: null });
     return;
   }
-  const handler = testEndpoints[name];
+  const handler = testEndpoints.get(name);
   if (!handler) {
     send(res, 404, 'no such test endpoint', 'text/plain');
     return;

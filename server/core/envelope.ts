@@ -1,12 +1,12 @@
 /** The `{code, msg, data}` envelope and the refusals a handler can throw. */
-export interface Reply {
+export interface Reply<T = unknown> {
   code: number;
   msg: string;
-  data: unknown;
+  data: T;
   [extra: string]: unknown;
 }
 
-export function ok(data: unknown = null, msg = 'success', extra: Record<string, unknown> = {}): Reply {
+export function ok<T = null>(data: T = null as T, msg = 'success', extra: Record<string, unknown> = {}): Reply<T> {
   return { code: 1, msg, data, ...extra };
 }
 

@@ -1,5 +1,5 @@
 /** Every endpoint family of the sample backend. */
-import { mergeTables, type HandlerTable } from '../core/router';
+import { mergeTables } from '../core/router';
 import * as account from './account';
 import * as cms from './cms';
 import * as community from './community/endpoints';
@@ -17,7 +17,7 @@ import * as social from './social';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
-export const endpoints: HandlerTable = mergeTables(
+export const endpoints = mergeTables(
   index.handlers,
   account.handlers,
   file.handlers,
@@ -37,4 +37,4 @@ export const endpoints: HandlerTable = mergeTables(
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints: HandlerTable = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers);
+export const testEndpoints = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers);

@@ -8,6 +8,7 @@ import { hideLoading, showToast } from '../platform/feedback';
 import { request, type DataRecord, type HttpError, type HttpResponse } from '../platform/http';
 import { getCurrentPages, redirectTo } from '../platform/nav';
 import { setStorageSync } from '../platform/storage';
+import type { AnswerOf, Endpoint, RequestOf } from '../api/endpoint';
 import type { ApiReply } from '../types/api';
 import { dropToken, storedToken } from './session';
 import { getAppId, showError } from './util';
@@ -113,29 +114,53 @@ export class RequestFailed extends Error {
   }
 }
 
+/** JSON POST fields that the entry sends in the query string instead of the body. */
+function splitQueryFields(entry: Endpoint, data: DataRecord): { path: string; data: DataRecord } {
+  const inQuery = Object.entries(entry.fields).filter(([name, spec]) => spec.inQuery && data[name] !== undefined && data[name] !== null);
+  if (!inQuery.length) return { path: entry.path, data };
+  const body = { ...data };
+  const query = inQuery.map(([name]) => {
+    delete body[name];
+    return `${encodeURIComponent(name)}=${encodeURIComponent(String(data[name]))}`;
+  });
+  return { path: `${entry.path}?${query.join('&')}`, data: body };
+}
+
+/** Calls a catalogue entry with callbacks, as the `_get` family does. */
+export function call<E extends Endpoint>(
+  entry: E,
+  data: RequestOf<E>,
+  success?: SuccessFn<AnswerOf<E>>,
+  fail?: FailFn,
+  complete?: CompleteFn,
+): void {
+  const { path, data: body } = splitQueryFields(entry, { ...(data as DataRecord) });
+  send<AnswerOf<E>>(entry.style, path, body, success, fail, complete);
+}
+
 /**
  * The request layer as a promise, for code that awaits: resolves with the envelope on success,
  * rejects on a refusal, a failed transport, a lost login or a broken answer (after the layer has
  * shown what it shows).
  */
-export function ask<T>(style: RequestStyle, path: string, data: DataRecord = {}): Promise<ApiReply<T>> {
+export function ask<E extends Endpoint>(entry: E, data: RequestOf<E>): Promise<ApiReply<AnswerOf<E>>>;
+/** @deprecated call a catalogue entry instead of a path */
+export function ask<T>(style: RequestStyle, path: string, data?: DataRecord): Promise<ApiReply<T>>;
+export function ask(target: Endpoint | RequestStyle, pathOrData?: unknown, maybeData?: DataRecord): Promise<ApiReply<unknown>> {
   return new Promise((resolve, reject) => {
     let settled = false;
-    send<T>(
-      style,
-      path,
-      data,
-      (reply) => {
-        settled = true;
-        resolve(reply);
-      },
-      (res) => {
-        settled = true;
-        reject(new RequestFailed(res));
-      },
-      () => {
-        if (!settled) reject(new RequestFailed());
-      },
-    );
+    const success = (reply: ApiReply<unknown>) => {
+      settled = true;
+      resolve(reply);
+    };
+    const fail: FailFn = (res) => {
+      settled = true;
+      reject(new RequestFailed(res));
+    };
+    const complete = () => {
+      if (!settled) reject(new RequestFailed());
+    };
+    if (typeof target === 'string') send(target, pathOrData as string, maybeData ?? {}, success, fail, complete);
+    else call(target, (pathOrData ?? {}) as RequestOf<Endpoint>, success, fail, complete);
   });
 }
