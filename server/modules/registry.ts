@@ -2,6 +2,7 @@
 import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import * as account from './account';
+import * as article from './article';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
@@ -41,6 +42,7 @@ export const endpoints = mergeTables(
   shop.handlers,
   favorite.handlers,
   task.handlers,
+  article.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
