@@ -28,4 +28,7 @@ export const routeQueries: Record<string, string> = {
   'specialsub/myCourses/coursesDetails': 'productId=501',
   'pages/product/detail/detail': 'productId=1002',
   'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
+  'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
+  'pages/coupon/detail': 'couponId=3&applyRange=30',
+  'pages/article/detail/detail': 'articleId=1',
 };
