@@ -12,3 +12,9 @@ export function dateText(date: Date, yearShift = 0): string {
 export function cutTime(text: string | null | undefined, length: 10 | 16 = 10): string {
   return (text ?? '').slice(0, length);
 }
+
+/** The chat's local time: month and day without a leading zero, hours, minutes and seconds with one. */
+export function formatDate(date: Date = new Date()): string {
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${time}`;
+}
