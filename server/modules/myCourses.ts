@@ -4,7 +4,7 @@ import { need, num, text, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
-import { defineState } from '../core/state';
+import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 import { pageOf } from './community/store';
 
@@ -83,3 +83,8 @@ export const handlers: HandlerTable = {
     return ok({ detail: courseDetailOf(ctx, course) });
   },
 };
+
+/** Whether an order is the member's own. */
+export function ownsOrder(scope: StateScope, userId: number, orderId: number): boolean {
+  return orderState(scope).orders.some((o) => o.orderId === orderId && o.userId === userId);
+}

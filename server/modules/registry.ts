@@ -1,6 +1,9 @@
 /** Every endpoint family of the sample backend. */
 import { mergeTables } from '../core/router';
+import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as chat from './chat/endpoints';
+import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
@@ -34,7 +37,18 @@ export const endpoints = mergeTables(
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
+  chat.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers);
+export const testEndpoints = mergeTables(
+  account.testHandlers,
+  verification.testHandlers,
+  match.testHandlers,
+  membership.testHandlers,
+  workSocial.testHandlers,
+  chat.testHandlers,
+);
+
+/** WebSocket upgrades by path; "/socket" carries the chat. */
+export const socketEndpoints = new Map<string, SocketHandler>([['/socket', chatSocket]]);

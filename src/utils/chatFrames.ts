@@ -157,7 +157,8 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function msgTypeOf(v: unknown): ChatMsgType | null {
+/** A message kind 0 to 3, from a number or its text; else null. */
+export function msgTypeOf(v: unknown): ChatMsgType | null {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
   return /^[0-3]$/.test(text) ? (Number(text) as ChatMsgType) : null;
 }

@@ -63,8 +63,8 @@ export class ChatThread {
   state: PagingState = 'idle';
   private catchingUp = false;
   private readonly known = new Set<number>();
-  /** msgId → the frame, for sending again */
-  private readonly frames = new Map<string, string>();
+  /** msgId → how its frame is made, for sending again */
+  private readonly frames = new Map<string, () => string | null>();
   private readonly ackTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   has(chatId: number): boolean {
@@ -138,8 +138,11 @@ export class ChatThread {
     this.items = this.items.filter((item) => item.kind !== 'offer' || item.offer !== offer);
   }
 
-  /** Shows an own message and sends its frame; it fails when the frame cannot go or no ack comes. */
-  sendOwn(message: ThreadMessage & { msgId: string }, frame: string, send: (text: string) => boolean): void {
+  /**
+   * Shows an own message and sends its frame; it fails when there is no frame yet (no chat
+   * info), the frame cannot go (no open connection) or no ack comes.
+   */
+  sendOwn(message: ThreadMessage & { msgId: string }, frame: () => string | null, send: (text: string) => boolean): void {
     this.items.push({ ...message, delivery: 'sending' });
     this.frames.set(message.msgId, frame);
     this.transmit(message.msgId, send);
@@ -177,8 +180,8 @@ export class ChatThread {
 
   private transmit(msgId: string, send: (text: string) => boolean) {
     this.clearTimer(msgId);
-    const frame = this.frames.get(msgId);
-    if (frame === undefined || !send(frame)) {
+    const frame = this.frames.get(msgId)?.();
+    if (!frame || !send(frame)) {
       this.fail(msgId);
       return;
     }

@@ -325,6 +325,14 @@ export function setNavigationBarTitle(title: string): void {
   document.title = title || DEFAULT_TITLE;
 }
 
+/** Sets the title of the page a component is, also while it lies below the top (a chat's presence). */
+export function setPageTitle(vm: ComponentPublicInstance, title: string): void {
+  const entry = getCurrentPages().find((e) => e.$vm === vm);
+  if (!entry) return;
+  entry.window.title = title;
+  if (entry === topPage()) document.title = title || DEFAULT_TITLE;
+}
+
 export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
   const w = windowOf(topPage());
   if (!w) return;
