@@ -90,3 +90,41 @@ test('a buyer and a supplier chat live; messages sent while offline arrive once'
   await expect(topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME })).toBeVisible();
   await expect(topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME }).locator('.chat-row__badge')).toHaveCount(0);
 });
+
+const AGENT_LIST = 'plus/user/notice/index';
+const AGENT_CHAT = 'plus/user/notice/chat';
+const PLATFORM = 9000;
+const PLATFORM_NAME = 'Velmora官方客服';
+
+test('an agent answers a buyer from the account’s conversations', async ({ page, backend, pageOf }) => {
+  await backend.signIn(1);
+  await openRoute(page, BUYER_CHAT, `userId=${PLATFORM}&nickName=${encodeURIComponent(PLATFORM_NAME)}`);
+  await expect(page).toHaveTitle(`${PLATFORM_NAME}(离线)`);
+
+  const agent = await pageOf(3);
+  await openRoute(agent, AGENT_LIST, `serviceUserId=${PLATFORM}`);
+  await expect(page).toHaveTitle(`${PLATFORM_NAME}(在线)`);
+  const rows = topPage(agent, AGENT_LIST).locator('.chat-row');
+  await expect(rows.filter({ hasText: '远方的风' }).locator('.chat-row__badge')).toHaveText('2');
+  await rows.filter({ hasText: BUYER_NAME }).click();
+  await expect(agent).toHaveTitle(`${BUYER_NAME}(在线)`);
+  // markup from the seed stays text
+  await expect(messages(agent, AGENT_CHAT).filter({ hasText: '<b>好的</b><img src=x onerror=alert(1)>谢谢' })).toHaveCount(1);
+
+  await send(agent, AGENT_CHAT, '您好，请问有什么可以帮您？');
+  await expect(messages(page, BUYER_CHAT).filter({ hasText: '您好，请问有什么可以帮您？' })).toHaveCount(1);
+  await send(page, BUYER_CHAT, '想问问会员续费');
+  await expect(messages(agent, AGENT_CHAT).filter({ hasText: '想问问会员续费' })).toHaveCount(1);
+  await expect(messages(agent, AGENT_CHAT).last()).toHaveClass(/chat-message/);
+  await expect(messages(agent, AGENT_CHAT).last()).not.toHaveClass(/is-own/);
+});
+
+test('a member who does not answer for the account is refused', async ({ page, backend }) => {
+  await backend.signIn(1);
+  await openRoute(page, AGENT_LIST, `serviceUserId=${PLATFORM}`);
+  await expect(page.getByText('无权查看该会话')).toBeVisible();
+  await expect(topPage(page, AGENT_LIST).locator('.chat-row')).toHaveCount(0);
+  await openRoute(page, AGENT_CHAT, `userId=5&serviceUserId=${PLATFORM}&nickName=x`);
+  await expect(page.getByText('无权查看该会话')).toBeVisible();
+  await expect(messages(page, AGENT_CHAT)).toHaveCount(0);
+});

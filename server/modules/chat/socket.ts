@@ -135,10 +135,11 @@ function onFrame(conn: ChatConn, data: RawData, isBinary: boolean) {
     frame = parseFrame(data, isBinary);
     if (frame.type === 'ping') return onPing(conn, frame);
     if (frame.type === 'close') return;
-    const msgId = msgIdOf(conn, frame) ?? refuse(`缺少参数：${conn.role === 'supplier' ? 'msg_id' : 'msgId'}`);
-    if (conn.role === 'supplier') onSupplierMessage(conn, frame, msgId);
-    else if (frame.type === 'msg') onChatMessage(conn, frame, msgId);
-    else refuse('消息格式错误');
+    const supplier = conn.role === 'supplier';
+    if (supplier ? msgTypeOf(frame.type) === null : frame.type !== 'msg') refuse('消息格式错误');
+    const msgId = msgIdOf(conn, frame) ?? refuse(`缺少参数：${supplier ? 'msg_id' : 'msgId'}`);
+    if (supplier) onSupplierMessage(conn, frame, msgId);
+    else onChatMessage(conn, frame, msgId);
   } catch (e) {
     if (!(e instanceof FrameRefused)) throw e;
     sendError(conn, e.message, msgIdOf(conn, frame));
