@@ -44,6 +44,18 @@ function sandboxCookie(testInfo: TestInfo) {
   return { name: 'vm-sandbox', value: `t${testInfo.testId.replace(/\W/g, '')}${testInfo.retry}`, domain: '127.0.0.1', path: '/' };
 }
 
+type Session = { token: string; loginUserVo: Record<string, unknown> & { userId: number } };
+
+/** Stores a session before the app starts, as a login would. */
+function storeSession(page: Page, session: Session) {
+  return page.addInitScript((s) => {
+    localStorage.setItem('token', JSON.stringify(s.token));
+    localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
+    localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
+    localStorage.setItem('iflogin', 'true');
+  }, session);
+}
+
 /** Uncaught errors, unexpected console errors and unknown endpoints of a page. */
 function watchProblems(page: Page, expected: RegExp[]): string[] {
   const problems: string[] = [];
@@ -81,14 +93,8 @@ export const test = base.extend<Fixtures>({
       const page = await context.newPage();
       opened.push({ context, problems: watchProblems(page, expectConsoleErrors) });
       const res = await page.request.post('/__test/login', { data: { userId } });
-      const session = ((await res.json()) as { data: { token: string; loginUserVo: { userId: number } } }).data;
-      await page.addInitScript((s) => {
-        localStorage.setItem('firstEnter', '1');
-        localStorage.setItem('token', JSON.stringify(s.token));
-        localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
-        localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
-        localStorage.setItem('iflogin', 'true');
-      }, session);
+      await page.addInitScript(() => localStorage.setItem('firstEnter', '1'));
+      await storeSession(page, ((await res.json()) as { data: Session }).data);
       return page;
     });
     for (const { context, problems } of opened) {
@@ -110,13 +116,8 @@ export const test = base.extend<Fixtures>({
       },
       control: call,
       signIn: async (userId = 1) => {
-        const session = await call<{ token: string; loginUserVo: Record<string, unknown> & { userId: number } }>('login', { userId });
-        await page.addInitScript((s) => {
-          localStorage.setItem('token', JSON.stringify(s.token));
-          localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
-          localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
-          localStorage.setItem('iflogin', 'true');
-        }, session);
+        const session = await call<Session>('login', { userId });
+        await storeSession(page, session);
         return session;
       },
     });

@@ -119,6 +119,25 @@ function supplierRecord(r: SupplierChatMessage): ThreadMessage {
   };
 }
 
+/** The ids of a camelCase chat; offers come with a product or an order id. */
+function camelIds(query: PageOptions, peerId: string, ownId: string): RoomIds {
+  return {
+    peerId,
+    ownId,
+    nickName: queryText(query.nickName),
+    shopSupplierId: queryText(query.shopSupplierId),
+    productId: optionalId(query.productId),
+    orderId: optionalId(query.orderId),
+  };
+}
+
+/** `logo` is the peer's picture and `avatarUrl` the own one, from either side. */
+async function camelInfo(people: { serviceUserId: string; userId?: string }, ids: RoomIds): Promise<RoomInfo> {
+  const shop = validId(ids.shopSupplierId);
+  const { data } = await ask(chatInfo, { ...people, ...(shop ? { shopSupplierId: shop } : {}) });
+  return { ownAvatar: data.avatarUrl, peerAvatar: data.logo, url: data.url };
+}
+
 const camelBase = {
   offers: true,
   sendButtonEverywhere: true,
@@ -134,21 +153,9 @@ const buyer: ChatSide = {
   productOfferButton: '发送商品',
   idsOf(query) {
     const peerId = validId(query.userId);
-    if (!peerId) return null;
-    return {
-      peerId,
-      ownId: queryText(getUserId()),
-      nickName: queryText(query.nickName),
-      shopSupplierId: queryText(query.shopSupplierId),
-      productId: optionalId(query.productId),
-      orderId: optionalId(query.orderId),
-    };
+    return peerId ? camelIds(query, peerId, queryText(getUserId())) : null;
   },
-  async info(ids) {
-    const shop = validId(ids.shopSupplierId);
-    const { data } = await ask(chatInfo, { serviceUserId: ids.peerId, ...(shop ? { shopSupplierId: shop } : {}) });
-    return { ownAvatar: data.avatarUrl, peerAvatar: data.logo, url: data.url };
-  },
+  info: (ids) => camelInfo({ serviceUserId: ids.peerId }, ids),
   async history(ids, page) {
     const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, serviceUserId: ids.peerId });
     return { records: data.records.map(camelRecord(2)), last: data.lastPage <= page };
@@ -168,21 +175,9 @@ const agent: ChatSide = {
   idsOf(query) {
     const peerId = validId(query.userId);
     const ownId = validId(query.serviceUserId);
-    if (!peerId || !ownId) return null;
-    return {
-      peerId,
-      ownId,
-      nickName: queryText(query.nickName),
-      shopSupplierId: queryText(query.shopSupplierId),
-      productId: optionalId(query.productId),
-      orderId: optionalId(query.orderId),
-    };
+    return peerId && ownId ? camelIds(query, peerId, ownId) : null;
   },
-  async info(ids) {
-    const shop = validId(ids.shopSupplierId);
-    const { data } = await ask(chatInfo, { userId: ids.peerId, serviceUserId: ids.ownId, ...(shop ? { shopSupplierId: shop } : {}) });
-    return { ownAvatar: data.avatarUrl, peerAvatar: data.logo, url: data.url };
-  },
+  info: (ids) => camelInfo({ userId: ids.peerId, serviceUserId: ids.ownId }, ids),
   async history(ids, page) {
     const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, userId: ids.peerId, serviceUserId: ids.ownId });
     return { records: data.records.map(camelRecord(1)), last: data.lastPage <= page };

@@ -38,8 +38,7 @@ describe('who may read what', () => {
     ['bind of an unknown connection', 'plus.chat.supplierChat/bindClient', 2, { client_id: 'nobody', user_id: 1 }, NOT_A_PARTY],
   ])('%s', async (_name, path, userId, fields, expected) => {
     const reply = await call(sandbox, path, userId, fields);
-    if (expected === 1) expect(reply.code).toBe(1);
-    else expect(reply).toMatchObject(expected);
+    expect(reply).toMatchObject(expected === 1 ? { code: 1 } : (expected as object));
   });
 
   it("a buyer's history and list hold only their own conversations", async () => {
