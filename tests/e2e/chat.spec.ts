@@ -10,10 +10,17 @@ const SHOP_SERVICE = 9001;
 const SHOP_NAME = '光影器材旗舰店';
 const BUYER_NAME = '光影行者';
 
+const PRODUCT = { productId: 21, productName: '城市街拍定焦镜头', productPrice: '59.00' };
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** Resolves when the page's chat socket has received its first frame (the peer's presence). */
+function firstFrame(page: Page): Promise<void> {
+  return new Promise((resolve) => page.once('websocket', (ws) => ws.once('framereceived', () => resolve())));
+}
 
 function messages(page: Page, route: string) {
   return topPage(page, route).locator('.chat-message');
@@ -25,10 +32,19 @@ async function send(page: Page, route: string, text: string) {
   await bar.locator('input').press('Enter');
 }
 
-test('a buyer and a supplier chat live; messages sent while offline arrive once', async ({ page, backend, pageOf }) => {
+test('a buyer and a supplier chat live; messages sent while offline arrive once', async ({ page, backend, pageOf, baseURL }) => {
   await backend.signIn(1);
-  await openRoute(page, BUYER_CHAT, `userId=${SHOP_SERVICE}&nickName=${encodeURIComponent(SHOP_NAME)}`);
+  const picture = { filePath: `${baseURL}/api/resource/product/lens_400x400.jpg` };
+  await backend.script('product/product/detail', { code: 1, data: { detail: { ...PRODUCT, image: [picture] } }, times: 2 });
+  const connected = firstFrame(page);
+  await openRoute(page, BUYER_CHAT, `userId=${SHOP_SERVICE}&nickName=${encodeURIComponent(SHOP_NAME)}&productId=${PRODUCT.productId}`);
   await expect(page).toHaveTitle(`${SHOP_NAME}(离线)`);
+  await connected;
+  const offer = topPage(page, BUYER_CHAT).locator('.offer-card');
+  await expect(offer).toContainText(PRODUCT.productName);
+  await offer.getByRole('button', { name: '发送商品' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(messages(page, BUYER_CHAT).last().locator('.message-card')).toContainText('￥59.00');
   await send(page, BUYER_CHAT, '请问有现货吗');
   const mine = messages(page, BUYER_CHAT).filter({ hasText: '请问有现货吗' });
   await expect(mine).toHaveCount(1);
@@ -38,12 +54,13 @@ test('a buyer and a supplier chat live; messages sent while offline arrive once'
   const supplier = await pageOf(2);
   await openRoute(supplier, SUPPLIER_LIST);
   const row = topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME });
-  await expect(row.locator('.chat-row__badge')).toHaveText('1');
+  await expect(row.locator('.chat-row__badge')).toHaveText('2');
   await row.click();
   await expect(topPage(supplier, SUPPLIER_CHAT)).toBeVisible();
   await expect(supplier).toHaveTitle(`${BUYER_NAME}(在线)`);
   await expect(page).toHaveTitle(`${SHOP_NAME}(在线)`);
   await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: '请问有现货吗' })).toHaveCount(1);
+  await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: PRODUCT.productName }).locator('.message-card')).toContainText('￥59.00');
 
   await send(supplier, SUPPLIER_CHAT, '有的，今天就能发货');
   await expect(messages(page, BUYER_CHAT).filter({ hasText: '有的，今天就能发货' })).toHaveCount(1);
@@ -122,9 +139,9 @@ test('an agent answers a buyer from the account’s conversations', async ({ pag
 test('a member who does not answer for the account is refused', async ({ page, backend }) => {
   await backend.signIn(1);
   await openRoute(page, AGENT_LIST, `serviceUserId=${PLATFORM}`);
-  await expect(page.getByText('无权查看该会话')).toBeVisible();
+  await expect(page.getByText('无权查看该会话').first()).toBeVisible();
   await expect(topPage(page, AGENT_LIST).locator('.chat-row')).toHaveCount(0);
   await openRoute(page, AGENT_CHAT, `userId=5&serviceUserId=${PLATFORM}&nickName=x`);
-  await expect(page.getByText('无权查看该会话')).toBeVisible();
+  await expect(page.getByText('无权查看该会话').first()).toBeVisible();
   await expect(messages(page, AGENT_CHAT)).toHaveCount(0);
 });

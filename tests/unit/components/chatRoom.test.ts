@@ -32,6 +32,7 @@ interface RoomVm {
   content: string;
 }
 
+const uploadMounts = vi.hoisted(() => ({ count: 0 }));
 const info = { logo: 'http://h/peer.png', avatarUrl: 'http://h/me.png', url: 'ws://h' };
 const supplierInfo = { info: { logo: 'http://h/shop.png', avatarUrl: 'http://h/buyer.png', url: 'ws://h', shop_supplier_id: 1, supplier_user_id: 9001 } };
 
@@ -51,7 +52,7 @@ async function openChat(side: ChatSideName, query: Record<string, string>) {
   const globals = pageGlobals();
   const wrapper = mount(chatRoomPage(side), {
     attachTo: document.body,
-    global: { ...globals, stubs: { Upload: { name: 'Upload', props: ['num'], emits: ['getImgs'], template: '<div class="upload-stub" :data-num="num"></div>' } } },
+    global: { ...globals, stubs: { Upload: { name: 'Upload', props: ['num'], emits: ['getImgs'], mounted: () => (uploadMounts.count += 1), template: '<div class="upload-stub" :data-num="num"></div>' } } },
   });
   const vm = wrapper.vm as unknown as RoomVm;
   vm.onLoad(query);
@@ -114,6 +115,15 @@ describe('the buyer chat', () => {
     wrapper.findComponent({ name: 'Upload' }).vm.$emit('getImgs', null);
     await flushPromises();
     expect(frames().filter((f) => f.type === 'msg').map((f) => [f.msgType, f.content])).toEqual([[1, 'http://h/a.jpg']]);
+  });
+
+  it('a chooser that never answered does not block the next tap: each tap makes a new widget', async () => {
+    const { wrapper } = await openChat('buyer', { userId: '9001' });
+    uploadMounts.count = 0;
+    await wrapper.find('[aria-label="发送图片"]').trigger('click');
+    await wrapper.find('[aria-label="发送图片"]').trigger('click');
+    expect(uploadMounts.count).toBe(2);
+    expect(wrapper.findAll('.upload-stub')).toHaveLength(1);
   });
 
   it('offers the product after the first history page; sending it sends the card and drops the offer', async () => {
