@@ -41,6 +41,11 @@ const orderState = defineState('myCourses', () => ({
   ] as StoredOrder[],
 }));
 
+/** Whether a member has paid for an order holding this course. */
+export function hasBoughtCourse(scope: StateScope, userId: number, productId: number): boolean {
+  return orderState(scope).orders.some((o) => o.userId === userId && o.payStatus === 20 && o.productIds.includes(productId));
+}
+
 function courseOf(productId: number): Course | undefined {
   return courses.find((c) => c.productId === productId);
 }

@@ -1,4 +1,5 @@
 /** Every endpoint family of the sample backend. */
+import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
@@ -7,6 +8,7 @@ import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
+import * as favorite from './favorite';
 import * as file from './file';
 import * as index from './index';
 import * as match from './match';
@@ -16,7 +18,9 @@ import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
 import * as region from './region';
+import * as shop from './shop/endpoints';
 import * as social from './social';
+import * as task from './task';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
@@ -37,6 +41,9 @@ export const endpoints = mergeTables(
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
+  shop.handlers,
+  favorite.handlers,
+  task.handlers,
   chat.handlers,
 );
 
@@ -47,6 +54,8 @@ export const testEndpoints = mergeTables(
   match.testHandlers,
   membership.testHandlers,
   workSocial.testHandlers,
+  shop.testHandlers,
+  clock.testHandlers,
   chat.testHandlers,
 );
 

@@ -26,6 +26,8 @@ export const routeQueries: Record<string, string> = {
   'pages/storeList/detail': 'id=501',
   'specialsub/mynews/notice': 'id=801',
   'specialsub/myCourses/coursesDetails': 'productId=501',
+  'pages/product/detail/detail': 'productId=1002',
+  'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('拾光者')}`,
