@@ -10,7 +10,8 @@ const SHOP_SERVICE = 9001;
 const SHOP_NAME = '光影器材旗舰店';
 const BUYER_NAME = '光影行者';
 
-const PRODUCT = { productId: 21, productName: '城市街拍定焦镜头', productPrice: '59.00' };
+/** a product of shop 1 in the shop's catalogue */
+const PRODUCT = { productId: 1003, productName: '微单相机入门套装', productPrice: '4999.00' };
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -32,10 +33,8 @@ async function send(page: Page, route: string, text: string) {
   await bar.locator('input').press('Enter');
 }
 
-test('a buyer and a supplier chat live; messages sent while offline arrive once', async ({ page, backend, pageOf, baseURL }) => {
+test('a buyer and a supplier chat live; messages sent while offline arrive once', async ({ page, backend, pageOf }) => {
   await backend.signIn(1);
-  const picture = { filePath: `${baseURL}/api/resource/product/lens_400x400.jpg` };
-  await backend.script('product/product/detail', { code: 1, data: { detail: { ...PRODUCT, image: [picture] } }, times: 2 });
   const connected = firstFrame(page);
   await openRoute(page, BUYER_CHAT, `userId=${SHOP_SERVICE}&nickName=${encodeURIComponent(SHOP_NAME)}&productId=${PRODUCT.productId}`);
   await expect(page).toHaveTitle(`${SHOP_NAME}(离线)`);
@@ -44,7 +43,7 @@ test('a buyer and a supplier chat live; messages sent while offline arrive once'
   await expect(offer).toContainText(PRODUCT.productName);
   await offer.getByRole('button', { name: '发送商品' }).click();
   await expect(offer).toHaveCount(0);
-  await expect(messages(page, BUYER_CHAT).last().locator('.message-card')).toContainText('￥59.00');
+  await expect(messages(page, BUYER_CHAT).last().locator('.message-card')).toContainText(`￥${PRODUCT.productPrice}`);
   await send(page, BUYER_CHAT, '请问有现货吗');
   const mine = messages(page, BUYER_CHAT).filter({ hasText: '请问有现货吗' });
   await expect(mine).toHaveCount(1);
@@ -60,7 +59,7 @@ test('a buyer and a supplier chat live; messages sent while offline arrive once'
   await expect(supplier).toHaveTitle(`${BUYER_NAME}(在线)`);
   await expect(page).toHaveTitle(`${SHOP_NAME}(在线)`);
   await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: '请问有现货吗' })).toHaveCount(1);
-  await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: PRODUCT.productName }).locator('.message-card')).toContainText('￥59.00');
+  await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: PRODUCT.productName }).locator('.message-card')).toContainText(`￥${PRODUCT.productPrice}`);
 
   await send(supplier, SUPPLIER_CHAT, '有的，今天就能发货');
   await expect(messages(page, BUYER_CHAT).filter({ hasText: '有的，今天就能发货' })).toHaveCount(1);

@@ -10,16 +10,16 @@ import { need, num, text } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
 import { serve, tableOf } from '../../core/serve';
-import { dateTimeText } from '../community/seed';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { requireUser, type Member } from '../account';
 import { checkContent, FrameRefused } from './content';
 import { connByClientId, peerPresence, postMessage, setOffline } from './hub';
 import {
+  accountLook,
   agentConversationOf,
   buyerConversationOf,
   buyerPicture,
   chatMessageOf,
-  pictureUrl,
   supplierConversationOf,
   supplierMessageOf,
 } from './records';
@@ -89,10 +89,10 @@ export const handlers = tableOf(
     const { serviceUserId, userId } = ctx.fields;
     if (userId !== undefined) {
       const { account } = agentChat(ctx, member, serviceUserId, userId);
-      return ok({ logo: buyerPicture(ctx, ctx.origin, userId), avatarUrl: pictureUrl(ctx.origin, account.logo), url: socketBase(ctx) });
+      return ok({ logo: buyerPicture(ctx, ctx.origin, userId), avatarUrl: accountLook(ctx, ctx.origin, account).logo, url: socketBase(ctx) });
     }
     const account = accountFor(ctx, serviceUserId);
-    return ok({ logo: pictureUrl(ctx.origin, account.logo), avatarUrl: buyerPicture(ctx, ctx.origin, member.userId), url: socketBase(ctx) });
+    return ok({ logo: accountLook(ctx, ctx.origin, account).logo, avatarUrl: buyerPicture(ctx, ctx.origin, member.userId), url: socketBase(ctx) });
   }),
 
   serve(api.chatRecord, (ctx) => {
@@ -111,7 +111,7 @@ export const handlers = tableOf(
 
   serve(api.chatIndex, (ctx) => {
     const member = requireUser(ctx);
-    const list = conversationsOfBuyer(ctx, member.userId).map((c) => buyerConversationOf(ctx.origin, c, accountFor(ctx, c.serviceUserId)));
+    const list = conversationsOfBuyer(ctx, member.userId).map((c) => buyerConversationOf(ctx, ctx.origin, c, accountFor(ctx, c.serviceUserId)));
     return ok({ list, url: socketBase(ctx) });
   }),
 
@@ -128,7 +128,7 @@ export const handlers = tableOf(
     const { shop } = supplierChat(ctx, member, ctx.fields.user_id);
     return ok({
       info: {
-        logo: pictureUrl(ctx.origin, shop.logo),
+        logo: accountLook(ctx, ctx.origin, shop).logo,
         avatarUrl: buyerPicture(ctx, ctx.origin, ctx.fields.user_id),
         url: socketBase(ctx),
         shop_supplier_id: shop.shopSupplierId,
@@ -179,7 +179,7 @@ export const testHandlers: HandlerTable = {
     const sendType = text(ctx, 'from') === 'buyer' ? 2 : 1;
     try {
       const checked = checkContent(ctx, buyerId, msgType, ctx.fields.content, ctx.origin);
-      const { stored } = postMessage(ctx, conversation, { msgId: null, sendType, msgType, ...checked }, dateTimeText(new Date()));
+      const { stored } = postMessage(ctx, conversation, { msgId: null, sendType, msgType, ...checked }, dateTimeText(nowMs(ctx)));
       return ok({ chatId: stored.chatId });
     } catch (e) {
       throw e instanceof FrameRefused ? new Refusal(e.message) : e;

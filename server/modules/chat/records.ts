@@ -16,11 +16,18 @@ import type {
 import { resourceUrl } from '../../core/resources';
 import type { StateScope } from '../../core/state';
 import { memberById } from '../account';
+import { shopById } from '../shop/store';
 import { lastMessage, type Conversation, type ServiceAccount, type StoredMessage } from './store';
 
 /** Seeded pictures and cards name paths; what members send are whole addresses. */
 export function pictureUrl(origin: string, path: string): string {
   return /^https?:\/\//i.test(path) ? path : resourceUrl(origin, path);
+}
+
+/** A shop's account goes by the shop's name and logo; the platform's by its own. */
+export function accountLook(scope: StateScope, origin: string, account: ServiceAccount): { nickName: string; logo: string } {
+  const shop = account.shopSupplierId > 0 ? shopById(scope, account.shopSupplierId) : undefined;
+  return { nickName: shop?.name ?? account.nickName, logo: pictureUrl(origin, shop?.logo ?? account.logo) };
 }
 
 function cardWithUrls(origin: string, card: ChatCard): ChatCard {
@@ -80,7 +87,7 @@ export function supplierMessageOf(scope: StateScope, origin: string, conversatio
     type: m.msgType,
     msg_type: fromBuyer ? 2 : 1,
     create_time: m.createTime,
-    user: { avatarUrl: fromBuyer ? buyerPicture(scope, origin, conversation.buyerId) : pictureUrl(origin, account.logo) },
+    user: { avatarUrl: fromBuyer ? buyerPicture(scope, origin, conversation.buyerId) : accountLook(scope, origin, account).logo },
     user_id: conversation.buyerId,
   };
 }
@@ -90,12 +97,13 @@ function newMessageOf<T>(conversation: Conversation, draw: (m: StoredMessage) =>
   return last ? { newMessage: draw(last) } : {};
 }
 
-export function buyerConversationOf(origin: string, conversation: Conversation, account: ServiceAccount): ChatConversation {
+export function buyerConversationOf(scope: StateScope, origin: string, conversation: Conversation, account: ServiceAccount): ChatConversation {
+  const { nickName, logo } = accountLook(scope, origin, account);
   return {
     serviceUserId: account.serviceUserId,
     shopSupplierId: account.shopSupplierId,
-    nickName: account.nickName,
-    serviceLogo: pictureUrl(origin, account.logo),
+    nickName,
+    serviceLogo: logo,
     ...newMessageOf(conversation, (m) => chatMessageOf(origin, m)),
     noReadCount: conversation.unreadByBuyer,
   };

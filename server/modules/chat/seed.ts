@@ -1,20 +1,22 @@
 /**
- * The seeded chats: buyer 1 with the platform and four shops (unread 0, 2 and 5, ending in a
- * text, a picture, a product card and an order card; one of 40 messages, one empty), markup-like
- * text, a shop name with "&", and other buyers in the supplier's and the agent's lists.
+ * The seeded chats: buyer 1 with the platform and the three shops (unread 0, 2 and 5, ending in
+ * a text, a picture, a product card and an order card; one of 40 messages), an empty one with
+ * the platform's events account (a name with "&"), markup-like text, and other buyers in the
+ * supplier's and the agent's lists.
  */
 import type { ChatSendType, OrderCard, ProductCard } from '../../../src/types/chat';
-import { dateTimeText } from '../community/seed';
+import { dateTimeText } from '../../core/clock';
 import type { ChatState, Conversation, ServiceAccount, StoredMessage } from './store';
 
 export const PLATFORM_SERVICE_ID = 9000;
 
+/** The platform's two accounts, and one for each shop of the shop's catalogue (which names them). */
 const accounts: ServiceAccount[] = [
   { serviceUserId: PLATFORM_SERVICE_ID, shopSupplierId: 0, nickName: 'Velmora官方客服', logo: 'chat/service-platform_120x120.png', ownerId: null, agentIds: [3] },
-  { serviceUserId: 9001, shopSupplierId: 1, nickName: '光影器材旗舰店', logo: 'chat/shop1_120x120.png', ownerId: 2, agentIds: [] },
-  { serviceUserId: 9002, shopSupplierId: 2, nickName: '胶片&暗房工作室', logo: 'chat/shop2_120x120.png', ownerId: 5, agentIds: [] },
-  { serviceUserId: 9003, shopSupplierId: 3, nickName: '远山户外装备', logo: 'chat/shop3_120x120.png', ownerId: 6, agentIds: [] },
-  { serviceUserId: 9004, shopSupplierId: 4, nickName: '城市影像馆', logo: 'chat/shop4_120x120.png', ownerId: 7, agentIds: [] },
+  { serviceUserId: 9001, shopSupplierId: 1, nickName: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', ownerId: 2, agentIds: [] },
+  { serviceUserId: 9002, shopSupplierId: 2, nickName: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', ownerId: 5, agentIds: [] },
+  { serviceUserId: 9003, shopSupplierId: 3, nickName: '小满手作', logo: 'shop/logo3_200x200.jpg', ownerId: 6, agentIds: [] },
+  { serviceUserId: 9004, shopSupplierId: 0, nickName: '会员&活动服务', logo: 'chat/service-events_120x120.png', ownerId: null, agentIds: [3] },
 ];
 
 const BUYER: ChatSendType = 2;
@@ -22,7 +24,7 @@ const SERVICE: ChatSendType = 1;
 
 type Line = { from: ChatSendType } & ({ text: string } | { picture: string } | { card: ProductCard | OrderCard });
 
-const film: ProductCard = { productName: '135彩色负片（36张）', productImg: 'product/film135_400x400.jpg', productPrice: '39.90' };
+const album: ProductCard = { productName: '《光影之间》摄影作品集', productImg: 'product/album_400x400.jpg', productPrice: '128.00' };
 const courseOrder: OrderCard = {
   orderNum: 2,
   orderPrice: '198.00',
@@ -33,8 +35,8 @@ const courseOrder: OrderCard = {
   productImg: 'course/cover503_480x300.jpg',
 };
 
-const filmTalk: Line[] = Array.from({ length: 39 }, (_, i): Line =>
-  i % 2 === 0 ? { from: BUYER, text: `第${i + 1}条：想问一下冲洗和扫描的价格` } : { from: SERVICE, text: `第${i + 1}条：冲扫一卷二十五元，三天取件` },
+const bookTalk: Line[] = Array.from({ length: 39 }, (_, i): Line =>
+  i % 2 === 0 ? { from: BUYER, text: `第${i + 1}条：想问一下画册有没有签名版` } : { from: SERVICE, text: `第${i + 1}条：签名版还有少量库存` },
 );
 
 const talks: { buyerId: number; serviceUserId: number; unreadByBuyer: number; unreadByService: number; lines: Line[] }[] = [
@@ -61,7 +63,7 @@ const talks: { buyerId: number; serviceUserId: number; unreadByBuyer: number; un
       { from: SERVICE, picture: 'chat/camera-front_600x600.jpg' },
     ],
   },
-  { buyerId: 1, serviceUserId: 9002, unreadByBuyer: 5, unreadByService: 0, lines: [...filmTalk, { from: SERVICE, card: film }] },
+  { buyerId: 1, serviceUserId: 9002, unreadByBuyer: 5, unreadByService: 0, lines: [...bookTalk, { from: SERVICE, card: album }] },
   {
     buyerId: 1,
     serviceUserId: 9003,
@@ -96,8 +98,8 @@ const talks: { buyerId: number; serviceUserId: number; unreadByBuyer: number; un
   },
 ];
 
-function messageOf(line: Line, chatId: number, time: Date): StoredMessage {
-  const base = { chatId, msgId: null, sendType: line.from, createTime: dateTimeText(time) };
+function messageOf(line: Line, chatId: number, ms: number): StoredMessage {
+  const base = { chatId, msgId: null, sendType: line.from, createTime: dateTimeText(ms) };
   if ('picture' in line) return { ...base, msgType: 1, text: line.picture, card: null };
   if ('card' in line) return { ...base, msgType: 'orderNo' in line.card ? 3 : 2, text: '', card: line.card };
   return { ...base, msgType: 0, text: line.text, card: null };
@@ -105,16 +107,11 @@ function messageOf(line: Line, chatId: number, time: Date): StoredMessage {
 
 export function seedChat(): ChatState {
   let chatId = 1;
-  // the seeded talks end two days ago, one minute apart
-  const start = new Date();
-  start.setDate(start.getDate() - 2);
-  start.setHours(9, 0, 0, 0);
+  // the seeded talks took place two days ago, one minute apart
+  const start = Date.now() - 2 * 86_400_000;
   const conversations: Conversation[] = talks.map(({ lines, ...talk }) => ({
     ...talk,
-    messages: lines.map((line) => {
-      const time = new Date(start.getTime() + chatId * 60_000);
-      return messageOf(line, chatId++, time);
-    }),
+    messages: lines.map((line) => messageOf(line, chatId, start + chatId++ * 60_000)),
   }));
   return { accounts: structuredClone(accounts), conversations, nextChatId: chatId };
 }

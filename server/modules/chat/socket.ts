@@ -8,7 +8,7 @@ import type { RawData, WebSocket } from 'ws';
 import type { ChatMsgType } from '../../../src/types/chat';
 import { msgTypeOf, sameId } from '../../../src/utils/chatFrames';
 import type { SocketRequest } from '../../core/socketServer';
-import { dateTimeText } from '../community/seed';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { memberOfToken } from '../account';
 import { checkContent, FrameRefused, type CheckedContent } from './content';
 import { isOffline, join, leave, newClientId, postMessage, send, tellPresence, type ChatConn } from './hub';
@@ -85,7 +85,7 @@ function onPing(conn: ChatConn, frame: Frame) {
 
 function accept(conn: ChatConn, conversation: Conversation, msgType: ChatMsgType, checked: CheckedContent, msgId: string) {
   const sendType = conn.role === 'user' ? 2 : 1;
-  const { stored } = postMessage(conn, conversation, { msgId, sendType, msgType, ...checked }, dateTimeText(new Date()));
+  const { stored } = postMessage(conn, conversation, { msgId, sendType, msgType, ...checked }, dateTimeText(nowMs(conn)));
   const ack =
     conn.role === 'supplier'
       ? { type: 'ack', msg_id: msgId, chat_id: stored.chatId, create_time: stored.createTime }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, connect, freshSandbox } from './harness';
+import { chatSandbox, type ChatSandbox } from './harness';
 
 /** Seed: buyer 1 talks with the platform (9000, agent 3) and shops 9001 (owner 2) to 9004; buyer 4 with 9001; buyer 5 with 9000. */
-let sandbox: string;
+let box: ChatSandbox;
 beforeEach(() => {
-  sandbox = freshSandbox();
+  box = chatSandbox();
 });
 
 const NOT_A_PARTY = { code: 0, msg: '无权查看该会话' };
@@ -37,49 +37,49 @@ describe('who may read what', () => {
     ['supplier list by a member without a shop', 'plus.chat.supplierChat/index', 3, {}, NOT_A_PARTY],
     ['bind of an unknown connection', 'plus.chat.supplierChat/bindClient', 2, { client_id: 'nobody', user_id: 1 }, NOT_A_PARTY],
   ])('%s', async (_name, path, userId, fields, expected) => {
-    const reply = await call(sandbox, path, userId, fields);
+    const reply = await box.as(userId, path, fields);
     expect(reply).toMatchObject(expected === 1 ? { code: 1 } : (expected as object));
   });
 
   it("a buyer's history and list hold only their own conversations", async () => {
-    const history = await call(sandbox, 'plus/chat/chat/record', 4, { pageIndex: 1, pageSize: 15, serviceUserId: 9001 });
+    const history = await box.as(4, 'plus/chat/chat/record', { pageIndex: 1, pageSize: 15, serviceUserId: 9001 });
     expect((history.data as { records: { content: string }[] }).records.map((r) => r.content)).toEqual(['好的，我下单了', '可以，收纳后只有四十厘米。', '三脚架能用在旅行吗？']);
-    const list = await call(sandbox, 'plus/chat/chat/index', 4);
+    const list = await box.as(4, 'plus/chat/chat/index');
     expect((list.data as { list: { serviceUserId: number }[] }).list.map((c) => c.serviceUserId)).toEqual([9001]);
-    const shop = await call(sandbox, 'plus.chat.supplierChat/index', 2);
+    const shop = await box.as(2, 'plus.chat.supplierChat/index');
     expect((shop.data as { list: { user_id: number }[] }).list.map((c) => c.user_id).sort()).toEqual([1, 4]);
   });
 
   it('binds only the supplier’s own connection to the chat it opened', async () => {
-    const own = connect(sandbox, { user_id: 1, usertype: 'supplier' }, 2);
+    const own = box.connect({ user_id: 1, usertype: 'supplier' }, 2);
     const clientId = String(own.frames.find((f) => f.type === 'init')?.client_id);
-    expect(await call(sandbox, 'plus.chat.supplierChat/bindClient', 2, { client_id: clientId, user_id: 1 })).toMatchObject({ code: 1, data: { data: { Online: 'off' } } });
-    expect(await call(sandbox, 'plus.chat.supplierChat/bindClient', 2, { client_id: clientId, user_id: 4 })).toMatchObject(NOT_A_PARTY);
-    const buyer = connect(sandbox, { userId: 1, usertype: 'user' }, 1);
+    expect(await box.as(2, 'plus.chat.supplierChat/bindClient', { client_id: clientId, user_id: 1 })).toMatchObject({ code: 1, data: { data: { Online: 'off' } } });
+    expect(await box.as(2, 'plus.chat.supplierChat/bindClient', { client_id: clientId, user_id: 4 })).toMatchObject(NOT_A_PARTY);
+    const buyer = box.connect({ userId: 1, usertype: 'user' }, 1);
     expect(buyer.closedWith).toBeNull();
-    expect(await call(sandbox, 'plus.chat.supplierChat/bindClient', 2, { client_id: clientId, user_id: 1 })).toMatchObject({ data: { data: { Online: 'on' } } });
+    expect(await box.as(2, 'plus.chat.supplierChat/bindClient', { client_id: clientId, user_id: 1 })).toMatchObject({ data: { data: { Online: 'on' } } });
   });
 });
 
 describe('history pages and the socket base', () => {
   it('pages of 15, newest first, records with chat ids; cards in contentJson', async () => {
-    const first = await call(sandbox, 'plus/chat/chat/record', 1, { pageIndex: 1, pageSize: 15, serviceUserId: 9002 });
+    const first = await box.as(1, 'plus/chat/chat/record', { pageIndex: 1, pageSize: 15, serviceUserId: 9002 });
     const data = first.data as { records: { chatId: number; msgType: number; contentJson: unknown }[]; lastPage: number; total: number };
     expect([data.records.length, data.lastPage, data.total]).toEqual([15, 3, 40]);
-    expect(data.records[0]).toMatchObject({ msgType: 2, contentJson: { productName: '135彩色负片（36张）', productPrice: '39.90' } });
+    expect(data.records[0]).toMatchObject({ msgType: 2, contentJson: { productName: '《光影之间》摄影作品集', productPrice: '128.00' } });
     expect(data.records[0].chatId).toBeGreaterThan(data.records[1].chatId);
-    const supplier = await call(sandbox, 'plus.chat.supplierChat/message', 2, { page: 1, user_id: 1 });
+    const supplier = await box.as(2, 'plus.chat.supplierChat/message', { page: 1, user_id: 1 });
     const list = (supplier.data as { list: { data: { type: number; msg_type: number }[]; last_page: number } }).list;
     expect(list.last_page).toBe(1);
     expect(list.data[0]).toMatchObject({ type: 1, msg_type: 1 });
   });
 
   it('the socket base is the request origin as ws', async () => {
-    expect((await call(sandbox, 'plus/chat/chat/index', 1)).data).toMatchObject({ url: 'ws://127.0.0.1:8305' });
+    expect((await box.as(1, 'plus/chat/chat/index')).data).toMatchObject({ url: 'ws://shop.test' });
   });
 
   it('snake_case cards travel as JSON text', async () => {
-    const reply = await call(sandbox, 'plus.chat.supplierChat/message', 6, { page: 1, user_id: 1 });
+    const reply = await box.as(6, 'plus.chat.supplierChat/message', { page: 1, user_id: 1 });
     const card = (reply.data as { list: { data: { type: number; content: string }[] } }).list.data[0];
     expect(card.type).toBe(3);
     expect(JSON.parse(card.content)).toMatchObject({ order_id: 9002, order_no: '2026121820410700', order_num: 2 });
@@ -88,34 +88,34 @@ describe('history pages and the socket base', () => {
 
 describe('unread counts', () => {
   const unreadOfBuyer = async (serviceUserId: number) => {
-    const list = (await call(sandbox, 'plus/chat/chat/index', 1)).data as { list: { serviceUserId: number; noReadCount: number }[] };
+    const list = (await box.as(1, 'plus/chat/chat/index')).data as { list: { serviceUserId: number; noReadCount: number }[] };
     return list.list.find((c) => c.serviceUserId === serviceUserId)?.noReadCount;
   };
   const unreadOfShop = async (buyerId: number) => {
-    const list = (await call(sandbox, 'plus.chat.supplierChat/index', 2)).data as { list: { user_id: number; num: number }[] };
+    const list = (await box.as(2, 'plus.chat.supplierChat/index')).data as { list: { user_id: number; num: number }[] };
     return list.list.find((c) => c.user_id === buyerId)?.num;
   };
 
   it('drop when that side asks history page 1, not a later page', async () => {
     expect(await unreadOfBuyer(9002)).toBe(5);
-    await call(sandbox, 'plus/chat/chat/record', 1, { pageIndex: 2, pageSize: 15, serviceUserId: 9002 });
+    await box.as(1, 'plus/chat/chat/record', { pageIndex: 2, pageSize: 15, serviceUserId: 9002 });
     expect(await unreadOfBuyer(9002)).toBe(5);
-    await call(sandbox, 'plus/chat/chat/record', 1, { pageIndex: 1, pageSize: 15, serviceUserId: 9002 });
+    await box.as(1, 'plus/chat/chat/record', { pageIndex: 1, pageSize: 15, serviceUserId: 9002 });
     expect(await unreadOfBuyer(9002)).toBe(0);
     expect(await unreadOfShop(4)).toBe(1);
-    await call(sandbox, 'plus.chat.supplierChat/message', 2, { page: 1, user_id: 4 });
+    await box.as(2, 'plus.chat.supplierChat/message', { page: 1, user_id: 4 });
     expect(await unreadOfShop(4)).toBe(0);
   });
 
   it('grow for a side whose chat is not open, and not for one that has it open', async () => {
-    const buyer = connect(sandbox, { userId: 1, usertype: 'user' }, 1);
+    const buyer = box.connect({ userId: 1, usertype: 'user' }, 1);
     buyer.say({ type: 'ping', to: 9001, from: 1, sendType: 2 });
     buyer.say({ to: 9001, from: 1, sendType: 2, type: 'msg', msgType: 0, content: '在吗', msgId: 'a1' });
     expect(await unreadOfShop(1)).toBe(1);
-    const supplier = connect(sandbox, { user_id: 1, usertype: 'supplier' }, 2);
+    const supplier = box.connect({ user_id: 1, usertype: 'supplier' }, 2);
     buyer.say({ to: 9001, from: 1, sendType: 2, type: 'msg', msgType: 0, content: '还在吗', msgId: 'a2' });
     expect(await unreadOfShop(1)).toBe(1);
-    await call(sandbox, 'plus/chat/chat/record', 1, { pageIndex: 1, pageSize: 15, serviceUserId: 9001 });
+    await box.as(1, 'plus/chat/chat/record', { pageIndex: 1, pageSize: 15, serviceUserId: 9001 });
     supplier.say({ user_id: 1, shop_supplier_id: 1, supplier_user_id: 9001, msg_type: 1, type: 0, content: '在', appId: 10001, msg_id: 's1' });
     expect(await unreadOfBuyer(9001)).toBe(0);
     buyer.close(1000);
@@ -126,20 +126,20 @@ describe('unread counts', () => {
 
 describe('test control', () => {
   it('chatSay posts as either party and reaches the open chat', async () => {
-    const buyer = connect(sandbox, { userId: 1, usertype: 'user' }, 1);
+    const buyer = box.connect({ userId: 1, usertype: 'user' }, 1);
     buyer.say({ type: 'ping', to: 9000, from: 1, sendType: 2 });
     buyer.take();
-    expect(await call(sandbox, 'chatSay', null, { buyerId: 1, serviceUserId: 9000, content: '平台通知' })).toMatchObject({ code: 1 });
+    expect(await box.control('chatSay', { buyerId: 1, serviceUserId: 9000, content: '平台通知' })).toMatchObject({ code: 1 });
     expect(buyer.take()).toEqual([expect.objectContaining({ type: 'msg', userId: 9000, sendType: 1, content: '平台通知' })]);
-    expect(await call(sandbox, 'chatSay', null, { buyerId: 4, serviceUserId: 9000, content: 'x' })).toMatchObject(NOT_A_PARTY);
+    expect(await box.control('chatSay', { buyerId: 4, serviceUserId: 9000, content: 'x' })).toMatchObject(NOT_A_PARTY);
   });
 
   it('chatOffline drops the member’s sockets and refuses new ones until lifted', async () => {
-    const buyer = connect(sandbox, { userId: 1, usertype: 'user' }, 1);
-    await call(sandbox, 'chatOffline', null, { userId: 1 });
+    const buyer = box.connect({ userId: 1, usertype: 'user' }, 1);
+    await box.control('chatOffline', { userId: 1 });
     expect(buyer.closedWith).toBe(1006);
-    expect(connect(sandbox, { userId: 1, usertype: 'user' }, 1).closedWith).toBe(1013);
-    await call(sandbox, 'chatOffline', null, { userId: 1, offline: 0 });
-    expect(connect(sandbox, { userId: 1, usertype: 'user' }, 1).closedWith).toBeNull();
+    expect(box.connect({ userId: 1, usertype: 'user' }, 1).closedWith).toBe(1013);
+    await box.control('chatOffline', { userId: 1, offline: 0 });
+    expect(box.connect({ userId: 1, usertype: 'user' }, 1).closedWith).toBeNull();
   });
 });

@@ -1,45 +1,10 @@
-/** Calls the chat's endpoints and socket directly, as members of one sandbox. */
+/** The chat's endpoints and socket, called directly, as members of one sandbox. */
 import { EventEmitter } from 'node:events';
 import type { WebSocket } from 'ws';
-import type { Ctx } from '../../../server/core/context';
-import type { Reply } from '../../../server/core/envelope';
-import { Refusal } from '../../../server/core/envelope';
-import { resetSandbox } from '../../../server/core/state';
-import { memberById, openSession } from '../../../server/modules/account';
-import { handlers, testHandlers } from '../../../server/modules/chat/endpoints';
 import { chatSocket } from '../../../server/modules/chat/socket';
+import { sandbox, TEST_ORIGIN } from '../backend';
 
-export const ORIGIN = 'http://127.0.0.1:8305';
-
-let sandboxCount = 0;
-
-/** A fresh sandbox with the seed. */
-export function freshSandbox(): string {
-  sandboxCount += 1;
-  const sandbox = `chat-test-${sandboxCount}`;
-  resetSandbox(sandbox);
-  return sandbox;
-}
-
-export function tokenOf(sandbox: string, userId: number): string {
-  return openSession({ sandbox }, memberById({ sandbox }, userId)!);
-}
-
-function ctxOf(sandbox: string, path: string, token: string, fields: Record<string, unknown>): Ctx {
-  return { method: 'POST', path, query: {}, fields, headers: {}, token, files: [], sandbox, origin: ORIGIN };
-}
-
-/** The envelope an endpoint answers, refusals included. */
-export async function call(sandbox: string, path: string, userId: number | null, fields: Record<string, unknown> = {}): Promise<Reply> {
-  const handler = handlers.get(path) ?? testHandlers[path];
-  if (!handler) throw new Error(`no endpoint ${path}`);
-  try {
-    return await handler(ctxOf(sandbox, path, userId === null ? '' : tokenOf(sandbox, userId), fields));
-  } catch (e) {
-    if (e instanceof Refusal) return { code: e.code, msg: e.message, data: null };
-    throw e;
-  }
-}
+export const ORIGIN = TEST_ORIGIN;
 
 /** A socket as the chat handler sees it: what it was sent, and how it was closed. */
 export class FakeWs extends EventEmitter {
@@ -70,11 +35,22 @@ export class FakeWs extends EventEmitter {
   }
 }
 
-/** Opens a chat socket with an address query; `token` null leaves it out. */
-export function connect(sandbox: string, query: Record<string, string | number>, userId: number | null): FakeWs {
-  const ws = new FakeWs();
-  const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  if (userId !== null) params.set('token', tokenOf(sandbox, userId));
-  chatSocket(ws as unknown as WebSocket, { url: new URL(`${ORIGIN.replace('http', 'ws')}/socket?${params}`), sandbox, origin: ORIGIN });
-  return ws;
+/** A fresh seeded sandbox, with its members at hand. */
+export function chatSandbox() {
+  const box = sandbox();
+  return {
+    ...box,
+    /** an endpoint as a member; null: signed out */
+    as: (userId: number | null, path: string, fields: Record<string, unknown> = {}) => box.call(path, fields, userId === null ? '' : box.tokenOf(userId)),
+    /** opens a chat socket with an address query, the member's token added (none for null) */
+    connect(query: Record<string, string | number>, userId: number | null): FakeWs {
+      const ws = new FakeWs();
+      const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+      if (userId !== null) params.set('token', box.tokenOf(userId));
+      chatSocket(ws as unknown as WebSocket, { url: new URL(`${ORIGIN.replace('http', 'ws')}/socket?${params}`), sandbox: box.name, origin: ORIGIN });
+      return ws;
+    },
+  };
 }
+
+export type ChatSandbox = ReturnType<typeof chatSandbox>;

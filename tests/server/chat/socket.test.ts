@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keepUpload } from '../../../server/core/resources';
-import { call, connect, freshSandbox, ORIGIN, type FakeWs } from './harness';
+import { chatSandbox, ORIGIN, type ChatSandbox, type FakeWs } from './harness';
 
-let sandbox: string;
+let box: ChatSandbox;
 beforeEach(() => {
-  sandbox = freshSandbox();
+  box = chatSandbox();
 });
 
 describe('who may connect', () => {
@@ -20,20 +20,20 @@ describe('who may connect', () => {
     ['a member without a shop as supplier', { user_id: 1, usertype: 'supplier' }, 3, 4403],
     ['an unknown user type', { userId: 1, usertype: 'admin' }, 1, 4403],
   ])('%s', (_name, query, userId, code) => {
-    expect(connect(sandbox, query, userId).closedWith).toBe(code);
+    expect(box.connect(query, userId).closedWith).toBe(code);
   });
 
   it('a stale token closes 4401', async () => {
-    const ws = connect(sandbox, { userId: 1, usertype: 'user', token: 'forged' }, null);
+    const ws = box.connect({ userId: 1, usertype: 'user', token: 'forged' }, null);
     expect(ws.closedWith).toBe(4401);
   });
 });
 
 /** A buyer with the chat of shop 9001 open, and its owner with the chat of that buyer open. */
 function chatOfShop() {
-  const buyer = connect(sandbox, { userId: 1, usertype: 'user' }, 1);
+  const buyer = box.connect({ userId: 1, usertype: 'user' }, 1);
   buyer.say({ type: 'ping', to: 9001, from: 1, sendType: 2 });
-  const supplier = connect(sandbox, { user_id: 1, usertype: 'supplier' }, 2);
+  const supplier = box.connect({ user_id: 1, usertype: 'supplier' }, 2);
   return { buyer, supplier };
 }
 
@@ -42,10 +42,10 @@ const acks = (ws: FakeWs) => ws.frames.filter((f) => f.type === 'ack' || f.type 
 
 describe('presence', () => {
   it('each side learns the other on connect and on change', () => {
-    const buyer = connect(sandbox, { userId: 1, usertype: 'user' }, 1);
+    const buyer = box.connect({ userId: 1, usertype: 'user' }, 1);
     buyer.say({ type: 'ping', to: 9001, from: 1, sendType: 2 });
     expect(buyer.take()).toEqual([{ online: 'off' }]);
-    const supplier = connect(sandbox, { user_id: 1, usertype: 'supplier' }, 2);
+    const supplier = box.connect({ user_id: 1, usertype: 'supplier' }, 2);
     expect(supplier.take()).toEqual([expect.objectContaining({ type: 'init' }), { Online: 'on' }]);
     expect(buyer.take()).toEqual([{ online: 'on' }]);
     supplier.close(1000);
@@ -73,7 +73,7 @@ describe('messages', () => {
     const [first, second] = acks(buyer);
     expect(second).toEqual(first);
     expect(supplier.frames.filter((f) => f.content === '你好')).toHaveLength(1);
-    const history = await call(sandbox, 'plus/chat/chat/record', 1, { pageIndex: 1, pageSize: 15, serviceUserId: 9001 });
+    const history = await box.as(1, 'plus/chat/chat/record', { pageIndex: 1, pageSize: 15, serviceUserId: 9001 });
     expect((history.data as { records: { content: string }[] }).records.filter((r) => r.content === '你好')).toHaveLength(1);
   });
 
@@ -122,16 +122,16 @@ describe('messages', () => {
     const { buyer } = chatOfShop();
     buyer.say(frame());
     expect(acks(buyer)).toEqual([expect.objectContaining({ type: 'error', msg: refusal })]);
-    const list = (await call(sandbox, 'plus/chat/chat/index', 1)).data as { list: { serviceUserId: number; newMessage?: { content: string } }[] };
+    const list = (await box.as(1, 'plus/chat/chat/index')).data as { list: { serviceUserId: number; newMessage?: { content: string } }[] };
     expect(list.list.find((c) => c.serviceUserId === 9001)?.newMessage?.content).toMatch(/camera-front/);
   });
 
-  it("a refused first message starts no conversation", async () => {
-    const buyer = connect(sandbox, { userId: 4, usertype: 'user' }, 4);
+  it('a refused first message starts no conversation', async () => {
+    const buyer = box.connect({ userId: 4, usertype: 'user' }, 4);
     buyer.say({ to: 9002, from: 4, sendType: 2, type: 'msg', msgType: 0, content: '', msgId: 'm1' });
-    expect(((await call(sandbox, 'plus/chat/chat/index', 4)).data as { list: unknown[] }).list).toHaveLength(1);
+    expect(((await box.as(4, 'plus/chat/chat/index')).data as { list: unknown[] }).list).toHaveLength(1);
     buyer.say({ to: 9002, from: 4, sendType: 2, type: 'msg', msgType: 0, content: '你好', msgId: 'm2' });
-    expect(((await call(sandbox, 'plus/chat/chat/index', 4)).data as { list: unknown[] }).list).toHaveLength(2);
+    expect(((await box.as(4, 'plus/chat/chat/index')).data as { list: unknown[] }).list).toHaveLength(2);
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('messages', () => {
   });
 
   it('an agent writes only to buyers of the account', () => {
-    const agent = connect(sandbox, { userId: 9000, usertype: 'service' }, 3);
+    const agent = box.connect({ userId: 9000, usertype: 'service' }, 3);
     agent.say({ to: 5, from: '9000', sendType: 1, type: 'msg', msgType: 0, content: '您好', msgId: 'g1' });
     agent.say({ to: 4, from: '9000', sendType: 1, type: 'msg', msgType: 0, content: '您好', msgId: 'g2' });
     expect(acks(agent)).toEqual([expect.objectContaining({ type: 'ack', msgId: 'g1' }), { type: 'error', msgId: 'g2', msg: '无权查看该会话' }]);
