@@ -54,6 +54,8 @@ export interface ChatSide {
   name: ChatSideName;
   /** the room's ids from the page query; null when the chat cannot be opened */
   idsOf(query: PageOptions): RoomIds | null;
+  /** what the page says when the query names no one to chat with */
+  unsetText: string;
   /** product and order offers, and the shop bar */
   offers: boolean;
   shopBar: boolean;
@@ -150,6 +152,8 @@ const buyer: ChatSide = {
   ...camelBase,
   name: 'buyer',
   shopBar: true,
+  // the shop builder's service button may carry no account
+  unsetText: '客服暂未设置',
   productOfferButton: '发送商品',
   idsOf(query) {
     const peerId = validId(query.userId);
@@ -171,6 +175,7 @@ const agent: ChatSide = {
   ...camelBase,
   name: 'agent',
   shopBar: false,
+  unsetText: '该会话不存在',
   productOfferButton: '发送商家',
   idsOf(query) {
     const peerId = validId(query.userId);
@@ -196,6 +201,7 @@ function supplierIds(ids: RoomIds, info: RoomInfo): SupplierIds {
 
 const supplier: ChatSide = {
   name: 'supplier',
+  unsetText: '该会话不存在',
   offers: false,
   shopBar: false,
   sendButtonEverywhere: false,

@@ -167,6 +167,12 @@ describe('the buyer chat', () => {
 });
 
 describe('the agent chat', () => {
+  it.each([[{ userId: '1' }], [{ serviceUserId: '9000' }]])('without both ids %o it opens nothing', async (query) => {
+    const { wrapper } = await openChat('agent', query);
+    expect(wrapper.text()).toContain('该会话不存在');
+    expect(sockets.factory!.sockets).toHaveLength(0);
+  });
+
   it('speaks as the service account to the buyer, with the query texts', async () => {
     const { wrapper } = await openChat('agent', { userId: '1', serviceUserId: '9000', nickName: '光影行者' });
     expect(socket().url).toMatch(/^ws:\/\/h\/socket\?userId=9000&usertype=service&token=/);
