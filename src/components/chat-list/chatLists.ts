@@ -54,8 +54,10 @@ export function previewOf(msgType: unknown, content: unknown): string {
   return '';
 }
 
-function camelLine(m?: ChatMessage): Pick<ChatRow, 'time' | 'preview'> {
-  return { time: m?.createTime ?? '', preview: m ? previewOf(m.msgType, m.content) : '' };
+/** A row of a camelCase list: the last message and the unread count of its conversation. */
+function camelRow(key: number, avatar: string, name: string, c: { newMessage?: ChatMessage; noReadCount: number }, link: string): ChatRow {
+  const m = c.newMessage;
+  return { key: String(key), avatar, name, time: m?.createTime ?? '', preview: m ? previewOf(m.msgType, m.content) : '', unread: Number(c.noReadCount) || 0, link };
 }
 
 function snakeLine(m?: SupplierChatMessage): Pick<ChatRow, 'time' | 'preview'> {
@@ -66,14 +68,9 @@ const buyer: ChatListKind = {
   fetch: () =>
     ask(chatIndex, {}).then(({ data }) => ({
       url: data.url,
-      rows: data.list.map((c) => ({
-        key: String(c.serviceUserId),
-        avatar: c.serviceLogo,
-        name: c.nickName,
-        ...camelLine(c.newMessage),
-        unread: Number(c.noReadCount) || 0,
-        link: `/plus/plus/chat/chat?userId=${enc(c.serviceUserId)}&shopSupplierId=${enc(c.shopSupplierId)}&nickName=${enc(c.nickName)}`,
-      })),
+      rows: data.list.map((c) =>
+        camelRow(c.serviceUserId, c.serviceLogo, c.nickName, c, `/plus/plus/chat/chat?userId=${enc(c.serviceUserId)}&shopSupplierId=${enc(c.shopSupplierId)}&nickName=${enc(c.nickName)}`),
+      ),
     })),
   socket: {
     address: (url) => socketAddress(url, { user_id: String(getUserId() ?? ''), usertype: 'user', to: 0 }),
@@ -88,15 +85,8 @@ const agent: ChatListKind = {
     if (!serviceUserId) return null;
     return ask(chatUserList, { serviceUserId }).then(({ data }) => ({
       url: data.url,
-      rows: data.userList.map((c) => ({
-        key: String(c.userId),
-        avatar: c.avatarUrl,
-        name: c.nickName,
-        ...camelLine(c.newMessage),
-        unread: Number(c.noReadCount) || 0,
-        // the chat answers for this page's account, whatever the row holds
-        link: `/plus/user/notice/chat?userId=${enc(c.userId)}&serviceUserId=${enc(serviceUserId)}&nickName=${enc(c.nickName)}`,
-      })),
+      // the chat answers for this page's account, whatever the row holds
+      rows: data.userList.map((c) => camelRow(c.userId, c.avatarUrl, c.nickName, c, `/plus/user/notice/chat?userId=${enc(c.userId)}&serviceUserId=${enc(serviceUserId)}&nickName=${enc(c.nickName)}`)),
     }));
   },
   socket: {
