@@ -7,7 +7,8 @@ import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
 import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
-import { getLaunchOptions, onAppShow, whenIdle } from './platform/runtime';
+import { reportFailure } from './platform/feedback';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import BackHome from './components/back-home/back-home.vue';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
@@ -30,6 +31,7 @@ export function appSetup(): VueApp {
   const pinia = createPinia();
   app.use(pinia);
   const g = app.config.globalProperties;
+  app.config.errorHandler = (error, _vm, info) => reportFailure(error, info);
 
   g.$store = useAppStore(pinia);
   g.footTabberData = reactive({ active: 'home' });
@@ -66,6 +68,7 @@ export function appSetup(): VueApp {
   return app;
 }
 
+reloadOnPreloadError();
 const app = appSetup();
 const root = app.mount('#app');
 void startPageStack(loadPage).then(() => whenIdle(preloadSubPackages));

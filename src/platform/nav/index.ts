@@ -96,10 +96,25 @@ function entryOfPage(vm: ComponentPublicInstance): PageEntry | undefined {
   return entry && vm.$.type === entry.component ? entry : undefined;
 }
 
+/** A hook that throws (or an async hook that rejects) goes to the app's error handler, as Vue's own hooks do. */
+function hookFailed(vm: PageVm, hook: string, error: unknown) {
+  const handler = vm.$.appContext.config.errorHandler;
+  if (handler) handler(error, vm, hook);
+  else console.error(`${hook} failed:`, error);
+}
+
 function callHook<K extends keyof PageHooks>(entry: PageEntry | undefined, hook: K, ...args: Parameters<NonNullable<PageHooks[K]>>) {
-  const fn = entry?.$vm?.[hook] as ((...a: unknown[]) => unknown) | undefined;
-  if (typeof fn !== 'function') return undefined;
-  return fn.apply(entry!.$vm, args);
+  const vm = entry?.$vm;
+  const fn = vm?.[hook] as ((...a: unknown[]) => unknown) | undefined;
+  if (!vm || typeof fn !== 'function') return undefined;
+  try {
+    const result = fn.apply(vm, args);
+    if (result instanceof Promise) result.catch((e: unknown) => hookFailed(vm, hook, e));
+    return result;
+  } catch (e) {
+    hookFailed(vm, hook, e);
+    return undefined;
+  }
 }
 
 function dropSecretQuery(entry: PageEntry) {
@@ -168,7 +183,14 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     console.warn(`no such page: ${url}`);
     return null;
   }
-  const component = markRaw(await loadPage(record.path));
+  let component: Component;
+  try {
+    component = markRaw(await loadPage(record.path));
+  } catch (e) {
+    // the loader has told the user; nothing opens, and the same tap can try again
+    console.warn(`page not loaded: ${record.path}`, e);
+    return null;
+  }
   return reactive({
     id: nextId++,
     route: record.path,
@@ -423,7 +445,7 @@ export async function startPageStack(loader: PageLoader): Promise<void> {
     if (!url || isTabRoute(route)) {
       hist.setPosition(reloadedAt ?? 0);
       const tab = await showTab(url ? route : ENTRY_ROUTE);
-      hist.replaceEntry(hashOf(tab!));
+      if (tab) hist.replaceEntry(hashOf(tab));
     } else if (reloadedAt !== null && reloadedAt > 0) {
       // a reload: the entry below this one is already in the history
       hist.setPosition(reloadedAt);
@@ -433,7 +455,7 @@ export async function startPageStack(loader: PageLoader): Promise<void> {
     } else {
       hist.setPosition(0);
       const home = await showTab(ENTRY_ROUTE);
-      hist.replaceEntry(hashOf(home!));
+      if (home) hist.replaceEntry(hashOf(home));
       const entry = await createEntry(url);
       if (entry) {
         state.stack.push(entry);
