@@ -8,6 +8,7 @@ import { config } from './config';
 import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
 import { reportFailure } from './platform/feedback';
+import { vReachBottom } from './platform/nearBottom';
 import { getLaunchOptions, onAppShow, reloadOnPreloadError, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import BackHome from './components/back-home/back-home.vue';
@@ -50,6 +51,7 @@ export function appSetup(): VueApp {
   app.component('load-more', LoadMore);
   app.component('fallFlow', FallFlow);
   app.component('back-home', BackHome);
+  app.directive('reach-bottom', vReachBottom);
 
   g.theme = theme;
   g.getThemeColor = getThemeColor;

@@ -13,6 +13,7 @@ import type BackHome from '../components/back-home/back-home.vue';
 import type { ShareParam } from '../utils/share';
 import type HeaderBar from '../components/header-bar/HeaderBar.vue';
 import type SliderHeader from '../components/slider-header/SliderHeader.vue';
+import type { vReachBottom } from '../platform/nearBottom';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -65,6 +66,11 @@ declare module 'vue' {
     'back-home': typeof BackHome;
     HeaderBar: typeof HeaderBar;
     SliderHeader: typeof SliderHeader;
+  }
+
+  /** Directives registered globally by the assembly. */
+  interface GlobalDirectives {
+    vReachBottom: typeof vReachBottom;
   }
 }
 

@@ -58,6 +58,32 @@ test.describe('likes and bookmarks', () => {
     await expect(list.getByText('没有更多数据了')).toBeVisible();
   });
 
+  test('a window taller than the first page loads the next page by itself', async ({ page, backend }) => {
+    const { token } = await backend.signIn();
+    for (let id = 1001; id < 1013; id++) await api(page, token, 'social/thumbsUp', { busKind: 1, keyid: id });
+    await page.setViewportSize({ width: 390, height: 2400 });
+    await openRoute(page, LIKES);
+    const list = topPage(page, LIKES);
+    await expect(list.locator('.social-row')).toHaveCount(12);
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+  });
+
+  test('a refused next page is asked again by the next scroll at the end, without scrolling away', async ({ page, backend }) => {
+    const { token } = await backend.signIn();
+    for (let id = 1001; id < 1013; id++) await api(page, token, 'social/thumbsUp', { busKind: 1, keyid: id });
+    await openRoute(page, LIKES);
+    const list = topPage(page, LIKES);
+    await expect(list.locator('.social-row')).toHaveCount(10);
+    await backend.script('social/thumbUpPage', { code: 0, msg: '系统繁忙' });
+    const body = list.locator('.vm-page-body');
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('系统繁忙')).toBeVisible();
+    await expect(list.locator('.social-row')).toHaveCount(10);
+    // a nudge that stays at the end
+    await body.evaluate((el) => el.scrollBy(0, -10));
+    await expect(list.locator('.social-row')).toHaveCount(12);
+  });
+
   test('an empty tab shows the empty picture above the end of the list', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, LIKES);

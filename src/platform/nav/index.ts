@@ -361,17 +361,17 @@ export function pageScrollTo(scrollTop: number, smooth = false): void {
 
 // ---- scrolling, called by the page host ------------------------------------------------------------
 
-const REACH_BOTTOM_DISTANCE = 50;
-
 export function attachBody(entry: PageEntry, body: HTMLElement): void {
   entry.body = body;
 }
 
 export function onBodyScroll(entry: PageEntry, body: HTMLElement): void {
   callHook(entry, 'onPageScroll', { scrollTop: body.scrollTop });
-  const nearBottom = body.scrollHeight - body.scrollTop - body.clientHeight <= REACH_BOTTOM_DISTANCE;
-  if (nearBottom && !(body as HTMLElement & { vmAtBottom?: boolean }).vmAtBottom) callHook(entry, 'onReachBottom');
-  (body as HTMLElement & { vmAtBottom?: boolean }).vmAtBottom = nearBottom;
+}
+
+/** The page body's near-bottom detector (`v-reach-bottom` in the page host) reached its end. */
+export function reachBottom(entry: PageEntry): void {
+  callHook(entry, 'onReachBottom');
 }
 
 export function tapNavigationBarButton(entry: PageEntry, index: number, text: string): void {
