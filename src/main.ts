@@ -7,6 +7,7 @@ import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
 import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
+import { pageToolsPlugin } from './platform/nav/pageTools';
 import { reportFailure } from './platform/feedback';
 import { vReachBottom } from './platform/nearBottom';
 import { getLaunchOptions, onAppShow, reloadOnPreloadError, whenIdle } from './platform/runtime';
@@ -45,6 +46,7 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
+  app.use(pageToolsPlugin);
   app.mixin(shareMixin);
 
   // widgets pages place without importing them
