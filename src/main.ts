@@ -24,8 +24,6 @@ import { getThemeColor, theme } from './utils/theme';
 import * as util from './utils/util';
 import './styles/global.css';
 import './styles/iconfont.css';
-import './styles/utilities.css';
-import './styles/blocks.css';
 import './styles/themes.css';
 
 export function appSetup(): VueApp {
