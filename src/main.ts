@@ -24,6 +24,7 @@ import { getThemeColor, theme } from './utils/theme';
 import * as util from './utils/util';
 import './styles/global.css';
 import './styles/iconfont.css';
+import './styles/utilities.css';
 import './styles/themes.css';
 
 export function appSetup(): VueApp {
