@@ -32,13 +32,19 @@ function ordersList() {
   return { ...backend, list };
 }
 
+/** The first tab has shown two full pages. */
+async function withTwoPagesOfAll() {
+  const orders = ordersList();
+  for (let i = 0; i < 2; i++) {
+    void orders.list.next(orders.fetch);
+    await orders.asked[i].answer(10);
+  }
+  return orders;
+}
+
 describe('TabbedList', () => {
   it('keeps each tab at its own page and rows while another shows', async () => {
-    const { asked, fetch, list } = ordersList();
-    void list.next(fetch);
-    await asked[0].answer(10);
-    void list.next(fetch);
-    await asked[1].answer(10);
+    const { asked, fetch, list } = await withTwoPagesOfAll();
     list.select(1);
     void list.next(fetch);
     await asked[2].answer(3);
@@ -89,11 +95,7 @@ describe('TabbedList', () => {
   });
 
   it('refreshes the shown tab from page 1 when it shows again', async () => {
-    const { asked, fetch, list } = ordersList();
-    void list.next(fetch);
-    await asked[0].answer(10);
-    void list.next(fetch);
-    await asked[1].answer(10);
+    const { asked, fetch, list } = await withTwoPagesOfAll();
     list.select(1);
     list.select(0);
     void list.refresh(fetch);
