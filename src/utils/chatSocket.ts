@@ -112,14 +112,15 @@ export class ChatSocket {
   /** Sends one frame over the open connection; false (and nothing else) when none is open. */
   send(text: string): boolean {
     if (!this.isOpen || !this.task) return false;
-    this.task.send(text);
+    // a send refused in the moment before the close event is reported: that close fails what waits
+    this.task.send(text).catch(() => undefined);
     return true;
   }
 
   /** The page is left: the close frame, the connection closed, and no connection after this. */
   leave(): void {
     if (this.left) return;
-    if (this.isOpen && this.task && this.options.closeFrame) this.task.send(this.options.closeFrame());
+    if (this.isOpen && this.task && this.options.closeFrame) this.task.send(this.options.closeFrame()).catch(() => undefined);
     this.left = true;
     this.stopListening();
     this.clearRetry();

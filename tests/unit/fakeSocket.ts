@@ -12,6 +12,7 @@ export class FakeSocket implements SocketTask {
 
   send(text: string) {
     this.sent.push(text);
+    return Promise.resolve();
   }
   close() {
     this.closed = true;
