@@ -20,6 +20,7 @@ import * as newspaper from './newspaper';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
+import * as supplier from './supplier';
 import * as task from './task';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
@@ -45,6 +46,7 @@ export const endpoints = mergeTables(
   favorite.handlers,
   task.handlers,
   chat.handlers,
+  supplier.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */

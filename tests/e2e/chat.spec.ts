@@ -144,3 +144,21 @@ test('a member who does not answer for the account is refused', async ({ page, b
   await expect(page.getByText('无权查看该会话').first()).toBeVisible();
   await expect(messages(page, AGENT_CHAT)).toHaveCount(0);
 });
+
+test("every row of the buyer's list opens its chat; a shop's chat leads into the shop", async ({ page, backend }) => {
+  await backend.signIn(1);
+  await openRoute(page, BUYER_LIST);
+  const rows = topPage(page, BUYER_LIST).locator('.chat-row');
+  await expect(rows).toHaveCount(5);
+  await rows.filter({ hasText: '会员&活动服务' }).click();
+  await expect(page).toHaveTitle('会员&活动服务(离线)');
+  await expect(messages(page, BUYER_CHAT)).toHaveCount(0);
+  await page.goBack();
+  await rows.filter({ hasText: SHOP_NAME }).click();
+  const chat = topPage(page, BUYER_CHAT);
+  await expect(chat.locator('.shop-bar')).toContainText(SHOP_NAME);
+  await chat.getByRole('button', { name: '进店' }).click();
+  await expect(topPage(page, 'pages/shop/shop')).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page, BUYER_LIST)).toBeVisible();
+});

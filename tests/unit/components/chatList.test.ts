@@ -14,10 +14,9 @@ import { setStorageSync } from '../../../src/platform/storage';
 import { chatListPage } from '../../../src/components/chat-list/chatListPage';
 import type { ChatListName } from '../../../src/components/chat-list/chatLists';
 
-interface ListVm {
+interface PageVm {
   onLoad(q: Record<string, string>): void;
   onShow(): void;
-  onUnload(): void;
 }
 
 const newMessage = (msgType: number, content: unknown) => ({ chatId: 1, content, contentJson: '', sendType: 1, msgType, createTime: '2026-12-30 09:00:00' });
@@ -35,7 +34,7 @@ const buyerAnswer = {
 function open(list: ChatListName, query: Record<string, string> = {}) {
   const globals = pageGlobals();
   const wrapper = mount(chatListPage(list), { global: globals });
-  const vm = wrapper.vm as unknown as ListVm;
+  const vm = wrapper.vm as unknown as PageVm;
   vm.onLoad(query);
   vm.onShow();
   return { wrapper, vm, gotoPage: globals.mocks.gotoPage };
@@ -96,7 +95,7 @@ describe('the buyer list', () => {
 
   it('one connection from the first answer, one ping per connection; later shows open no second', async () => {
     ask.mockResolvedValue({ code: 1, msg: '', data: buyerAnswer });
-    const { vm } = open('buyer');
+    const { wrapper, vm } = open('buyer');
     await flushPromises();
     const socket = sockets.factory!.last();
     expect(socket.url).toMatch(/^ws:\/\/h\/socket\?user_id=1&usertype=user&to=0&token=/);
@@ -105,7 +104,7 @@ describe('the buyer list', () => {
     await flushPromises();
     expect(sockets.factory!.sockets).toHaveLength(1);
     expect(socket.sent).toEqual(['{"type":"ping","sendType":2}']);
-    vm.onUnload();
+    wrapper.unmount();
     expect(socket.sent.at(-1)).toBe('{"type":"close","appId":"10001","supplier_user_id":0,"user_id":"1","shop_supplier_id":0,"msg_type":2}');
   });
 });

@@ -22,13 +22,16 @@ vi.mock('../../../src/platform/nav', () => nav);
 vi.mock('../../../src/platform/media', () => ({ previewImage: vi.fn(), chooseImage: vi.fn() }));
 
 import { setStorageSync } from '../../../src/platform/storage';
+import ChatRoom from '../../../src/components/chat-room/ChatRoom.vue';
 import { chatRoomPage } from '../../../src/components/chat-room/chatRoomPage';
 import type { ChatSideName } from '../../../src/components/chat-room/chatSides';
 
-interface RoomVm {
+interface PageVm {
   onLoad(q: Record<string, string>): void;
   onShow(): void;
-  onUnload(): void;
+}
+
+interface RoomVm {
   content: string;
 }
 
@@ -54,12 +57,13 @@ async function openChat(side: ChatSideName, query: Record<string, string>) {
     attachTo: document.body,
     global: { ...globals, stubs: { Upload: { name: 'Upload', props: ['num'], emits: ['getImgs'], mounted: () => (uploadMounts.count += 1), template: '<div class="upload-stub" :data-num="num"></div>' } } },
   });
-  const vm = wrapper.vm as unknown as RoomVm;
-  vm.onLoad(query);
-  vm.onShow();
+  const page = wrapper.vm as unknown as PageVm;
+  page.onLoad(query);
+  page.onShow();
   await flushPromises();
   sockets.factory!.last()?.open();
-  return { wrapper, vm, gotoPage: globals.mocks.gotoPage };
+  const vm = wrapper.findComponent(ChatRoom).vm as unknown as RoomVm;
+  return { wrapper, page, vm, gotoPage: globals.mocks.gotoPage };
 }
 
 const socket = () => sockets.factory!.last();
@@ -140,7 +144,7 @@ describe('the buyer chat', () => {
   it('a message that cannot go shows "发送失败"; a tap sends it again with the same msgId', async () => {
     const { wrapper } = await openChat('buyer', { userId: '9001' });
     socket().drop();
-    const vm = wrapper.vm as unknown as RoomVm;
+    const vm = wrapper.findComponent(ChatRoom).vm as unknown as RoomVm;
     vm.content = '在吗';
     await wrapper.find('form').trigger('submit');
     expect(wrapper.find('.chat-message__failed').text()).toBe('发送失败');
@@ -157,11 +161,19 @@ describe('the buyer chat', () => {
   });
 
   it('leaving sends the close frame once and connects no more', async () => {
-    const { vm } = await openChat('buyer', { userId: '9001', shopSupplierId: '0' });
-    vm.onUnload();
+    const { wrapper } = await openChat('buyer', { userId: '9001', shopSupplierId: '0' });
+    wrapper.unmount();
     expect(frames().at(-1)).toEqual({ type: 'close', appId: '10001', serviceUserId: '9001', userId: '1', shopSupplierId: '0', msgType: 2 });
-    vm.onShow();
+    socket().drop();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sockets.factory!.sockets).toHaveLength(1);
+  });
+
+  it('a show asks the info again and keeps the one connection', async () => {
+    const { page } = await openChat('buyer', { userId: '9001' });
+    page.onShow();
     await flushPromises();
+    expect(ask.mock.calls.filter(([e]) => e.path === 'plus/chat/chat/getInfo')).toHaveLength(2);
     expect(sockets.factory!.sockets).toHaveLength(1);
   });
 });
