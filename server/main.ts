@@ -11,8 +11,9 @@ import { contextOf } from './core/context';
 import { Refusal, type Reply } from './core/envelope';
 import { resource } from './core/resources';
 import { resetSandbox } from './core/state';
+import { acceptSockets } from './core/socketServer';
 import { clearScripts, scriptAnswer, takeScript, type ScriptedAnswer } from './core/testControl';
-import { endpoints, testEndpoints } from './modules/registry';
+import { endpoints, socketEndpoints, testEndpoints } from './modules/registry';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.TEST_CONTROL === '1';
@@ -137,6 +138,8 @@ const server = createServer((req, res) => {
     serveStatic(res, pathname);
   }
 });
+
+acceptSockets(server, socketEndpoints, sandboxOf);
 
 server.listen(port, '127.0.0.1', () => {
   console.log(`Velmora sample backend on http://127.0.0.1:${port}${testMode ? ' (test control on)' : ''}`);

@@ -19,6 +19,11 @@ export function keepUpload(data: Buffer, contentType: string, extension = 'jpg')
   return { id: uploadCount, path };
 }
 
+/** Whether a path under /api/resource/ is a file someone uploaded here. */
+export function isUpload(path: string): boolean {
+  return uploads.has(path);
+}
+
 /** One small clip we recorded ourselves serves every video address. */
 let sampleVideo: Buffer | null = null;
 

@@ -71,10 +71,15 @@ export function memberById(scope: StateScope, userId: number): Member | undefine
   return accountState(scope).members.find((m) => m.userId === userId);
 }
 
+/** The member a token belongs to, or null. */
+export function memberOfToken(scope: StateScope, token: string | null | undefined): Member | null {
+  if (!token) return null;
+  const id = accountState(scope).sessions.get(token);
+  return id === undefined ? null : (memberById(scope, id) ?? null);
+}
+
 export function currentUser(ctx: Ctx): Member | null {
-  if (!ctx.token) return null;
-  const id = accountState(ctx).sessions.get(ctx.token);
-  return id === undefined ? null : (memberById(ctx, id) ?? null);
+  return memberOfToken(ctx, ctx.token);
 }
 
 /** The signed-in member, or the -1 answer. */

@@ -88,3 +88,8 @@ export const handlers: HandlerTable = {
     return ok({ detail: courseDetailOf(ctx, course) });
   },
 };
+
+/** Whether an order is the member's own. */
+export function ownsOrder(scope: StateScope, userId: number, orderId: number): boolean {
+  return orderState(scope).orders.some((o) => o.orderId === orderId && o.userId === userId);
+}

@@ -4,6 +4,9 @@ import { Refusal, type Reply } from '../../server/core/envelope';
 import { accountState, memberById, openSession } from '../../server/modules/account';
 import { endpoints, testEndpoints } from '../../server/modules/registry';
 
+/** The origin every request of these tests came to. */
+export const TEST_ORIGIN = 'http://shop.test';
+
 let sandboxes = 0;
 
 export function sandbox() {
@@ -17,7 +20,7 @@ export function sandbox() {
     headers: {},
     token,
     files: [],
-    origin: 'http://shop.test',
+    origin: TEST_ORIGIN,
   });
   const run = async (table: Map<string, (ctx: Ctx) => Reply | Promise<Reply>>, path: string, fields: Record<string, unknown>, token: string) => {
     const handler = table.get(path);

@@ -1,22 +1,11 @@
 /** The shop tab's product tabs and the product list addresses its controls open. */
-import type { ProductSummary } from '../../../types/shop';
-import { Pager } from '../../../utils/paging';
 
-export interface ShopTab {
-  name: string;
-  /** the category id the tab lists, as text; "" every category */
-  cateCode: string;
-  /** the tab's products, ten a page; a page asked again replaces its slice */
-  pager: Pager<ProductSummary>;
-}
-
-export function shopTabs(): ShopTab[] {
-  return [
-    ['全部商品', ''],
-    ['系列丛书', '1'],
-    ['摄影装备', '11'],
-  ].map(([name, cateCode]) => ({ name, cateCode, pager: new Pager<ProductSummary>(10) }));
-}
+/** Each tab's name and the category it lists, as text ("" every category). */
+export const SHOP_TABS = [
+  { name: '全部商品', cateCode: '' },
+  { name: '系列丛书', cateCode: '1' },
+  { name: '摄影装备', cateCode: '11' },
+] as const;
 
 /** The product list of a category (999999 the training list), the search encoded. */
 export function shopListAddress(categoryId: number, search = ''): string {

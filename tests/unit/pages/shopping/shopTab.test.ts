@@ -28,15 +28,15 @@ function backend(pageSizes: Record<number, number> = {}) {
 
 function openPage() {
   const mocks = { ...pageGlobals().mocks, topBarTop: () => 20 };
-  const w = mount(Shopping, { global: { mocks, stubs: { CoverBanner: true, SearchBar: true, 'van-swipe': { template: '<div><slot /></div>', methods: { swipeTo: vi.fn() } }, 'van-swipe-item': { template: '<div><slot /></div>' }, 'load-more': { props: ['loadingType'], template: '<i class="footer">{{ loadingType }}</i>' } } } });
-  const vm = w.vm as unknown as { onReady(): void; more(): void; settle(i: number): void; tabs: { pager: { list: ProductSummary[] } }[] };
+  const w = mount(Shopping, { global: { mocks, stubs: { CoverBanner: true, SearchBar: true, 'van-swipe': { template: '<div><slot /></div>', methods: { swipeTo: vi.fn() } }, 'van-swipe-item': { template: '<div><slot /></div>' }, ListFooter: { props: ['pager'], template: '<i class="footer">{{ pager.footer }}</i>' } } } });
+  const vm = w.vm as unknown as { onReady(): void; more(): void; settle(i: number): void; products: { pagers: { list: ProductSummary[] }[] } };
   return { w, vm };
 }
 
 describe('shop tab', () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it('asks a tab its current page again when it shows again, replacing only that slice', async () => {
+  it('asks a tab its pages again when it shows again, its rows replaced, none twice', async () => {
     const asked = backend();
     const { vm } = openPage();
     vm.onReady();
@@ -49,17 +49,11 @@ describe('shop tab', () => {
     await flushPromises();
     vm.settle(0);
     await flushPromises();
-    expect(asked).toEqual([
-      { categoryId: '', pageIndex: 1 },
-      { categoryId: '', pageIndex: 2 },
-      { categoryId: '', pageIndex: 3 },
-      { categoryId: '1', pageIndex: 1 },
-      { categoryId: '', pageIndex: 3 },
-    ]);
-    const names = vm.tabs[0].pager.list.map((p) => p.productName);
+    expect(asked.map((a) => `${a.categoryId}:${a.pageIndex}`)).toEqual([':1', ':2', ':3', '1:1', ':1', ':2', ':3']);
+    const names = vm.products.pagers[0].list.map((p) => p.productName);
     expect(names).toHaveLength(30);
-    expect(names.slice(0, 20).every((n) => n === '/1/1' || n === '/2/2')).toBe(true);
-    expect(new Set(names.slice(20))).toEqual(new Set(['/3/5']));
+    expect([...new Set(names)]).toEqual(['/1/5', '/2/6', '/3/7']);
+    expect(vm.products.pagers[1].list).toHaveLength(10);
   });
 
   it('keeps "上拉显示更多" until a page of fewer than ten, then ends', async () => {
@@ -67,10 +61,10 @@ describe('shop tab', () => {
     const { vm, w } = openPage();
     vm.onReady();
     await flushPromises();
-    expect(w.find('.footer').text()).toBe('0');
+    expect(w.find('.footer').text()).toBe('more');
     vm.more();
     await flushPromises();
-    expect(w.find('.footer').text()).toBe('2');
+    expect(w.find('.footer').text()).toBe('ended');
     vm.more();
     await flushPromises();
     expect(vi.mocked(ask)).toHaveBeenCalledTimes(2);
