@@ -19,6 +19,9 @@ test.describe('shop tab', () => {
     await page.mouse.wheel(0, 3000);
     await page.mouse.wheel(0, 3000);
     await expect(panes.nth(2).locator('.shop-tab__card')).toHaveCount(20);
+    // the panes beside it page on only when they show
+    await expect(panes.nth(0).locator('.shop-tab__card')).toHaveCount(10);
+    await expect(shop.locator('.shop-tab__panes').getByText('正在加载...')).toHaveCount(0);
 
     await shop.getByRole('tab', { name: '全部商品' }).click();
     await page.mouse.wheel(0, -10000);
