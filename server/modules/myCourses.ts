@@ -1,9 +1,10 @@
 /** Course orders of the signed-in user and the course player's lessons. */
+import { orderList, trainingDetail } from '../../src/api/course';
 import type { CourseDetail, CourseOrder } from '../../src/types/course';
-import { need, num, text, type Ctx } from '../core/context';
+import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
 import { pageOf } from './community/store';
@@ -67,19 +68,16 @@ function courseDetailOf(ctx: Ctx, course: Course): CourseDetail {
   };
 }
 
-export const handlers: HandlerTable = {
-  'user/order/lists': (ctx) => {
+export const handlers = tableOf(
+  serve(orderList, (ctx) => {
     const user = requireUser(ctx);
     // only course orders live here; other order kinds belong to the shop's orders
-    const busCode = num(ctx, 'busCode');
-    const isPay = num(ctx, 'isPay');
+    const { busCode = 0, isPay = 0 } = ctx.fields;
     const mine = orderState(ctx).orders.filter((o) => o.userId === user.userId && (busCode === 0 || busCode === 2) && (!isPay || o.payStatus === isPay));
     return ok(pageOf(mine.map((o) => orderRecordOf(ctx, o)), ctx));
-  },
-  'productapi/trainingDetail': (ctx) => {
-    need(ctx, 'productId');
-    const course = courseOf(Number(text(ctx, 'productId')));
-    if (!course) refuse('课程不存在');
+  }),
+  serve(trainingDetail, (ctx) => {
+    const course = courseOf(Number(ctx.fields.productId)) ?? refuse('课程不存在');
     return ok({ detail: courseDetailOf(ctx, course) });
-  },
-};
+  }),
+);

@@ -1,9 +1,10 @@
 /** The digital newspaper subscription: status, the offer and the application. */
+import { subscribe, subscriptionOffer, subscriptionStatus } from '../../src/api/subscription';
 import type { StoredSubscription, SubscriptionOffer, SubscriptionStatus } from '../../src/types/subscription';
 import type { Ctx } from '../core/context';
 import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
 import { daysFromNow } from './community/seed';
@@ -48,15 +49,15 @@ function submit(ctx: Ctx) {
   return ok(null, '提交成功');
 }
 
-export const handlers: HandlerTable = {
-  'baoyou/getStatus': (ctx) => {
+export const handlers = tableOf(
+  serve(subscriptionStatus, (ctx) => {
     const user = requireUser(ctx);
     const app = subscriptionState(ctx).applications.get(user.userId);
-    return ok(app ? { byStatus: app.byStatus, one: app.one } : { byStatus: -1, one: null });
-  },
-  'baoyou/getBaoyouDetail': (ctx) => {
+    return ok(app ? { byStatus: app.byStatus, one: app.one } : { byStatus: -1 as const, one: null });
+  }),
+  serve(subscriptionOffer, (ctx) => {
     requireUser(ctx);
     return ok(offer());
-  },
-  'baoyou/submit': submit,
-};
+  }),
+  serve(subscribe, submit),
+);

@@ -37,6 +37,8 @@ export type AppInfo = Partial<Record<ModuleName, ModuleSwitch>> & {
 
 export interface UpdateInfo {
   update?: boolean;
+  /** the version the check was asked for */
+  version?: string;
   wgtUrl?: string;
   pkgUrl?: string;
 }
@@ -45,4 +47,20 @@ export interface LoginSettings {
   mpState?: unknown;
   wxOpen?: unknown;
   wxBinding?: unknown;
+}
+
+/** `data` of "index/home/indexsettings". */
+export interface IndexSettings {
+  app?: AppInfo;
+}
+
+/** `data` of "index/home/getMiniAppConfig": true while the app is under store review. */
+export interface MiniAppConfig {
+  MiniAppConfig?: unknown;
+}
+
+/** `data` of "index/nav": the theme index and the backend's navigation entries. */
+export interface NavSettings {
+  theme?: { theme?: number | string | null };
+  nav?: unknown[];
 }

@@ -3,12 +3,17 @@
  * flag and rows. Every answer is written into the tab it was asked for, at the rows of the page
  * that was asked, whichever tab shows when it arrives; a search drops answers asked before it.
  */
+import { exhibitionList, specialList, videoList } from '../../../api/content';
+import { newsList } from '../../../api/news';
 import type { IntelArticle } from '../../../types/community';
+
+/** Every tab's list answers alike. */
+export type ArticleList = typeof newsList;
 
 export interface NewsTab {
   name: string;
   /** the list request */
-  url: string;
+  list: ArticleList;
   /** the route its rows open */
   nextUrl: string;
   /** picture cards (exhibitions) instead of text rows */
@@ -24,15 +29,15 @@ export interface NewsTab {
 }
 
 const TAB_TABLE = [
-  { name: '新闻资讯', url: 'info/detailList', nextUrl: '/pages/information/newsDetail', cards: false, playMark: false },
-  { name: '展厅影展', url: 'exhibition/detailList', nextUrl: '/pages/myuser/personalHome', cards: true, playMark: false },
-  { name: '视频专区', url: 'video/detailList', nextUrl: '/pages/information/videoDetail', cards: false, playMark: true },
-  { name: '专题活动', url: 'specialInfo/detailList', nextUrl: '/specialsub/special/detail', cards: false, playMark: true },
+  { name: '新闻资讯', list: newsList, nextUrl: '/pages/information/newsDetail', cards: false, playMark: false },
+  { name: '展厅影展', list: exhibitionList, nextUrl: '/pages/myuser/personalHome', cards: true, playMark: false },
+  { name: '视频专区', list: videoList, nextUrl: '/pages/information/videoDetail', cards: false, playMark: true },
+  { name: '专题活动', list: specialList, nextUrl: '/specialsub/special/detail', cards: false, playMark: true },
 ];
 
 /** The videos tab is left out while the app is under review (`istoexamine` 0). */
 export function buildTabs(istoexamine: number): NewsTab[] {
-  return TAB_TABLE.filter((t) => istoexamine !== 0 || t.url !== 'video/detailList').map((t) => ({
+  return TAB_TABLE.filter((t) => istoexamine !== 0 || t.list !== videoList).map((t) => ({
     ...t,
     pageNo: 1,
     pageSize: 10,
@@ -49,7 +54,7 @@ export interface ListQuery {
   pageSize: number;
 }
 
-export type FetchRows = (url: string, query: ListQuery) => Promise<IntelArticle[]>;
+export type FetchRows = (list: ArticleList, query: ListQuery) => Promise<IntelArticle[]>;
 
 export class NewsFeed {
   tabs: NewsTab[] = [];
@@ -77,7 +82,7 @@ export class NewsFeed {
     const generation = tab.generation;
     this.inFlight += 1;
     try {
-      const records = await this.fetchRows(tab.url, { channelId: '', keyword, pageIndex: pageNo, pageSize: tab.pageSize });
+      const records = await this.fetchRows(tab.list, { channelId: '', keyword, pageIndex: pageNo, pageSize: tab.pageSize });
       if (generation !== tab.generation) return;
       tab.dataList.splice((pageNo - 1) * tab.pageSize, records.length, ...records);
       tab.pageNo = pageNo;

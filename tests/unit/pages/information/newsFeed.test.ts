@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildTabs, NewsFeed, type ListQuery } from '../../../../src/pages/information/parts/newsFeed';
+import { buildTabs, NewsFeed, type ArticleList, type ListQuery } from '../../../../src/pages/information/parts/newsFeed';
 import type { IntelArticle } from '../../../../src/types/community';
 
 function rows(from: number, count: number): IntelArticle[] {
@@ -9,8 +9,8 @@ function rows(from: number, count: number): IntelArticle[] {
 /** A backend whose answers the test releases one by one. */
 function scriptedBackend() {
   const asked: Array<{ url: string; query: ListQuery; answer: (r: IntelArticle[]) => void; refuse: () => void }> = [];
-  const fetchRows = (url: string, query: ListQuery) =>
-    new Promise<IntelArticle[]>((resolve, reject) => asked.push({ url, query, answer: resolve, refuse: () => reject(new Error('refused')) }));
+  const fetchRows = (list: ArticleList, query: ListQuery) =>
+    new Promise<IntelArticle[]>((resolve, reject) => asked.push({ url: list.path, query, answer: resolve, refuse: () => reject(new Error('refused')) }));
   return { asked, fetchRows };
 }
 

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { myStatistics } from '../../../../src/api/account';
 import { pageGlobals } from '../../pageGlobals';
 
 const review = { istoexamine: 1 };
@@ -7,7 +8,7 @@ const device = { osName: 'Android' };
 const ask = vi.fn();
 vi.mock('../../../../src/App', () => ({ getApp: () => ({ globalData: review }) }));
 vi.mock('../../../../src/platform/device', () => ({ getSystemInfoSync: () => ({ ...device, statusBarHeight: 20 }) }));
-vi.mock('../../../../src/utils/request', () => ({ ask: (...a: unknown[]) => ask(...a), _postBody: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: unknown[]) => ask(...a) }));
 
 const { default: MyUser } = await import('../../../../src/pages/myuser/index.vue');
 
@@ -81,7 +82,7 @@ describe('the me tab', () => {
   it('with a stored member but iflogin false shows the member and asks to log in at every entry', async () => {
     const { wrapper, gotoPage } = await openMeTab('Android', 1);
     expect(texts(wrapper)).toContain('林晓');
-    expect(ask).toHaveBeenCalledWith('get', 'my/myStatistics');
+    expect(ask).toHaveBeenCalledWith(myStatistics, {});
     await wrapper.find('.me-entry').trigger('click');
     expect(gotoPage).not.toHaveBeenCalled();
     expect(document.body.textContent).toContain('还未登录，去登录');

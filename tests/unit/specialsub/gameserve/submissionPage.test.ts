@@ -28,7 +28,7 @@ type Page = InstanceType<typeof SubmissionPage> & { onLoad(q: Record<string, str
 function mountPage(query: Record<string, string>, { work = storedWork as unknown, categoriesLate = false } = {}) {
   let answerCategories: () => void = () => undefined;
   const postBody = vi.fn();
-  vi.mocked(ask).mockImplementation(((_style: string, path: string) => {
+  vi.mocked(ask).mockImplementation((({ path }: { path: string }) => {
     if (path === 'match/matchDetail') return Promise.resolve({ code: 1, msg: '', data: communitySettings });
     if (path === 'opus/opusDetail') return work ? Promise.resolve({ code: 1, msg: '', data: structuredClone(work) }) : Promise.reject(new Error('refused'));
     return Promise.reject(new Error(`unexpected ${path}`));
@@ -88,6 +88,6 @@ describe('the submission page', () => {
     vm.submit();
     vm.submit();
     expect(postBody).toHaveBeenCalledTimes(1);
-    expect(postBody.mock.calls[0][0]).toBe('opus/opusEdit');
+    expect(postBody.mock.calls[0][0]).toMatchObject({ path: 'opus/opusEdit' });
   });
 });
