@@ -77,9 +77,19 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles };
 }
 
+/** Two addresses of one picture: a tapped picture's `src` comes back encoded ("%E5%9B%BE%201.jpg" for "图 1.jpg") and absolute. */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a, document.baseURI).href === new URL(b, document.baseURI).href;
+  } catch {
+    return a === b;
+  }
+}
+
 export function previewImage(options: { urls: string[]; current?: number | string; loop?: boolean }): void {
   if (!options.urls.length) return;
-  const index = typeof options.current === 'string' ? Math.max(options.urls.indexOf(options.current), 0) : (options.current ?? 0);
+  const current = options.current;
+  const index = typeof current === 'string' ? Math.max(options.urls.findIndex((u) => sameAddress(u, current)), 0) : (current ?? 0);
   showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true, loop: options.loop ?? true });
 }
 

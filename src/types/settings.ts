@@ -1,6 +1,7 @@
 /** The app settings and start-up answers of the backend. */
 export interface ModuleSwitch {
-  isEnabled: boolean;
+  /** on for true, 1 and "1" (backends send any of them) */
+  isEnabled: boolean | number | string;
 }
 
 export interface BannerPicture {

@@ -1,9 +1,9 @@
 /**
  * The request layer: every call names an entry of the endpoint catalogue (src/api/), and every
  * answer goes through one handling of the envelope. A refusal (0) becomes a toast, a lost login
- * (-1) the re-login dialog; an answer that is not the envelope is a failure with a toast. The
- * loading indicator is hidden and the complete function runs after every call, whatever the
- * success function does.
+ * (-1) the re-login dialog; an answer that is not the envelope, and no answer at all, are
+ * failures with a toast. The loading indicator is hidden and the complete function runs after
+ * every call, whatever the success function does.
  */
 import { config } from '../config';
 import { hideLoading, showToast } from '../platform/feedback';
@@ -36,9 +36,10 @@ export interface CallOptions {
   quietRefusal?: boolean;
 }
 
-/** The toasts of answers the page cannot use. */
+/** The toasts of requests that brought nothing the page can use. */
 export const BROKEN_ANSWER = '服务器返回异常，请稍后重试';
 export const PAGE_FAILED = '页面处理出错，请重试';
+export const NO_ANSWER = '网络异常，请检查网络后重试';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -103,7 +104,11 @@ function send<T>(style: RequestStyle, url: string, data: DataRecord, handlers: H
 
   request<unknown>({ url, method: style === 'get' ? 'GET' : 'POST', data: withSession(style, data, appId, token), header }).then(
     (res) => settle(res, () => handleAnswer(style, res, handlers, options)),
-    (error: HttpError) => settle(error, () => handlers.fail?.(error)),
+    (error: HttpError) =>
+      settle(error, () => {
+        showToast({ title: NO_ANSWER, icon: 'none' });
+        handlers.fail?.(error);
+      }),
   );
 
   function settle(res: HttpResponse<unknown> | HttpError, handle: () => void) {

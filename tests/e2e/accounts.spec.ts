@@ -227,6 +227,21 @@ test.describe('a login handed over in the query', () => {
     expect(JSON.parse(stored[2] ?? '{}').userId).toBe(3);
   });
 
+  for (const [outcome, button, userId] of [
+    ['keeps them when the switch is cancelled', '.van-dialog__cancel', 1],
+    ['replaces them once the switch is confirmed', '.van-dialog__confirm', 3],
+  ] as const) {
+    test(`over another member signed in asks first, and ${outcome}`, async ({ page, backend }) => {
+      await backend.signIn(1);
+      const { token } = await backend.control<{ token: string }>('login', { userId: 3 });
+      await page.goto(`/#/pages/login/mplogin?token=${token}&userId=3`);
+      await expect(page.getByText('当前已登录“光影行者”，是否切换为“晨曦”？')).toBeVisible();
+      await page.locator(button).click();
+      await expect(topPage(page, HOME)).toBeVisible();
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').userId)).toBe(userId);
+    });
+  }
+
   test('with a token the backend does not know signs nobody in', async ({ page }) => {
     await page.goto('/#/pages/login/mplogin?token=forged&userId=1');
     const handOver = topPage(page, 'pages/login/mplogin');
@@ -237,6 +252,43 @@ test.describe('a login handed over in the query', () => {
     await handOver.getByRole('button', { name: '去登录' }).click();
     await expect(topPage(page, LOGIN)).toBeVisible();
   });
+});
+
+test('signing out with a token the backend no longer knows still signs out on the phone', async ({ page, backend }) => {
+  await backend.signIn(1);
+  await backend.script('account/logout', { code: -1, msg: '请先登录' });
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  await me.getByText('退出登录').click();
+  await expect(topPage(page, HOME)).toBeVisible();
+  await expect(page.getByText('登录失效，重新登录')).toHaveCount(0);
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('iflogin')])).toEqual([null, null]);
+});
+
+test('the login gate returns to the page that was tapped', async ({ page }) => {
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  await me.locator('.me-entry').first().click();
+  await expect(page.getByText('还未登录，去登录')).toBeVisible();
+  await confirmDialog(page);
+  await expect(topPage(page, LOGIN)).toBeVisible();
+  await signInWithPassword(page, '13800138000', '123456');
+  await expect(topPage(page, 'pages/myuser/index')).toBeVisible();
+  await expect(me.getByText('林晓')).toBeVisible();
+});
+
+test('a refused code request on the phone change gives a new captcha', async ({ page, backend }) => {
+  await backend.signIn(1);
+  const route = 'specialsub/editPhone/editPhone';
+  await openRoute(page, route);
+  const steps = topPage(page, route);
+  await typeCaptcha(page, backend, route, '请输入图片校验码');
+  const { key } = await backend.control<{ key: string }>('captcha');
+  await backend.script('account/sendCode', { code: 0, msg: '图片验证码错误' });
+  await steps.getByRole('button', { name: '发送验证码' }).click();
+  await expect(toast(page, '图片验证码错误')).toBeVisible();
+  await expect.poll(async () => (await backend.control<{ key: string }>('captcha')).key).not.toBe(key);
+  await expect(steps.getByRole('button', { name: '发送验证码' })).toBeVisible();
 });
 
 test('change the avatar from the me tab', async ({ page, backend }) => {

@@ -350,8 +350,17 @@ test.describe('topics, courses and the newspaper', () => {
     await expect(form.getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('an approved reader opens the digital edition of our own backend, with the token', async ({ page, backend }) => {
+    const { token } = await backend.signIn(2);
+    await openRoute(page, 'pages/numreport/index');
+    await topPage(page, 'pages/numreport/index').getByRole('button', { name: '点击订报' }).click();
+    const frame = topPage(page, 'pages/webview/webview').locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^http://127\\.0\\.0\\.1:\\d+/api/resource/epaper/.*\\?token=${token}$`));
+  });
+
   test('an approved reader is not sent to an address outside the trusted hosts', async ({ page, backend }) => {
     await backend.signIn(2);
+    await backend.script('baoyou/getBaoyouDetail', { code: 1, msg: '', data: { appUrl: 'https://epaper.elsewhere.test/reader' } });
     await openRoute(page, 'pages/numreport/index');
     await topPage(page, 'pages/numreport/index').getByRole('button', { name: '点击订报' }).click();
     await expect(page.getByText('数字报地址无效')).toBeVisible();

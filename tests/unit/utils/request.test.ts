@@ -10,7 +10,7 @@ vi.mock('../../../src/platform/http', async (real) => ({ ...(await real<object>(
 vi.mock('../../../src/platform/feedback', async (real) => ({ ...(await real<object>()), ...feedback }));
 vi.mock('../../../src/platform/nav', async (real) => ({ ...(await real<object>()), ...nav }));
 
-const { BROKEN_ANSWER, PAGE_FAILED, _get, _post, _postBody, ask, call, confirmed } = await import('../../../src/utils/request');
+const { BROKEN_ANSWER, NO_ANSWER, PAGE_FAILED, _get, _post, _postBody, ask, call, confirmed } = await import('../../../src/utils/request');
 const { getStorageSync, setStorageSync } = await import('../../../src/platform/storage');
 
 const entries = {
@@ -84,6 +84,17 @@ describe('request layer', () => {
     expect(complete).toHaveBeenCalledOnce();
     expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: PAGE_FAILED }));
     expect(logged).toHaveBeenCalledOnce();
+  });
+
+  it('no answer at all fails the call with a toast', async () => {
+    http.request.mockRejectedValue({ errMsg: 'request:fail timeout' });
+    const fail = vi.fn();
+    const complete = vi.fn();
+    call(entries.postBody, { n: 1 }, undefined, fail, complete);
+    await flush();
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' });
+    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NO_ANSWER }));
+    expect(complete).toHaveBeenCalledOnce();
   });
 
   it('sends the token in the header for JSON posts and in the data otherwise', async () => {

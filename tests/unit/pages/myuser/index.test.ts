@@ -6,11 +6,15 @@ import { pageGlobals } from '../../pageGlobals';
 const review = { istoexamine: 1 };
 const device = { osName: 'Android' };
 const ask = vi.fn();
-vi.mock('../../../../src/App', () => ({ getApp: () => ({ globalData: review }) }));
+vi.mock('../../../../src/App', async () => {
+  const globalData = (await import('vue')).reactive(review);
+  return { getApp: () => ({ globalData }) };
+});
 vi.mock('../../../../src/platform/device', () => ({ getSystemInfoSync: () => ({ ...device, statusBarHeight: 20 }) }));
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: unknown[]) => ask(...a) }));
 
 const { default: MyUser } = await import('../../../../src/pages/myuser/index.vue');
+const { getApp } = await import('../../../../src/App');
 
 const member = { userId: 1, realName: '林晓', userSignature: '用镜头记录生活', isGrapher: 0 };
 
@@ -48,6 +52,14 @@ describe('the me tab', () => {
     expect(labels(wrapper)).toHaveLength(counters);
     const entryTexts = wrapper.find('.me-entries').text() + wrapper.find('.me-list').text();
     for (const entry of ['我的订单', '我的课程', '签约摄影师']) expect(entryTexts.includes(entry)).toBe(entries);
+  });
+
+  it('follows a review flag that answers after the tab opened', async () => {
+    const { wrapper } = await openMeTab('Android', 0);
+    expect(wrapper.find('.me-entries').text()).not.toContain('我的订单');
+    getApp().globalData.istoexamine = 1;
+    await flushPromises();
+    expect(wrapper.find('.me-entries').text()).toContain('我的订单');
   });
 
   it('shows missing counters as 0', async () => {

@@ -77,7 +77,8 @@ describe('account deletion', () => {
 
 describe('the member card', () => {
   it.each([
-    ['before the review flag is read', 1, 0, false],
+    // the flag is read when the card is tapped, not copied some time after the page opened
+    ['at once with the review flag 1', 1, 0, true],
     ['with the review flag 0', 0, 300, false],
     ['with the review flag 1', 1, 300, true],
   ])('opens the profile %s', (_name, flag, wait, opens) => {
