@@ -123,6 +123,8 @@ test.describe('works and authors', () => {
     await openRoute(page, 'pages/myuser/myWorks', 'moId=1003&type=works&maKind=5');
     const work = topPage(page, 'pages/myuser/myWorks');
     await expect(work.locator('.work-detail__name')).toHaveText(/\(3张\)$/);
+    const stored = await (await page.request.post('/api/front/opus/opusDetail', { form: { moId: 1003 } })).json();
+    await expect(work.getByText(`分类：${stored.data.moClass}`)).toBeVisible();
     await expect(work.locator('.work-slide__count').first()).toHaveText('1/3');
     await expect(work.locator('.work-slide__where').first()).toHaveText(/^拍摄于：\u00a0\d{4}-\d{2}-\d{2}\u00a0\|\u00a0\S+$/);
     const thumbs = work.locator('.work-pictures__thumb');

@@ -111,6 +111,18 @@ describe('request layer', () => {
     expect(form.header['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
+  it('each page global takes entries of its own style and their fields only (checked by the type checker)', () => {
+    const misuse = [
+      // @ts-expect-error a GET entry cannot go out as a form post
+      () => _post(entries.get, { n: 1 }),
+      // @ts-expect-error a field the entry does not name
+      () => _get(entries.get, { n: 1, other: 2 }),
+      // @ts-expect-error a missing field
+      () => _postBody(entries.postBody, {}),
+    ];
+    expect(misuse).toHaveLength(3);
+  });
+
   it('adds the token and tenant id to a copy: the caller\'s record stays as it was', async () => {
     setStorageSync('token', 'tok');
     http.request.mockResolvedValue(answer({ code: 1 }));
