@@ -303,3 +303,17 @@ test('change the avatar from the me tab', async ({ page, backend }) => {
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').avatarUrl);
   expect(stored).toMatch(/\/api\/resource\/upload\//);
 });
+
+test('an avatar the backend does not take with code 1 is not stored, and its message shows', async ({ page, backend }) => {
+  await backend.signIn(1);
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  const before = await me.getByAltText('头像').getAttribute('src');
+  await backend.script('account/updateAvatar', { code: 2, msg: '头像审核中' });
+  const chooser = page.waitForEvent('filechooser');
+  await me.getByAltText('头像').click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+  await expect(toast(page, '头像审核中')).toBeVisible();
+  await expect(me.getByAltText('头像')).toHaveAttribute('src', before ?? '');
+  expect(await page.evaluate(() => [localStorage.getItem('avatarUrl'), JSON.parse(localStorage.getItem('userinfo') ?? '{}').avatarUrl])).toEqual([null, 'avatar/user1.png']);
+});
