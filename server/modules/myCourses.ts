@@ -5,7 +5,7 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
-import { defineState } from '../core/state';
+import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 import { pageOf } from './community/store';
 
@@ -41,6 +41,11 @@ const orderState = defineState('myCourses', () => ({
     { orderId: 9005, userId: 2, productIds: [502], payStatus: 20, payEndTime: '2026-10-08 14:00:00' },
   ] as StoredOrder[],
 }));
+
+/** Whether a member has paid for an order holding this course. */
+export function hasBoughtCourse(scope: StateScope, userId: number, productId: number): boolean {
+  return orderState(scope).orders.some((o) => o.userId === userId && o.payStatus === 20 && o.productIds.includes(productId));
+}
 
 function courseOf(productId: number): Course | undefined {
   return courses.find((c) => c.productId === productId);
