@@ -1,7 +1,7 @@
 /** Exhibitions, videos, special topics with their channels, and courses. */
 import * as content from '../../src/api/content';
 import type { IntelArticle } from '../../src/types/community';
-import type { Ctx } from '../core/context';
+import { need, type Ctx } from '../core/context';
 import { ok } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
@@ -36,6 +36,7 @@ export const handlers = tableOf(
   serve(content.exhibitionList, (ctx) => ok(pageOf(articleList(ctx, 'exhibition'), ctx))),
   serve(content.exhibitionDetail, (ctx) => ok(articleById(ctx, 'exhibition', ctx.fields.id))),
   serve(content.exhibitionWorks, (ctx) => {
+    need(ctx, 'maId');
     const works = publicWorks(ctx, (w) => w.maKind === 7 && String(w.maId) === ctx.fields.maId);
     return ok(pageOf(works.map((w) => opusSummaryOf(ctx, w)), ctx, 6));
   }),

@@ -2,6 +2,7 @@
 import { indexSettings, loginSetting, miniAppConfig, navSettings, updateCheck } from '../../src/api/settings';
 import type { AppInfo } from '../../src/types/settings';
 import { MODULE_NAMES } from '../../src/types/settings';
+import { need } from '../core/context';
 import { ok } from '../core/envelope';
 import { serve, tableOf } from '../core/serve';
 
@@ -17,10 +18,16 @@ function appSettings(): AppInfo {
 }
 
 export const handlers = tableOf(
-  serve(indexSettings, () => ok({ app: appSettings() })),
+  serve(indexSettings, (ctx) => {
+    need(ctx, 'appId');
+    return ok({ app: appSettings() });
+  }),
   // false: the app is not under store review, every feature shows
   serve(miniAppConfig, () => ok({ MiniAppConfig: false })),
   serve(loginSetting, () => ok({ mpState: 0, wxOpen: 0, wxBinding: 0 })),
   serve(navSettings, () => ok({ theme: { theme: 0 }, nav: [] })),
-  serve(updateCheck, (ctx) => ok({ update: false, version: ctx.fields.version })),
+  serve(updateCheck, (ctx) => {
+    need(ctx, 'version', 'platform');
+    return ok({ update: false, version: ctx.fields.version });
+  }),
 );

@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 import { randomImage } from '../../src/api/account';
 import type { Ctx } from '../core/context';
-import { text } from '../core/context';
+import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { serve, tableOf } from '../core/serve';
@@ -74,6 +74,7 @@ export function requireSmsCode(ctx: Ctx, type: SmsType, mobile: string, typed: u
 
 export const handlers = tableOf(
   serve(randomImage, (ctx) => {
+    need(ctx, 'key');
     const { key } = ctx.fields;
     const answer = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
     verificationState(ctx).captchas.set(key, { text: answer, expires: Date.now() + CAPTCHA_LIFE_MS });
