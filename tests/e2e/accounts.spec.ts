@@ -277,6 +277,19 @@ test('the login gate returns to the page that was tapped', async ({ page }) => {
   await expect(me.getByText('林晓')).toBeVisible();
 });
 
+test('the identity step passes only on code 1; another code says its message', async ({ page, backend }) => {
+  await backend.signIn(1);
+  const route = 'specialsub/editPhone/editPhone';
+  await openRoute(page, route);
+  const steps = topPage(page, route);
+  await backend.script('account/identUsers', { code: 2, msg: '验证码已过期' });
+  await steps.getByPlaceholder('请输入手机验证码').fill('123456');
+  await steps.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证码已过期')).toBeVisible();
+  await expect(toast(page, '验证通过')).toHaveCount(0);
+  await expect(steps.getByRole('button', { name: '下一步' })).toBeVisible();
+});
+
 test('a refused code request on the phone change gives a new captcha', async ({ page, backend }) => {
   await backend.signIn(1);
   const route = 'specialsub/editPhone/editPhone';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteWork, myWorks } from '../../../../src/api/community';
 import MyGallery from '../../../../src/pages/myuser/myGallery.vue';
-import { showModal } from '../../../../src/platform/feedback';
+import { showModal, showToast } from '../../../../src/platform/feedback';
 import { ask } from '../../../../src/utils/request';
 import { mountPage } from '../../pageMount';
 
@@ -35,6 +35,7 @@ describe('deleting a work of my gallery', () => {
     ['asks first and sends nothing when cancelled', false, done, 0, 0],
     ['deletes on confirm and reloads page 1 with the same filters', true, done, 1, 1],
     ['reloads nothing when the backend refuses', true, refused, 1, 0],
+    ['says the message of another code and reloads nothing', true, () => Promise.resolve({ code: 2, msg: '作品审核中，不能删除', data: null }), 1, 0],
   ])('%s', async (_case, confirm, answer, deletes, reloads) => {
     const wrapper = await open();
     vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm });
@@ -45,6 +46,8 @@ describe('deleting a work of my gallery', () => {
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定删除当前作品' }));
     expect(askMock.mock.calls.filter((c) => c[0] === deleteWork)).toEqual(deletes ? [[deleteWork, { moId: 7 }]] : []);
     expect(listCalls()).toHaveLength(reloads);
+    const toasts = vi.mocked(showToast).mock.calls.map((c) => c[0].title);
+    expect(toasts.includes('删除成功')).toBe(reloads > 0);
     if (reloads) expect(listCalls()[0][1]).toMatchObject({ pageIndex: 1, moName: '晨', moStatus: '', maKind: '', iswinning: 0 });
   });
 });
