@@ -6,7 +6,7 @@
  * every call, whatever the success function does.
  */
 import { config } from '../config';
-import { hideLoading, showToast } from '../platform/feedback';
+import { hideLoading, reportFailure, showToast } from '../platform/feedback';
 import { request, type DataRecord, type HttpError, type HttpResponse } from '../platform/http';
 import { getCurrentPages, redirectTo } from '../platform/nav';
 import { setStorageSync } from '../platform/storage';
@@ -38,7 +38,6 @@ export interface CallOptions {
 
 /** The toasts of requests that brought nothing the page can use. */
 export const BROKEN_ANSWER = '服务器返回异常，请稍后重试';
-export const PAGE_FAILED = '页面处理出错，请重试';
 export const NO_ANSWER = '网络异常，请检查网络后重试';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -115,8 +114,7 @@ function send<T>(style: RequestStyle, url: string, data: DataRecord, handlers: H
     try {
       handle();
     } catch (error) {
-      console.error('request handler failed', url.split('?')[0], error);
-      showToast({ title: PAGE_FAILED, icon: 'none' });
+      reportFailure(error, `the answer of ${url.split('?')[0]}`);
     } finally {
       hideLoading();
       handlers.complete?.(res);

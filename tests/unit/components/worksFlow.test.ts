@@ -13,7 +13,7 @@ function flowOf(state: Pager<OpusSummary>['state'], rows = 0) {
 
 describe('an activity\'s works', () => {
   it.each([
-    ['a refused or failed first page', 'error', 0, '作品加载失败'],
+    ['a refused or failed first page', 'error', 0, '加载失败，点击重试'],
     ['an empty list', 'done', 0, '亲，暂无相关作品哦'],
   ] as const)('%s says so', (_name, state, rows, text) => {
     expect(flowOf(state, rows).text()).toContain(text);
@@ -26,8 +26,9 @@ describe('an activity\'s works', () => {
     expect(wrapper.emitted('retry')).toHaveLength(1);
   });
 
-  it('a failed later page keeps the works shown', () => {
+  it('a failed later page offers the retry too, without the empty note', () => {
     const wrapper = flowOf('error', 10);
-    expect(wrapper.text()).not.toContain('作品加载失败');
+    expect(wrapper.text()).toContain('加载失败，点击重试');
+    expect(wrapper.text()).not.toContain('暂无相关作品');
   });
 });

@@ -3,14 +3,14 @@ import { get, id, inQuery, post, postBody, text } from '../../../src/api/endpoin
 import type { HttpResponse } from '../../../src/platform/http';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
-const feedback = vi.hoisted(() => ({ hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }));
+const feedback = vi.hoisted(() => ({ hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(), reportFailure: vi.fn() }));
 const nav = vi.hoisted(() => ({ getCurrentPages: vi.fn(() => [] as { route: string; options: Record<string, string> }[]), redirectTo: vi.fn() }));
 
 vi.mock('../../../src/platform/http', async (real) => ({ ...(await real<object>()), request: http.request }));
 vi.mock('../../../src/platform/feedback', async (real) => ({ ...(await real<object>()), ...feedback }));
 vi.mock('../../../src/platform/nav', async (real) => ({ ...(await real<object>()), ...nav }));
 
-const { BROKEN_ANSWER, NO_ANSWER, PAGE_FAILED, _get, _post, _postBody, ask, call, confirmed } = await import('../../../src/utils/request');
+const { BROKEN_ANSWER, NO_ANSWER, _get, _post, _postBody, ask, call, confirmed } = await import('../../../src/utils/request');
 const { getStorageSync, setStorageSync } = await import('../../../src/platform/storage');
 
 const entries = {
@@ -67,7 +67,6 @@ describe('request layer', () => {
   });
 
   it('a success function that throws still hides the mask and runs complete, and shows a failure', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http.request.mockResolvedValue(answer({ code: 1, data: null }));
     const complete = vi.fn();
     call(
@@ -82,8 +81,7 @@ describe('request layer', () => {
     await flush();
     expect(feedback.hideLoading).toHaveBeenCalledOnce();
     expect(complete).toHaveBeenCalledOnce();
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: PAGE_FAILED }));
-    expect(logged).toHaveBeenCalledOnce();
+    expect(feedback.reportFailure).toHaveBeenCalledWith(expect.any(TypeError), expect.stringContaining('x/get'));
   });
 
   it('no answer at all fails the call with a toast', async () => {
