@@ -1,13 +1,14 @@
 /** Picture upload: multipart field "iFile". */
+import { uploadImage } from '../../src/api/file';
 import { Refusal, ok } from '../core/envelope';
 import { keepUpload, resourceUrl } from '../core/resources';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { requireUser } from './account';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-export const handlers: HandlerTable = {
-  'file/upload/image': (ctx) => {
+export const handlers = tableOf(
+  serve(uploadImage, (ctx) => {
     requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
     if (!file) throw new Refusal('请选择图片');
@@ -16,5 +17,5 @@ export const handlers: HandlerTable = {
     const extension = file.contentType.includes('png') ? 'png' : 'jpg';
     const { id, path } = keepUpload(file.data, file.contentType, extension);
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
-  },
-};
+  }),
+);

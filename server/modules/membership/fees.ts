@@ -4,22 +4,24 @@
  * paid), and the member's fee and annual-review records.
  */
 import { createHash, randomBytes } from 'node:crypto';
+import { grapherReviews, payHistory } from '../../../src/api/membership';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
+import { serve, tableOf } from '../../core/serve';
 import { dateTimeText } from '../community/seed';
 import { pageOf } from '../community/store';
 import { memberById, requireUser } from '../account';
-import { FEE_TEXTS, membershipState, type Invoice, type Kind } from './state';
+import { FEE_TEXTS, entriesOf, membershipState, type Invoice, type Kind } from './state';
 
 const BUS_TYPES: Record<Kind, 90 | 100> = { 8: 100, 4: 90 };
 
 function invoiceFor(kind: Kind) {
-  return (ctx: Ctx) => {
+  return serve(entriesOf(kind).invoice, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'busId');
     const s = membershipState(ctx);
-    const a = s.applications.find((x) => x.id === text(ctx, 'busId') && x.userId === user.userId && x.maKind === kind);
+    const a = s.applications.find((x) => x.id === ctx.fields.busId && x.userId === user.userId && x.maKind === kind);
     if (!a) throw new Refusal('申请不存在');
     if (a.xaStatus !== 2) throw new Refusal('当前申请无需缴费');
     let invoice = s.invoices.find((i) => i.applicationId === a.id && !i.paid);
@@ -28,7 +30,7 @@ function invoiceFor(kind: Kind) {
       s.invoices.push(invoice);
     }
     return ok({ orderId: invoice.orderId });
-  };
+  });
 }
 
 function ownUnpaidInvoice(ctx: Ctx, userId: number): Invoice {
@@ -56,9 +58,24 @@ function markPaid(ctx: Ctx, invoice: Invoice): void {
   });
 }
 
-export const handlers: HandlerTable = {
-  'servorder/grapherInvoice': invoiceFor(8),
-  'servorder/memberInvoice': invoiceFor(4),
+export const handlers = tableOf(
+  invoiceFor(8),
+  invoiceFor(4),
+  serve(payHistory, (ctx) => {
+    const user = requireUser(ctx);
+    const busType = ctx.fields.busType ?? 100;
+    const rows = membershipState(ctx).fees.filter((f) => f.userId === user.userId && f.busType === busType).map(({ userId: _u, busType: _b, ...fee }) => fee);
+    return ok(pageOf(rows, ctx));
+  }),
+  serve(grapherReviews, (ctx) => {
+    const user = requireUser(ctx);
+    const rows = membershipState(ctx).reviews.filter((r) => r.userId === user.userId).map(({ userId: _u, ...review }) => review);
+    return ok(pageOf(rows, ctx));
+  }),
+);
+
+/** The payment service's endpoints. */
+export const paymentHandlers: HandlerTable = {
   'mobilepay/orderWxPay': (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'orderId');
@@ -87,16 +104,5 @@ export const handlers: HandlerTable = {
     if (!invoice) throw new Refusal('支付单不存在');
     if (!invoice.paid) markPaid(ctx, invoice);
     return ok(null);
-  },
-  'my/myPayHistory': (ctx) => {
-    const user = requireUser(ctx);
-    const busType = num(ctx, 'busType', 100);
-    const rows = membershipState(ctx).fees.filter((f) => f.userId === user.userId && f.busType === busType).map(({ userId: _u, busType: _b, ...fee }) => fee);
-    return ok(pageOf(rows, ctx));
-  },
-  'my/myGrapherReview': (ctx) => {
-    const user = requireUser(ctx);
-    const rows = membershipState(ctx).reviews.filter((r) => r.userId === user.userId).map(({ userId: _u, ...review }) => review);
-    return ok(pageOf(rows, ctx));
   },
 };
