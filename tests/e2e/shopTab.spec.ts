@@ -17,6 +17,7 @@ test.describe('shop tab', () => {
     // scrolled to the tab row, the pane scrolls by itself and pages on
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 3000);
+    await expect(panes.nth(2).locator('.shop-tab__pane')).toHaveClass(/shop-tab__pane--scroll/);
     await page.mouse.wheel(0, 3000);
     await expect(panes.nth(2).locator('.shop-tab__card')).toHaveCount(20);
     // the panes beside it page on only when they show
