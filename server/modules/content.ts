@@ -5,7 +5,8 @@ import { need } from '../core/context';
 import { ok } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
-import { articleById, articleList, articlesOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
+import { pageOf } from '../core/paging';
+import { articleById, articleList, articlesOf, neighboursIn, opusSummaryOf, publicWorks } from './community/store';
 
 /** Stored paths are relative; addresses that pages use as they come are answered whole. */
 function whole(ctx: Ctx, path: string): string {

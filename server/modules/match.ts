@@ -7,8 +7,10 @@ import { need, num, text, type Ctx } from '../core/context';
 import { ok, Refusal } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { currentUser, requireUser } from './account';
-import { CATEGORIES, COMMUNITY_SET_ID, dateTimeText, daysFromNow, type StoredWork } from './community/seed';
-import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, pageOf, publicWorks } from './community/store';
+import { dateTimeText, daysFromNow } from '../core/dates';
+import { pageOf } from '../core/paging';
+import { CATEGORIES, COMMUNITY_SET_ID, type StoredWork } from './community/seed';
+import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, publicWorks } from './community/store';
 
 /** Approved works for everyone, and the viewer's own works whatever their state, newest first. */
 function listedWorks(ctx: Ctx, keep: (w: StoredWork) => boolean): StoredWork[] {

@@ -4,9 +4,9 @@ import { need, num, text, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
+import { pageOf } from '../core/paging';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
-import { pageOf } from './community/store';
 
 interface Course {
   productId: number;

@@ -6,8 +6,9 @@ import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
-import { dateTimeText, daysFromNow } from './community/seed';
-import { communityState, coverOf, matchById, pageOf, workById, type SocialMark } from './community/store';
+import { dateTimeText, daysFromNow } from '../core/dates';
+import { pageOf } from '../core/paging';
+import { communityState, coverOf, matchById, workById, type SocialMark } from './community/store';
 
 interface StoredMessage extends UserMessage {
   userId: number;

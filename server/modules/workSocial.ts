@@ -5,7 +5,8 @@ import type { HandlerTable } from '../core/router';
 import { currentUser, requireUser } from './account';
 import { recordReport, reportsOf } from './social';
 import { workDetail } from './community/endpoints';
-import { communityState, opusSummaryOf, pageOf, publicWorks } from './community/store';
+import { pageOf } from '../core/paging';
+import { communityState, opusSummaryOf, publicWorks } from './community/store';
 
 export const handlers: HandlerTable = {
   'photoGrapher/opusDetail': workDetail,

@@ -1,6 +1,7 @@
 /** Community endpoints that several page families share. */
 import { need, num } from '../../core/context';
 import { ok } from '../../core/envelope';
+import { pageOf } from '../../core/paging';
 import type { Handler, HandlerTable } from '../../core/router';
 import { requireUser } from '../account';
 import { CATEGORIES } from './seed';
@@ -13,7 +14,6 @@ import {
   matchOpusOf,
   neighboursIn,
   noticeById,
-  pageOf,
   removeCollect,
   toggleLike,
   visibleWork,

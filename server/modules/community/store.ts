@@ -4,11 +4,12 @@
  */
 import type { IntelArticle, MatchOpus, MatchRecord, NoticeRecord, OpusNeighbours, OpusSummary } from '../../../src/types/community';
 import type { Ctx } from '../../core/context';
-import { need, num } from '../../core/context';
+import { need } from '../../core/context';
+import { dateTimeText } from '../../core/dates';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { currentUser, memberById, requireUser } from '../account';
-import { dateTimeText, seedArticles, seedExhibitionWorks, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
+import { seedArticles, seedExhibitionWorks, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
 
 /** What a user liked, bookmarked, followed or blocked. `busKind` 1 is a work. */
 export interface SocialMark {
@@ -40,27 +41,6 @@ export const communityState = defineState('community', (rng) => {
     nextMarkId: idCounter(1),
   };
 });
-
-export interface Page<T> {
-  records: T[];
-  total: number;
-  size: number;
-  current: number;
-  pages: number;
-}
-
-/** One page of a list by the request's `pageIndex` (from 1) and `pageSize`. */
-export function pageOf<T>(list: T[], ctx: Ctx, defaultSize = 10): Page<T> {
-  const current = Math.max(1, num(ctx, 'pageIndex', 1));
-  const size = Math.max(1, num(ctx, 'pageSize', defaultSize));
-  return {
-    records: list.slice((current - 1) * size, current * size),
-    total: list.length,
-    size,
-    current,
-    pages: Math.ceil(list.length / size),
-  };
-}
 
 export function matchById(scope: StateScope, id: unknown): MatchRecord | undefined {
   return communityState(scope).matches.find((m) => String(m.id) === String(id));

@@ -3,7 +3,7 @@ import type { SignApplication, SignStatus } from '../../../src/types/community';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { dateTimeText } from '../community/seed';
+import { dateTimeText } from '../../core/dates';
 import { memberById, requireUser } from '../account';
 import { FEES, certify, currentApplication, membershipState, type Application, type Kind } from './state';
 

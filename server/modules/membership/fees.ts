@@ -7,8 +7,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { dateTimeText } from '../community/seed';
-import { pageOf } from '../community/store';
+import { dateTimeText } from '../../core/dates';
+import { pageOf } from '../../core/paging';
 import { memberById, requireUser } from '../account';
 import { FEE_TEXTS, membershipState, type Invoice, type Kind } from './state';
 

@@ -3,7 +3,8 @@ import type { ProgrammeArticle } from '../../../src/types/community';
 import { need, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { articleList, articlesOf, opusSummaryOf, pageOf, publicWorks } from '../community/store';
+import { pageOf } from '../../core/paging';
+import { articleList, articlesOf, opusSummaryOf, publicWorks } from '../community/store';
 import type { Kind } from './state';
 
 const FAMILIES: Record<Kind, 'member' | 'photoGrapher'> = { 4: 'member', 8: 'photoGrapher' };

@@ -2,7 +2,7 @@
 import { need, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { pageOf } from '../community/store';
+import { pageOf } from '../../core/paging';
 import { membershipState, type Kind } from './state';
 
 function registerPage(kind: Kind) {
