@@ -1,5 +1,6 @@
 /** Picture upload: multipart field "iFile". */
 import { Refusal, ok } from '../core/envelope';
+import { imageTypeOf } from '../core/imageType';
 import { keepUpload, resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { requireUser } from './account';
@@ -11,10 +12,11 @@ export const handlers: HandlerTable = {
     requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
     if (!file) throw new Refusal('请选择图片');
-    if (!file.contentType.startsWith('image/')) throw new Refusal('只能上传图片');
+    // the bytes decide, not the declared type: only JPEG, PNG, GIF and WebP are kept
+    const type = imageTypeOf(file.data);
+    if (!type) throw new Refusal('只能上传图片');
     if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
-    const extension = file.contentType.includes('png') ? 'png' : 'jpg';
-    const { id, path } = keepUpload(file.data, file.contentType, extension);
+    const { id, path } = keepUpload(ctx, file.data, type);
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
   },
 };

@@ -123,9 +123,10 @@ export const handlers: HandlerTable = {
     const moType = num(ctx, 'moType');
     const match = targetOf(ctx, maKind, text(ctx, 'matchId'));
     const state = communityState(ctx);
-    const id = state.nextWorkId();
-    const pictures = postedPictures(ctx, id);
+    // the id is taken only once the pictures pass, so a refused entry uses none
+    const pictures = postedPictures(ctx, state.nextWorkId.next);
     checkGroupSize(match, moType, pictures.length);
+    const id = state.nextWorkId();
     state.works.push({
       id,
       maId: match.id,

@@ -2,11 +2,11 @@
 import { need, num, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
-import { currentUser, requireUser } from './account';
+import { currentUser, memberById, requireUser } from './account';
 import { recordReport, reportsOf } from './social';
 import { workDetail } from './community/endpoints';
 import { pageOf } from '../core/paging';
-import { communityState, opusSummaryOf, publicWorks } from './community/store';
+import { addBlock, opusSummaryOf, publicWorks, visibleWork, workById } from './community/store';
 
 export const handlers: HandlerTable = {
   'photoGrapher/opusDetail': workDetail,
@@ -20,7 +20,8 @@ export const handlers: HandlerTable = {
   'social/accusation': (ctx) => {
     need(ctx, 'busKind', 'keyid', 'problem');
     const user = requireUser(ctx);
-    recordReport(ctx, user.userId, num(ctx, 'keyid'), text(ctx, 'problem'));
+    const work = visibleWork(ctx, num(ctx, 'keyid'));
+    recordReport(ctx, user.userId, work.id, text(ctx, 'problem'));
     return ok(null, '举报成功');
   },
   'social/blockUser': (ctx) => {
@@ -29,7 +30,9 @@ export const handlers: HandlerTable = {
     const blockOpusId = num(ctx, 'blockOpusId', 0);
     if (!blockUserId && !blockOpusId) refuse('缺少参数：blockUserId');
     if (blockUserId === user.userId) refuse('不能屏蔽自己');
-    communityState(ctx).blocks.push({ userId: user.userId, ...(blockUserId ? { blockUserId } : { blockOpusId }) });
+    if (blockUserId && !memberById(ctx, blockUserId)) refuse('用户不存在');
+    if (!blockUserId && !workById(ctx, blockOpusId)) refuse('作品不存在');
+    addBlock(ctx, { userId: user.userId, ...(blockUserId ? { blockUserId } : { blockOpusId }) });
     return ok(null, '操作成功');
   },
 };

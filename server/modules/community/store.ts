@@ -175,8 +175,9 @@ export function noticeById(scope: StateScope, id: unknown): NoticeRecord {
   return notice;
 }
 
-/** Like or undo a like; true when the work is liked afterwards. */
+/** Like or undo a like of a work the member can see; true when the work is liked afterwards. */
 export function toggleLike(ctx: Ctx, userId: number, busKind: number, keyid: number): boolean {
+  visibleWork(ctx, keyid);
   const state = communityState(ctx);
   const at = state.likes.findIndex((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid);
   if (at >= 0) {
@@ -187,15 +188,25 @@ export function toggleLike(ctx: Ctx, userId: number, busKind: number, keyid: num
   return true;
 }
 
-/** Bookmark; a second bookmark of the same item keeps the first. */
+/** Bookmark a work the member can see; a second bookmark of the same work keeps the first. */
 export function addCollect(ctx: Ctx, userId: number, busKind: number, keyid: number): void {
+  visibleWork(ctx, keyid);
   const state = communityState(ctx);
   if (state.collects.some((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid)) return;
   state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
 }
 
-/** Removes the user's bookmarks of `busId`. */
+/** Blocks an author or a work for the member; a block held already is not stored again. */
+export function addBlock(scope: StateScope, block: Block): void {
+  const { blocks } = communityState(scope);
+  const held = blocks.some((b) => b.userId === block.userId && b.blockUserId === block.blockUserId && b.blockOpusId === block.blockOpusId);
+  if (!held) blocks.push(block);
+}
+
+/** Removes the user's bookmarks of `busId`; refuses when there is none. */
 export function removeCollect(ctx: Ctx, userId: number, busId: number): void {
   const state = communityState(ctx);
-  state.collects = state.collects.filter((m) => !(m.userId === userId && m.keyid === busId));
+  const kept = state.collects.filter((m) => !(m.userId === userId && m.keyid === busId));
+  if (kept.length === state.collects.length) throw new Refusal('收藏不存在');
+  state.collects = kept;
 }
