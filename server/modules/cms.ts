@@ -32,7 +32,8 @@ const documents: Record<string, CmsDocument> = {
 export const handlers: HandlerTable = {
   'otherCms/detailGetOneByCode': (ctx) => {
     need(ctx, 'code');
-    const doc = documents[text(ctx, 'code')];
+    const code = text(ctx, 'code');
+    const doc = Object.hasOwn(documents, code) ? documents[code] : undefined;
     if (!doc) refuse('内容不存在');
     return ok({ code: text(ctx, 'code'), ...doc });
   },

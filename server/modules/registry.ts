@@ -12,6 +12,7 @@ import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
+import * as payment from './payment';
 import * as region from './region';
 import * as social from './social';
 import * as verification from './verification';
@@ -34,6 +35,7 @@ export const endpoints = mergeTables(
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
+  payment.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */

@@ -9,6 +9,7 @@ import { Button, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/button/style';
 import './payment.css';
+import { sandboxConfirm } from '../api/payment';
 import { config } from '../config';
 import type { WxOrderInfo } from '../types/payment';
 import { request } from './http';
@@ -23,8 +24,6 @@ export interface PaymentOutcome {
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
-/** The sandbox payment service of the sample backend. */
-const SANDBOX_CONFIRM = 'mobilepay/sandboxConfirm';
 
 /** The order's fields as the sheet lists them. */
 export function orderLines(req: PaymentRequest): Array<[string, string]> {
@@ -40,7 +39,7 @@ export function orderLines(req: PaymentRequest): Array<[string, string]> {
 function confirmPaid(req: PaymentRequest): Promise<PaymentOutcome> {
   const data = req.provider === 'wxpay' ? { provider: req.provider, prepayid: req.orderInfo.prepayid } : { provider: req.provider, orderInfo: req.orderInfo };
   return request<{ code?: number; msg?: string }>({
-    url: `${config.app_url}/api/front/${SANDBOX_CONFIRM}`,
+    url: `${config.app_url}/api/front/${sandboxConfirm.path}`,
     method: 'POST',
     data,
     header: { 'content-type': 'application/json;charset=UTF-8' },
