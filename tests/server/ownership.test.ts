@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { membershipState } from '../../server/modules/membership/state';
+import { backend } from './support';
+
+/** Endpoints that act for a member, each with fields that would otherwise be complete. */
+const signedInOnly: Array<[string, Record<string, unknown>]> = [
+  ['account/userInfoma', {}],
+  ['account/logout', {}],
+  ['account/resetpassword', { password: '123456', newPassword: 'better1', confirmPassword: 'better1' }],
+  ['account/identUsers', { code: '123456' }],
+  ['account/bindMobile', { mobile: '13712345678', code: '123456' }],
+  ['account/updateInfo', { realName: '林晓' }],
+  ['account/updateAvatar', { avatarUrl: 'avatar/x.png' }],
+  ['account/closeAccount', { password: '123456', captchaCode: 'ABCD', checkKey: 'k' }],
+  ['file/upload/image', {}],
+  ['my/myStatistics', {}],
+  ['social/thumbUpPage', {}],
+  ['social/collectPage', {}],
+  ['social/followPage', {}],
+  ['social/commentPage', {}],
+  ['social/accusationPage', {}],
+  ['social/feedbackList', {}],
+  ['social/myMessage', {}],
+  ['social/myMessageRead', { id: 100 }],
+  ['social/thumbsUp', { busKind: 1, keyid: 1001 }],
+  ['social/collect', { busKind: 1, keyid: 1001 }],
+  ['social/delCollection', { busId: 1001 }],
+  ['social/accusation', { busKind: 1, keyid: 1001, problem: '盗图' }],
+  ['social/blockUser', { blockUserId: 3 }],
+  ['opus/Page', {}],
+  ['opus/opusSubmit', { moId: 1001 }],
+  ['opus/opusRevoke', { moId: 1001 }],
+  ['opus/delOpus', { moId: 1001 }],
+  ['opus/opusMatch', { maKind: 5, moName: '晨雾', moType: 1, opusList: [{ original: 'upload/x.jpg' }] }],
+  ['opus/opusEdit', { id: 1001, moName: '晨雾', opusList: [{ original: 'upload/x.jpg' }] }],
+  ['user/order/lists', {}],
+  ['photoGrapher/register', { xaName: '林晓', xaTelphone: '13800138000', xaIdcard: '110101199003078515', xaEmail: 'a@b.cn', xaAddress: '北京', xaPhoto: 'p.jpg' }],
+  ['member/applyDetail', {}],
+  ['photoGrapher/reviewApply', { zp1: 'receipt.jpg' }],
+  ['servorder/grapherInvoice', { busId: '2' }],
+  ['mobilepay/orderWxPay', { orderId: 9001, paySource: '' }],
+  ['my/myPayHistory', { busType: 100 }],
+  ['my/myGrapherReview', {}],
+  ['baoyou/getStatus', {}],
+  ['baoyou/getBaoyouDetail', {}],
+  ['baoyou/submit', { fullname: '林晓', telphone: '13800138000', byAddress: '北京', sex: '男', photoVoucherDb: 'v.jpg' }],
+];
+
+describe('a member acts only when signed in', () => {
+  it.each(signedInOnly)('%s answers -1 without a token and with a forged one', async (path, fields) => {
+    const api = backend();
+    api.signIn(1);
+    expect((await api.call(path, fields)).code).toBe(-1);
+    expect((await api.call(path, fields, 'f'.repeat(32))).code).toBe(-1);
+  });
+});
+
+describe("a member never acts on another member's records", () => {
+  /** Member 1 asks for records of others: member 2's work 1002 and message 200, member 4's application 2. */
+  it.each([
+    ['submit a work', 'opus/opusSubmit', { moId: 1002 }, '作品不存在'],
+    ['withdraw a work', 'opus/opusRevoke', { moId: 1002 }, '作品不存在'],
+    ['delete a work', 'opus/delOpus', { moId: 1002 }, '作品不存在'],
+    ['edit a work', 'opus/opusEdit', { id: 1002, moName: '改名', opusList: [{ original: 'upload/x.jpg' }] }, '作品不存在'],
+    ['read a message', 'social/myMessageRead', { id: 200 }, '消息不存在'],
+    ['invoice an application', 'servorder/grapherInvoice', { busId: '2' }, '申请不存在'],
+    ['send an application again', 'photoGrapher/register', { id: '2', xaName: '冒名', xaTelphone: '1', xaIdcard: '1', xaEmail: 'x', xaAddress: 'x', xaPhoto: 'x' }, '申请不存在'],
+  ])('%s', async (_name, path, fields, msg) => {
+    const api = backend();
+    expect(await api.call(path, fields, api.signIn(1))).toMatchObject({ code: 0, msg });
+  });
+
+  it('pay an invoice', async () => {
+    const api = backend();
+    const invoice = await api.call<{ orderId: number }>('servorder/grapherInvoice', { busId: '2' }, api.signIn(4));
+    expect(await api.call('mobilepay/orderWxPay', { orderId: invoice.data.orderId }, api.signIn(1))).toMatchObject({ code: 0, msg: '订单不存在' });
+    expect(membershipState(api).invoices[0].paid).toBe(false);
+  });
+
+  it.each([
+    ['course orders', 'user/order/lists', {}, 2, 1],
+    ['fee records', 'my/myPayHistory', { busType: 100 }, 5, 1],
+    ['messages', 'social/myMessage', { pageSize: 50 }, 3, 14],
+  ])('lists show only their own %s', async (_name, path, fields, userId, count) => {
+    const api = backend();
+    const page = await api.call<{ records: unknown[] }>(path, fields, api.signIn(userId));
+    expect(page.data.records).toHaveLength(count);
+  });
+});
