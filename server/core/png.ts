@@ -44,21 +44,33 @@ export function picturePng(seedText: string, width: number, height: number): Buf
   const sunR = Math.min(width, height) * 0.12;
   // the hills' edge per column, worked out once rather than for every pixel
   const ridge = Float64Array.from({ length: width }, (_, x) => height * (0.7 + 0.08 * Math.sin((x / width) * 6 + (seed % 7))));
+  const [ridgeTop, ridgeBottom] = [Math.min(...ridge), Math.max(...ridge)];
   const stride = 1 + width * 3;
   const raw = Buffer.alloc(stride * height);
+  const paint = (at: number, colour: number[]) => {
+    raw[at] = colour[0];
+    raw[at + 1] = colour[1];
+    raw[at + 2] = colour[2];
+  };
+  // a run of one colour: one pixel, then copies of what is painted, doubling each time
+  const run = (from: number, to: number, row: number, colour: number[]) => {
+    if (to <= from) return;
+    const start = row + from * 3;
+    const length = (to - from) * 3;
+    paint(start, colour);
+    for (let done = 3; done < length; done *= 2) raw.copyWithin(start + done, start, start + Math.min(done, length - done));
+  };
   for (let y = 0; y < height; y++) {
     const t = y / height;
-    const sky = [0, 1, 2].map((i) => Math.round(top[i] * (1 - t) + bottom[i] * t));
-    const dy = y - sunY;
-    const sunHalf = dy * dy < sunR * sunR ? Math.sqrt(sunR * sunR - dy * dy) : -1;
     const row = y * stride + 1;
-    for (let x = 0; x < width; x++) {
-      const px = y > ridge[x] ? hill : sunHalf >= 0 && Math.abs(x - sunX) < sunHalf ? sun : sky;
-      const at = row + x * 3;
-      raw[at] = px[0];
-      raw[at + 1] = px[1];
-      raw[at + 2] = px[2];
+    run(0, width, row, [0, 1, 2].map((i) => Math.round(top[i] * (1 - t) + bottom[i] * t)));
+    const dy = y - sunY;
+    if (dy * dy < sunR * sunR) {
+      const half = Math.sqrt(sunR * sunR - dy * dy);
+      run(Math.max(0, Math.floor(sunX - half) + 1), Math.min(width, Math.ceil(sunX + half)), row, sun);
     }
+    if (y > ridgeBottom) run(0, width, row, hill);
+    else if (y > ridgeTop) for (let x = 0; x < width; x++) if (y > ridge[x]) paint(row + x * 3, hill);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -68,7 +80,8 @@ export function picturePng(seedText: string, width: number, height: number): Buf
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    // the fastest compression: every other request waits while a picture is made
+    chunk('IDAT', deflateSync(raw, { level: 1 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
