@@ -5,7 +5,7 @@ import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
 import type { HandlerTable } from '../core/router';
 import { pageOf } from '../core/paging';
-import { defineState } from '../core/state';
+import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 
 interface Course {
@@ -40,6 +40,11 @@ const orderState = defineState('myCourses', () => ({
     { orderId: 9005, userId: 2, productIds: [502], payStatus: 20, payEndTime: '2026-10-08 14:00:00' },
   ] as StoredOrder[],
 }));
+
+/** Whether a member has paid for an order holding this course. */
+export function hasBoughtCourse(scope: StateScope, userId: number, productId: number): boolean {
+  return orderState(scope).orders.some((o) => o.userId === userId && o.payStatus === 20 && o.productIds.includes(productId));
+}
 
 function courseOf(productId: number): Course | undefined {
   return courses.find((c) => c.productId === productId);

@@ -1,9 +1,11 @@
 /** Every endpoint family of the sample backend. */
+import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import * as account from './account';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
+import * as favorite from './favorite';
 import * as file from './file';
 import * as index from './index';
 import * as match from './match';
@@ -14,7 +16,9 @@ import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
 import * as payment from './payment';
 import * as region from './region';
+import * as shop from './shop/endpoints';
 import * as social from './social';
+import * as task from './task';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
@@ -36,7 +40,10 @@ export const endpoints = mergeTables(
   workSocial.handlers,
   newspaper.handlers,
   payment.handlers,
+  shop.handlers,
+  favorite.handlers,
+  task.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers);
+export const testEndpoints = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers, shop.testHandlers, clock.testHandlers);

@@ -12,3 +12,10 @@ export function dateText(date: Date, yearShift = 0): string {
 export function cutTime(text: string | null | undefined, length: 10 | 16 = 10): string {
   return (text ?? '').slice(0, length);
 }
+
+/** Unix seconds of a local date-time text "2026-05-01 10:00:00"; 0 when it is not one. */
+export function secondsOfDateTime(text: string | null | undefined): number {
+  // slashes: older Safari reads "2026/05/01 10:00:00" as local time, not the dashed form
+  const ms = new Date((text ?? '').trim().replace(/-/g, '/')).getTime();
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+}

@@ -27,4 +27,6 @@ export const routeQueries: Record<string, string> = {
   'pages/storeList/detail': 'id=501',
   'specialsub/mynews/notice': 'id=801',
   'specialsub/myCourses/coursesDetails': 'productId=501',
+  'pages/product/detail/detail': 'productId=1002',
+  'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
 };

@@ -1,0 +1,53 @@
+/**
+ * The one favourites store: the products a member keeps, the shops they follow and whatever
+ * else a member may keep, one record each, by kind and target id.
+ */
+import { favoriteFav } from '../../../src/api/favorite';
+import { nowMs } from '../../core/clock';
+import { ok } from '../../core/envelope';
+import { tableOf, serve } from '../../core/serve';
+import { defineState, type StateScope } from '../../core/state';
+import { requireUser } from '../account';
+import { productForSale } from '../shop/store';
+
+/** `favoriteType`: 10 a shop, 20 a product. */
+export const FAVORITE_SHOP = 10;
+export const FAVORITE_PRODUCT = 20;
+
+export interface Favorite {
+  userId: number;
+  type: number;
+  targetId: number;
+  addMs: number;
+}
+
+const favoriteState = defineState('favorite', () => ({ favorites: [] as Favorite[] }));
+
+export function favoritesOf(scope: StateScope, userId: number, type: number): Favorite[] {
+  return favoriteState(scope).favorites.filter((f) => f.userId === userId && f.type === type);
+}
+
+export function isFavorite(scope: StateScope, userId: number, type: number, targetId: number): boolean {
+  return favoritesOf(scope, userId, type).some((f) => f.targetId === targetId);
+}
+
+/** Adds or removes the member's favourite; whether it is kept afterwards. */
+export function toggleFavorite(scope: StateScope, userId: number, type: number, targetId: number): boolean {
+  const state = favoriteState(scope);
+  const index = state.favorites.findIndex((f) => f.userId === userId && f.type === type && f.targetId === targetId);
+  if (index >= 0) {
+    state.favorites.splice(index, 1);
+    return false;
+  }
+  state.favorites.push({ userId, type, targetId, addMs: nowMs(scope) });
+  return true;
+}
+
+export const handlers = tableOf(
+  serve(favoriteFav, (ctx) => {
+    const member = requireUser(ctx);
+    const product = productForSale(ctx, ctx.fields.productId);
+    const kept = toggleFavorite(ctx, member.userId, FAVORITE_PRODUCT, product.productId);
+    return ok(null, kept ? '收藏成功' : '已取消收藏');
+  }),
+);

@@ -1,0 +1,299 @@
+/**
+ * The shop's seeded catalogue: shops, products with their SKUs and activities, reduction rules
+ * and coupons. Money is in cents here. Activity times are laid out around the moment the sandbox
+ * first asks (its clock), so a fresh sandbox always has a running seckill, an upcoming one, a
+ * presale and a preview two days ahead.
+ */
+import type { ShopContacts } from '../../../src/types/shop';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+export interface StoredShop {
+  shopSupplierId: number;
+  name: string;
+  logo: string;
+  categoryName: string;
+  productSales: number;
+  serverScore: string;
+  contacts: ShopContacts;
+}
+
+export interface StoredSku {
+  productSkuId: number;
+  /** the SKU key: item ids joined by "_", "0" for a single-spec product */
+  specSkuId: string;
+  priceCents: number;
+  linePriceCents: number;
+  stock: number;
+  /** a picture of its own, or none */
+  imagePath: string;
+}
+
+export interface StoredGroup {
+  groupName: string;
+  items: { itemId: number; specValue: string }[];
+}
+
+export interface StoredSeckill {
+  seckillProductId: number;
+  startMs: number;
+  endMs: number;
+  skus: { seckillProductSkuId: number; specSkuId: string; priceCents: number; stock: number }[];
+}
+
+export interface StoredAdvance {
+  advanceProductId: number;
+  startMs: number;
+  endMs: number;
+  depositCents: number;
+  /** `advanceCents`: what the deposit takes off the final payment */
+  skus: { advanceProductSkuId: number; specSkuId: string; priceCents: number; advanceCents: number; stock: number }[];
+}
+
+export interface StoredReduceRule {
+  fullType: 1 | 2;
+  /** cents for an amount, pieces for a count */
+  fullValue: number;
+  reduceType: 1 | 2;
+  /** cents off, or the percentage off */
+  reduceValue: number;
+}
+
+export interface StoredProduct {
+  productId: number;
+  productName: string;
+  sellingPoint: string;
+  categoryId: number;
+  /** 0: sold by the platform itself, no shop card */
+  shopSupplierId: number;
+  pictures: string[];
+  video: { videoId: number; path: string; posterId: number; posterPath: string } | null;
+  specType: 10 | 20;
+  groups: StoredGroup[];
+  skus: StoredSku[];
+  sales: number;
+  limitNum: number;
+  isPicture: 0 | 1;
+  content: string;
+  contentImages: string[];
+  /** a course: bought once, never carted */
+  isVirtual: boolean;
+  onShelf: boolean;
+  /** announced ahead of sale until this moment */
+  previewAtMs: number | null;
+  seckill: StoredSeckill | null;
+  advance: StoredAdvance | null;
+  reduceRules: StoredReduceRule[];
+  givePoints: number;
+}
+
+export interface StoredCoupon {
+  couponId: number;
+  shopSupplierId: number;
+  name: string;
+  color: string;
+  couponType: 10 | 20;
+  reduceCents: number;
+  /** ten times the shown discount: 85 is "8.5折" */
+  discountTenths: number;
+  /** 0 = no cap */
+  maxCents: number;
+  /** 0 = no threshold */
+  minCents: number;
+  expireType: 10 | 20;
+  expireDay: number;
+  startMs: number;
+  endMs: number;
+  /** 10 the whole shop, 20 `productIds`, 30 `categoryIds` */
+  applyRange: 10 | 20 | 30;
+  productIds: number[];
+  categoryIds: number[];
+  /** how many are left to receive */
+  left: number;
+}
+
+export interface Catalog {
+  shops: StoredShop[];
+  products: StoredProduct[];
+  coupons: StoredCoupon[];
+}
+
+const none: ShopContacts = { qq: '', wechat: '', phone: '' };
+
+function shops(): StoredShop[] {
+  return [
+    { shopSupplierId: 1, name: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', categoryName: '索尼', productSales: 12890, serverScore: '4.9', contacts: { qq: '800012345', wechat: 'velmora_gear', phone: '400-820-1234' } },
+    { shopSupplierId: 2, name: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', categoryName: '摄影图书', productSales: 3421, serverScore: '4.8', contacts: { ...none, phone: '021-62345678' } },
+    { shopSupplierId: 3, name: '小满手作', logo: 'shop/logo3_200x200.jpg', categoryName: '手作配件', productSales: 187, serverScore: '4.6', contacts: none },
+  ];
+}
+
+const yuan = (y: number) => Math.round(y * 100);
+
+function singleSku(price: number, linePrice: number, stock: number): StoredSku[] {
+  return [{ productSkuId: 0, specSkuId: '0', priceCents: yuan(price), linePriceCents: yuan(linePrice), stock, imagePath: '' }];
+}
+
+function pictures(productId: number, count = 3): string[] {
+  return Array.from({ length: count }, (_, i) => `shop/p${productId}-${i + 1}_750x750.jpg`);
+}
+
+function plain(productId: number, productName: string, fields: Partial<StoredProduct>): StoredProduct {
+  return {
+    productId,
+    productName,
+    sellingPoint: '',
+    categoryId: 1,
+    shopSupplierId: 1,
+    pictures: pictures(productId),
+    video: null,
+    specType: 10,
+    groups: [],
+    skus: singleSku(99, 129, 100),
+    sales: 0,
+    limitNum: 0,
+    isPicture: 0,
+    content: `<p>${productName}，正品保障，七天无理由退换。</p>`,
+    contentImages: [],
+    isVirtual: false,
+    onShelf: true,
+    previewAtMs: null,
+    seckill: null,
+    advance: null,
+    reduceRules: [],
+    givePoints: 0,
+    ...fields,
+  };
+}
+
+/** The 2×3 bag: 岩石灰 25L has no SKU, 岩石灰 18L is sold out, two pieces an order at most. */
+function bag(): StoredProduct {
+  const colours = [
+    { itemId: 11, specValue: '曜石黑' },
+    { itemId: 12, specValue: '岩石灰' },
+  ];
+  const sizes = [
+    { itemId: 21, specValue: '12L' },
+    { itemId: 22, specValue: '18L' },
+    { itemId: 23, specValue: '25L' },
+  ];
+  const sku = (key: string, price: number, stock: number, image = ''): StoredSku => ({ productSkuId: 0, specSkuId: key, priceCents: yuan(price), linePriceCents: yuan(price + 100), stock, imagePath: image });
+  return plain(1002, '城市街拍双肩摄影包', {
+    sellingPoint: '防泼水面料，侧开快取',
+    categoryId: 3,
+    specType: 20,
+    groups: [
+      { groupName: '颜色', items: colours },
+      { groupName: '容量', items: sizes },
+    ],
+    skus: [
+      sku('11_21', 299, 30, 'shop/p1002-black_600x600.jpg'),
+      sku('11_22', 339, 20, 'shop/p1002-black_600x600.jpg'),
+      sku('11_23', 379, 8, 'shop/p1002-black_600x600.jpg'),
+      sku('12_21', 299, 12),
+      sku('12_22', 339, 0),
+    ],
+    sales: 1288,
+    limitNum: 2,
+    reduceRules: [
+      { fullType: 1, fullValue: yuan(300), reduceType: 1, reduceValue: yuan(30) },
+      { fullType: 1, fullValue: yuan(500), reduceType: 2, reduceValue: 10 },
+      { fullType: 2, fullValue: 2, reduceType: 1, reduceValue: yuan(20) },
+      { fullType: 2, fullValue: 3, reduceType: 2, reduceValue: 20 },
+    ],
+    givePoints: 30,
+  });
+}
+
+/** Courses are shop products too: virtual, bought once. Their ids are the course ids. */
+function courses(): StoredProduct[] {
+  const list: [number, string, number][] = [
+    [501, '风光摄影入门：光线与构图', 99],
+    [502, '人像摄影实战课', 129],
+    [503, '纪实摄影的观察方法', 159],
+    [504, '手机摄影十讲', 49],
+  ];
+  return list.map(([productId, productName, price]) =>
+    plain(productId, productName, { categoryId: 9, shopSupplierId: 0, skus: singleSku(price, price * 2, 9999), sales: 300 + productId, isVirtual: true, sellingPoint: '视频课程，随时学习', content: `<p>${productName}：视频课程，购买后在“我的课程”中随时学习。</p>` }),
+  );
+}
+
+export function seedCatalog(epochMs: number): Catalog {
+  const at = (offsetMs: number) => Math.floor((epochMs + offsetMs) / 1000) * 1000;
+  const seckill = (id: number, start: number, end: number, price: number, stock: number): StoredSeckill => ({
+    seckillProductId: id,
+    startMs: at(start),
+    endMs: at(end),
+    skus: [{ seckillProductSkuId: id * 10 + 1, specSkuId: '0', priceCents: yuan(price), stock }],
+  });
+  const products: StoredProduct[] = [
+    plain(1001, '经典胶片相机背带', {
+      sellingPoint: '纯棉编织，承重 3kg',
+      categoryId: 4,
+      shopSupplierId: 3,
+      skus: singleSku(19.9, 29.9, 120),
+      sales: 356,
+      // a description as a careless editor might paste it: the app must show it inert
+      content:
+        '<p>加厚纯棉编织背带，两端皮革加固，适配大多数胶片与微单相机。</p>' +
+        '<p><img alt="" src="data:image/png;base64,AAAA" onerror="window.__descriptionRan = 1"></p>' +
+        '<script>window.__descriptionRan = 1</script>',
+    }),
+    bag(),
+    plain(1003, '微单相机入门套装', {
+      sellingPoint: '2420万像素，4K 视频',
+      categoryId: 2,
+      video: { videoId: 31, path: 'shop/video1003.webm', posterId: 32, posterPath: 'shop/poster1003_750x750.jpg' },
+      skus: singleSku(4999, 5699, 15),
+      sales: 96,
+      reduceRules: [{ fullType: 1, fullValue: yuan(3000), reduceType: 1, reduceValue: yuan(200) }],
+      givePoints: 100,
+    }),
+    plain(1004, '《山河》风光摄影画册', {
+      sellingPoint: '大开本精装，200 幅作品',
+      categoryId: 5,
+      shopSupplierId: 2,
+      skus: singleSku(168, 198, 60),
+      sales: 742,
+      isPicture: 1,
+      contentImages: [1, 2, 3].map((n) => `shop/p1004-intro${n}_750x1000.jpg`),
+    }),
+    plain(1006, '全画幅微单 Z8（预告）', { categoryId: 2, skus: singleSku(21999, 24999, 20), previewAtMs: at(2 * DAY + 3 * HOUR) }),
+    plain(1007, '碳纤维三脚架', { categoryId: 6, shopSupplierId: 2, skus: singleSku(899, 1099, 40), sales: 210, previewAtMs: at(-DAY) }),
+    plain(1008, '大光圈定焦镜头 50mm F1.8', {
+      categoryId: 2,
+      skus: singleSku(1299, 1599, 50),
+      sales: 520,
+      seckill: seckill(81, -HOUR, DAY + HOUR + 61_000, 999, 5),
+    }),
+    plain(1009, '可调色温补光灯', { categoryId: 6, skus: singleSku(399, 499, 30), sales: 64, seckill: seckill(91, 2 * HOUR, DAY, 199, 10) }),
+    plain(1010, '高速存储卡 256G', {
+      categoryId: 6,
+      skus: singleSku(459, 599, 80),
+      sales: 1503,
+      seckill: seckill(101, -2 * HOUR, 6 * HOUR, 359, 20),
+      advance: { advanceProductId: 102, startMs: at(-HOUR), endMs: at(2 * DAY), depositCents: yuan(50), skus: [{ advanceProductSkuId: 1021, specSkuId: '0', priceCents: yuan(429), advanceCents: yuan(80), stock: 30 }] },
+    }),
+    plain(1011, '旅行碳纤维云台（预售）', {
+      categoryId: 6,
+      skus: singleSku(259, 299, 40),
+      sales: 33,
+      advance: { advanceProductId: 111, startMs: at(-HOUR), endMs: at(3 * DAY), depositCents: yuan(20), skus: [{ advanceProductSkuId: 1111, specSkuId: '0', priceCents: 19999, advanceCents: 2001, stock: 25 }] },
+    }),
+    plain(1012, '老款相机内胆包', { categoryId: 3, skus: singleSku(59, 79, 10), onShelf: false }),
+    ...courses(),
+  ];
+  const coupons: StoredCoupon[] = [
+    { couponId: 1, shopSupplierId: 1, name: '店铺满减券', color: 'red', couponType: 10, reduceCents: yuan(10), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 7, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
+    { couponId: 2, shopSupplierId: 1, name: '摄影包专享券', color: 'blue', couponType: 10, reduceCents: yuan(20), discountTenths: 0, maxCents: 0, minCents: 0, expireType: 20, expireDay: 0, startMs: at(-DAY), endMs: at(30 * DAY), applyRange: 20, productIds: [1002], categoryIds: [], left: 1 },
+    { couponId: 3, shopSupplierId: 1, name: '箱包品类折扣券', color: 'violet', couponType: 20, reduceCents: 0, discountTenths: 85, maxCents: yuan(50), minCents: yuan(100), expireType: 20, expireDay: 0, startMs: at(-DAY), endMs: at(7 * DAY), applyRange: 30, productIds: [], categoryIds: [3], left: 50 },
+    { couponId: 4, shopSupplierId: 1, name: '全店通用折扣券', color: 'yellow', couponType: 20, reduceCents: 0, discountTenths: 90, maxCents: 0, minCents: 0, expireType: 10, expireDay: 15, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 200 },
+  ];
+  // SKU ids follow the product's: 100201 is the first SKU of product 1002
+  for (const product of products) product.skus.forEach((sku, i) => (sku.productSkuId = product.productId * 100 + i + 1));
+  return { shops: shops(), products, coupons };
+}
+
+/** Member 1 already holds this coupon in a fresh sandbox. */
+export const SEEDED_RECEIVED = [{ userId: 1, couponId: 4 }];

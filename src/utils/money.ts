@@ -1,0 +1,30 @@
+/**
+ * Money is computed in integer cents and shown with two decimals; the backend sends yuan texts
+ * ("19.90"), which floating-point arithmetic would get wrong (199.99 - 20.01).
+ */
+
+/** Cents of a yuan amount given as text or number; NaN when it is not a number. */
+export function toCents(yuan: number | string | null | undefined): number {
+  if (yuan === null || yuan === undefined || yuan === '') return NaN;
+  const value = Number(yuan);
+  return Number.isFinite(value) ? Math.round(value * 100) : NaN;
+}
+
+/** "19.90" for 1990 cents. */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** a − b of two yuan amounts, with two decimals. */
+export function yuanMinus(a: number | string, b: number | string): string {
+  const difference = toCents(a) - toCents(b);
+  return Number.isNaN(difference) ? '' : centsText(difference);
+}
+
+/** An amount as a plain number, trailing decimal zeros dropped ("50.00" → "50", "8.50" → "8.5"). */
+export function plainAmount(yuan: number | string): string {
+  const value = Number(yuan);
+  return Number.isFinite(value) ? String(value) : String(yuan);
+}
