@@ -96,12 +96,21 @@ export function need(ctx: Ctx, ...names: string[]): void {
   }
 }
 
+/** A field that must be a text or a number when present: a list or record is refused. */
+function scalar(ctx: Ctx, name: string): string | number | boolean | undefined {
+  const v = ctx.fields[name];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'object') throw new Refusal(`参数格式错误：${name}`);
+  return v as string | number | boolean;
+}
+
 export function num(ctx: Ctx, name: string, fallback = 0): number {
-  const v = Number(ctx.fields[name]);
-  return Number.isFinite(v) && ctx.fields[name] !== '' ? v : fallback;
+  const raw = scalar(ctx, name);
+  const v = Number(raw);
+  return raw !== undefined && raw !== '' && Number.isFinite(v) ? v : fallback;
 }
 
 export function text(ctx: Ctx, name: string): string {
-  const v = ctx.fields[name];
-  return v === undefined || v === null ? '' : String(v);
+  const v = scalar(ctx, name);
+  return v === undefined ? '' : String(v);
 }

@@ -23,7 +23,12 @@ function slicesOf(sandbox: string): Map<string, unknown> {
   return slices;
 }
 
+/** Every slice's name: two modules with one name would share and spoil a slice. */
+const names = new Set<string>();
+
 export function defineState<T>(name: string, seed: (rng: Rng) => T): (scope: StateScope) => T {
+  if (names.has(name)) throw new Error(`state slice defined twice: ${name}`);
+  names.add(name);
   return (scope) => {
     const slices = slicesOf(scope.sandbox);
     if (!slices.has(name)) slices.set(name, seed(rngOf(name)));

@@ -7,7 +7,7 @@ import { need, num, text, type Ctx } from '../core/context';
 import { ok, Refusal } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { currentUser, requireUser } from './account';
-import { dateTimeText, daysFromNow } from '../core/dates';
+import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
 import { pageOf } from '../core/paging';
 import { CATEGORIES, COMMUNITY_SET_ID, type StoredWork } from './community/seed';
 import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, publicWorks } from './community/store';
@@ -138,7 +138,7 @@ export const handlers: HandlerTable = {
       moStatus: 1,
       moGrade: null,
       userId: user.userId,
-      addTime: dateTimeText(new Date()),
+      addTime: dateTimeText(nowMs(ctx)),
       pictures,
     });
     return ok(id, '添加成功');

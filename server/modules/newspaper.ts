@@ -6,7 +6,7 @@ import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
-import { daysFromNow } from '../core/dates';
+import { daysFromNow } from '../core/clock';
 
 interface Application {
   byStatus: SubscriptionStatus;

@@ -6,7 +6,7 @@ import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
-import { dateTimeText, daysFromNow } from '../core/dates';
+import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
 import { pageOf } from '../core/paging';
 import { communityState, coverOf, matchById, workById, type SocialMark } from './community/store';
 
@@ -131,7 +131,7 @@ export const handlers: HandlerTable = {
 
 /** A report made on a work; it shows under the reporter's "我的举报" until the review answers. */
 export function recordReport(scope: StateScope, userId: number, keyid: number, problem: string): void {
-  socialState(scope).reports.unshift({ userId, keyid, isresult: 0, problem, createTime: dateTimeText(new Date()) });
+  socialState(scope).reports.unshift({ userId, keyid, isresult: 0, problem, createTime: dateTimeText(nowMs(scope)) });
 }
 
 export function reportsOf(scope: StateScope, userId: number): Report[] {

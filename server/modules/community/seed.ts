@@ -1,6 +1,6 @@
 /** Seeded community data: contests, calls, works with pictures, articles and notices. */
 import type { IntelArticle, MatchRecord, NoticeRecord, OpusCategory, OpusPicture, OpusStatus } from '../../../src/types/community';
-import { daysFromNow } from '../../core/dates';
+import { daysFromNow } from '../../core/clock';
 import { rngOf, type Rng } from '../../core/random';
 
 export interface StoredWork {

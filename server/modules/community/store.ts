@@ -5,7 +5,7 @@
 import type { IntelArticle, MatchOpus, MatchRecord, NoticeRecord, OpusNeighbours, OpusSummary } from '../../../src/types/community';
 import type { Ctx } from '../../core/context';
 import { need } from '../../core/context';
-import { dateTimeText } from '../../core/dates';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { currentUser, memberById, requireUser } from '../account';
@@ -184,7 +184,7 @@ export function toggleLike(ctx: Ctx, userId: number, busKind: number, keyid: num
     state.likes.splice(at, 1);
     return false;
   }
-  state.likes.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
+  state.likes.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(nowMs(ctx)) });
   return true;
 }
 
@@ -193,7 +193,7 @@ export function addCollect(ctx: Ctx, userId: number, busKind: number, keyid: num
   visibleWork(ctx, keyid);
   const state = communityState(ctx);
   if (state.collects.some((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid)) return;
-  state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
+  state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(nowMs(ctx)) });
 }
 
 /** Blocks an author or a work for the member; a block held already is not stored again. */

@@ -3,7 +3,7 @@ import type { SignApplication, SignStatus } from '../../../src/types/community';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { dateTimeText } from '../../core/dates';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { memberById, requireUser } from '../account';
 import { FEES, certify, currentApplication, membershipState, type Application, type Kind } from './state';
 
@@ -44,7 +44,7 @@ function register(kind: Kind) {
       maKind: kind,
       xaStatus: 1,
       annualFee: FEES[kind],
-      createTime: dateTimeText(new Date()),
+      createTime: dateTimeText(nowMs(ctx)),
     };
     s.applications.push(created);
     return ok(created);
@@ -70,7 +70,7 @@ export const handlers: HandlerTable = {
     const certified = currentApplication(ctx, user.userId, 8);
     if (certified?.xaStatus !== 4) throw new Refusal('仅已发证的签约摄影师可以申请年审');
     const s = membershipState(ctx);
-    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: text(ctx, 'zp1'), xaName: certified.xaName, createTime: dateTimeText(new Date()), xaStatus: 1, auditOpinion: '' });
+    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: text(ctx, 'zp1'), xaName: certified.xaName, createTime: dateTimeText(nowMs(ctx)), xaStatus: 1, auditOpinion: '' });
     return ok(null, '申请成功');
   },
 };

@@ -2,9 +2,9 @@
  * Programme fees: the invoice for an approved application (a payable kind of the payment
  * service, which marks it paid), and the member's fee and annual-review records.
  */
+import { toCents } from '../../../src/utils/money';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
-import { centsOf } from '../../core/money';
 import { pageOf } from '../../core/paging';
 import type { HandlerTable } from '../../core/router';
 import type { StateScope } from '../../core/state';
@@ -60,7 +60,7 @@ registerPayable<Invoice>({
   kind: MEMBERSHIP_FEE,
   find: (scope, orderId) => membershipState(scope).invoices.find((i) => String(i.orderId) === orderId),
   ownerOf: (invoice) => invoice.userId,
-  amountOf: (_scope, invoice) => centsOf(invoice.amount),
+  amountOf: (_scope, invoice) => toCents(invoice.amount),
   isPaid: (invoice) => invoice.paid,
   subject: (invoice) => FEE_TEXTS[kindOf(invoice)],
   markPaid,

@@ -2,7 +2,7 @@
  * What members hold: the balance (in cents) and points. Every change is a line of the member's
  * log, and nothing goes below 0: a debit past what is held is refused and changes nothing.
  */
-import { dateTimeText } from '../../core/dates';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 
@@ -41,11 +41,11 @@ interface LedgerState {
   nextLine: () => number;
 }
 
-function change(state: LedgerState, userId: number, amount: number, reason: string, shortText: string): LedgerLine {
+function change(state: LedgerState, userId: number, amount: number, reason: string, shortText: string, time: string): LedgerLine {
   const after = (state.held.get(userId) ?? 0) + amount;
   if (after < 0) throw new Refusal(shortText);
   state.held.set(userId, after);
-  const line = { id: state.nextLine(), userId, change: amount, after, reason, time: dateTimeText(new Date()) };
+  const line = { id: state.nextLine(), userId, change: amount, after, reason, time };
   state.lines.unshift(line);
   return line;
 }
@@ -58,13 +58,13 @@ function checkedAmount(amount: number): number {
 export function defineLedger(name: string, shortText: string, openings: Opening[] = []): Ledger {
   const ledgerState = defineState(`ledger/${name}`, (): LedgerState => {
     const state = { held: new Map<number, number>(), lines: [], nextLine: idCounter(1) };
-    for (const o of openings) change(state, o.userId, checkedAmount(o.amount), o.reason, shortText);
+    for (const o of openings) change(state, o.userId, checkedAmount(o.amount), o.reason, shortText, dateTimeText(Date.now()));
     return state;
   });
   return {
     heldBy: (scope, userId) => ledgerState(scope).held.get(userId) ?? 0,
-    credit: (scope, userId, amount, reason) => change(ledgerState(scope), userId, checkedAmount(amount), reason, shortText),
-    debit: (scope, userId, amount, reason) => change(ledgerState(scope), userId, -checkedAmount(amount), reason, shortText),
+    credit: (scope, userId, amount, reason) => change(ledgerState(scope), userId, checkedAmount(amount), reason, shortText, dateTimeText(nowMs(scope))),
+    debit: (scope, userId, amount, reason) => change(ledgerState(scope), userId, -checkedAmount(amount), reason, shortText, dateTimeText(nowMs(scope))),
     linesOf: (scope, userId) => ledgerState(scope).lines.filter((l) => l.userId === userId),
   };
 }

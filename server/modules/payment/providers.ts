@@ -5,7 +5,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { WxPayment } from '../../../src/types/payment';
-import { moneyText } from '../../core/money';
+import { centsText } from '../../../src/utils/money';
 
 /** Identifies the sandbox merchant to the wallet; none of these is a secret. */
 const WX_APP_ID = 'wxsandbox0000001';
@@ -36,7 +36,7 @@ export function wxPayment(tradeNo: string): WxPayment {
 export function alipayOrderString(tradeNo: string, amount: number, subject: string): string {
   const params = new URLSearchParams({
     app_id: ALIPAY_APP_ID,
-    biz_content: JSON.stringify({ out_trade_no: tradeNo, total_amount: moneyText(amount), subject, product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({ out_trade_no: tradeNo, total_amount: centsText(amount), subject, product_code: 'QUICK_MSECURITY_PAY' }),
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',

@@ -6,7 +6,7 @@
  */
 import type { PayAnswer, PayType } from '../../../src/types/payment';
 import type { Ctx } from '../../core/context';
-import { dateTimeText } from '../../core/dates';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
@@ -41,7 +41,7 @@ export interface PayRequest {
 
 function settle(scope: StateScope, kind: PayableKind<unknown>, record: unknown, order: PayOrder): void {
   order.status = 'paid';
-  order.payTime = dateTimeText(new Date());
+  order.payTime = dateTimeText(nowMs(scope));
   const settlement: Settlement = { tradeNo: order.tradeNo, payType: order.payType, amount: order.amount, payTime: order.payTime };
   kind.markPaid(scope, record, settlement);
 }
@@ -78,7 +78,7 @@ export function startPay(ctx: Ctx, request: PayRequest): PayAnswer {
     amount,
     payType,
     status: 'open',
-    createTime: dateTimeText(new Date()),
+    createTime: dateTimeText(nowMs(ctx)),
   };
   paymentState(ctx).orders.set(order.tradeNo, order);
   if (payType === 10) {
