@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LIFE_MS } from '../../server/modules/account';
-import { backend, type Backend } from './support';
+import { sandbox, type Sandbox } from './backend';
 
 /** Asks for a captcha and an SMS code of a type for a mobile, as the app does; the code sent. */
-async function sendCode(api: Backend, type: string, mobile: string, token = ''): Promise<{ code: number; msg: string; sent?: string }> {
+async function sendCode(api: Sandbox, type: string, mobile: string, token = ''): Promise<{ code: number; msg: string; sent?: string }> {
   await api.call('account/randomImage', { key: 'k1' });
   const captcha = (await api.control<{ text: string }>('captcha')).data.text;
   const reply = await api.call('account/sendCode', { type, mobile, checkKey: 'k1', captchaCode: captcha }, token);
@@ -15,7 +15,7 @@ const MEMBER_1 = '13800138000';
 const NEW_MOBILE = '13712345678';
 
 /** Every flow that takes an SMS code: what sends it and what checks it. */
-const flows: Array<{ name: string; type: string; mobile: string; signedIn: boolean; check: (api: Backend, code: string, token: string) => Promise<{ code: number }> }> = [
+const flows: Array<{ name: string; type: string; mobile: string; signedIn: boolean; check: (api: Sandbox, code: string, token: string) => Promise<{ code: number }> }> = [
   { name: 'the SMS login', type: 'login', mobile: MEMBER_1, signedIn: false, check: (api, code) => api.call('account/smsLogin', { mobile: MEMBER_1, code }) },
   {
     name: 'the registration',
@@ -42,8 +42,8 @@ describe('SMS codes cannot be found by trying', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(flows)('$name: the code is void after five wrong guesses', async ({ type, mobile, signedIn, check }) => {
-    const api = backend();
-    const token = signedIn ? api.signIn(1) : '';
+    const api = sandbox();
+    const token = signedIn ? api.tokenOf(1) : '';
     const { sent } = await sendCode(api, type, mobile, token);
     const wrong = String((Number(sent) + 1) % 1_000_000).padStart(6, '0');
     for (let i = 0; i < 5; i++) expect((await check(api, wrong, token)).code).toBe(0);
@@ -51,8 +51,8 @@ describe('SMS codes cannot be found by trying', () => {
   });
 
   it.each(flows)('$name: four wrong guesses still leave the right code good', async ({ type, mobile, signedIn, check }) => {
-    const api = backend();
-    const token = signedIn ? api.signIn(1) : '';
+    const api = sandbox();
+    const token = signedIn ? api.tokenOf(1) : '';
     const { sent } = await sendCode(api, type, mobile, token);
     for (let i = 0; i < 4; i++) await check(api, '000000' === sent ? '111111' : '000000', token);
     expect((await check(api, sent!, token)).code).toBe(1);
@@ -60,10 +60,10 @@ describe('SMS codes cannot be found by trying', () => {
 
   it('one number is sent one code a minute, whatever it is for', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const api = backend();
+    const api = sandbox();
     expect((await sendCode(api, 'login', MEMBER_1)).code).toBe(1);
     expect(await sendCode(api, 'login', MEMBER_1)).toMatchObject({ code: 0, msg: '验证码发送过于频繁，请一分钟后再试' });
-    expect((await sendCode(api, 'changePwd1', MEMBER_1, api.signIn(1))).code).toBe(0);
+    expect((await sendCode(api, 'changePwd1', MEMBER_1, api.tokenOf(1))).code).toBe(0);
     expect((await sendCode(api, 'register', NEW_MOBILE)).code).toBe(1);
     vi.setSystemTime(Date.now() + 60_000);
     expect((await sendCode(api, 'login', MEMBER_1)).code).toBe(1);
@@ -72,7 +72,7 @@ describe('SMS codes cannot be found by trying', () => {
 
 describe('the captcha', () => {
   it('is drawn as paths, with no text a script could read', async () => {
-    const api = backend();
+    const api = sandbox();
     const reply = await api.call<{ captcha: string }>('account/randomImage', { key: 'k' });
     const svg = Buffer.from(reply.data.captcha.replace('data:image/svg+xml;base64,', ''), 'base64').toString();
     const answer = (await api.control<{ text: string }>('captcha')).data.text;
@@ -94,8 +94,8 @@ describe('sessions', () => {
 
   it('end 30 days after the sign-in', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const api = backend();
-    const token = api.signIn(1);
+    const api = sandbox();
+    const token = api.tokenOf(1);
     vi.setSystemTime(Date.now() + SESSION_LIFE_MS - 1000);
     expect((await api.call('account/userInfoma', {}, token)).code).toBe(1);
     vi.setSystemTime(Date.now() + 2000);
@@ -103,8 +103,8 @@ describe('sessions', () => {
   });
 
   it("a password change ends the member's other sessions and keeps the one that changed it", async () => {
-    const api = backend();
-    const [phone, tablet, otherMember] = [api.signIn(1), api.signIn(1), api.signIn(2)];
+    const api = sandbox();
+    const [phone, tablet, otherMember] = [api.tokenOf(1), api.tokenOf(1), api.tokenOf(2)];
     const change = await api.call('account/resetpassword', { password: '123456', newPassword: 'better1', confirmPassword: 'better1' }, phone);
     expect(change.code).toBe(1);
     expect((await api.call('account/userInfoma', {}, phone)).code).toBe(1);
@@ -114,9 +114,9 @@ describe('sessions', () => {
   });
 
   it('the data file holds no usable token', async () => {
-    const api = backend();
-    const token = api.signIn(1);
+    const api = sandbox();
+    const token = api.tokenOf(1);
     const { accountState } = await import('../../server/modules/account');
-    expect([...accountState({ sandbox: api.sandbox }).sessions.keys()]).not.toContain(token);
+    expect([...accountState(api.scope).sessions.keys()]).not.toContain(token);
   });
 });

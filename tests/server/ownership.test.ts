@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { membershipState } from '../../server/modules/membership/state';
-import { backend } from './support';
+import { sandbox } from './backend';
 
 /** Endpoints that act for a member, each with fields that would otherwise be complete. */
 const signedInOnly: Array<[string, Record<string, unknown>]> = [
@@ -48,8 +48,8 @@ const signedInOnly: Array<[string, Record<string, unknown>]> = [
 
 describe('a member acts only when signed in', () => {
   it.each(signedInOnly)('%s answers -1 without a token and with a forged one', async (path, fields) => {
-    const api = backend();
-    api.signIn(1);
+    const api = sandbox();
+    api.tokenOf(1);
     expect((await api.call(path, fields)).code).toBe(-1);
     expect((await api.call(path, fields, 'f'.repeat(32))).code).toBe(-1);
   });
@@ -66,15 +66,15 @@ describe("a member never acts on another member's records", () => {
     ['invoice an application', 'servorder/grapherInvoice', { busId: '2' }, '申请不存在'],
     ['send an application again', 'photoGrapher/register', { id: '2', xaName: '冒名', xaTelphone: '1', xaIdcard: '1', xaEmail: 'x', xaAddress: 'x', xaPhoto: 'x' }, '申请不存在'],
   ])('%s', async (_name, path, fields, msg) => {
-    const api = backend();
-    expect(await api.call(path, fields, api.signIn(1))).toMatchObject({ code: 0, msg });
+    const api = sandbox();
+    expect(await api.call(path, fields, api.tokenOf(1))).toMatchObject({ code: 0, msg });
   });
 
   it('pay an invoice', async () => {
-    const api = backend();
-    const invoice = await api.call<{ orderId: number }>('servorder/grapherInvoice', { busId: '2' }, api.signIn(4));
-    expect(await api.call('mobilepay/orderWxPay', { orderId: invoice.data.orderId }, api.signIn(1))).toMatchObject({ code: 0, msg: '订单不存在' });
-    expect(membershipState(api).invoices[0].paid).toBe(false);
+    const api = sandbox();
+    const invoice = await api.call<{ orderId: number }>('servorder/grapherInvoice', { busId: '2' }, api.tokenOf(4));
+    expect(await api.call('mobilepay/orderWxPay', { orderId: invoice.data.orderId }, api.tokenOf(1))).toMatchObject({ code: 0, msg: '订单不存在' });
+    expect(membershipState(api.scope).invoices[0].paid).toBe(false);
   });
 
   it.each([
@@ -82,8 +82,8 @@ describe("a member never acts on another member's records", () => {
     ['fee records', 'my/myPayHistory', { busType: 100 }, 5, 1],
     ['messages', 'social/myMessage', { pageSize: 50 }, 3, 14],
   ])('lists show only their own %s', async (_name, path, fields, userId, count) => {
-    const api = backend();
-    const page = await api.call<{ records: unknown[] }>(path, fields, api.signIn(userId));
+    const api = sandbox();
+    const page = await api.call<{ records: unknown[] }>(path, fields, api.tokenOf(userId));
     expect(page.data.records).toHaveLength(count);
   });
 });

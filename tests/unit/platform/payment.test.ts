@@ -5,13 +5,13 @@ import type { HttpOptions } from '../../../src/platform/http';
 import { MEMBERSHIP_FEE } from '../../../server/modules/membership/fees';
 import { membershipState } from '../../../server/modules/membership/state';
 import { startPay } from '../../../server/modules/payment/service';
-import { backend, type Backend } from '../../server/support';
+import { sandbox, type Sandbox } from '../../server/backend';
 
 const request = vi.hoisted(() => vi.fn());
 vi.mock('../../../src/platform/http', () => ({ request }));
 
 /** The sheet's requests go to the sample backend's handlers, as they would over the network. */
-function connect(api: Backend) {
+function connect(api: Sandbox) {
   request.mockImplementation(async ({ url, data }: HttpOptions) => ({ statusCode: 200, header: {}, data: await api.call(url.split('/api/front/')[1], data) }));
 }
 
@@ -30,8 +30,8 @@ describe('the sandbox wallet pays through the payment service', () => {
     ['Alipay', 30 as const],
     ['WeChat Pay', 20 as const],
   ])('%s: the sheet shows the order, confirms it, and the fee is paid', async (_name, payType) => {
-    const api = backend();
-    const token = api.signIn(4);
+    const api = sandbox();
+    const token = api.tokenOf(4);
     const invoice = await api.call<{ orderId: number }>('servorder/grapherInvoice', { busId: '2' }, token);
     const answer = startPay(api.ctx(token), { kind: MEMBERSHIP_FEE, orderId: invoice.data.orderId, payType });
     connect(api);
@@ -43,13 +43,13 @@ describe('the sandbox wallet pays through the payment service', () => {
     button('确认支付').click();
     await vi.waitFor(() => expect(success).toHaveBeenCalled());
     expect(page.showError).not.toHaveBeenCalled();
-    expect(membershipState(api).invoices[0].paid).toBe(true);
-    expect(membershipState(api).applications.find((a) => a.id === '2')?.xaStatus).toBe(3);
+    expect(membershipState(api.scope).invoices[0].paid).toBe(true);
+    expect(membershipState(api.scope).applications.find((a) => a.id === '2')?.xaStatus).toBe(3);
   });
 
   it('a sheet confirmed for a fee already paid reports the payment as failed', async () => {
-    const api = backend();
-    const token = api.signIn(4);
+    const api = sandbox();
+    const token = api.tokenOf(4);
     const invoice = await api.call<{ orderId: number }>('servorder/grapherInvoice', { busId: '2' }, token);
     const [first, second] = [30, 30].map(() => startPay(api.ctx(token), { kind: MEMBERSHIP_FEE, orderId: invoice.data.orderId, payType: 30 }));
     connect(api);
@@ -61,6 +61,6 @@ describe('the sandbox wallet pays through the payment service', () => {
     button('确认支付').click();
     await vi.waitFor(() => expect(page.showError).toHaveBeenCalledWith('订单未支付成功', expect.any(Function)));
     expect(success).not.toHaveBeenCalled();
-    expect(membershipState(api).fees.filter((f) => f.userId === 4)).toHaveLength(1);
+    expect(membershipState(api.scope).fees.filter((f) => f.userId === 4)).toHaveLength(1);
   });
 });
