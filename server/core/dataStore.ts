@@ -5,7 +5,7 @@
  * and until `openDataDir` runs (handlers called from unit tests) nothing touches the disk.
  */
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fromStored, stringify } from './serialize';
 import { loadSandbox, sandboxSlices, takeUsedSlices, trackSandbox } from './state';
 
@@ -73,6 +73,8 @@ export function saveChanges(): boolean {
   if (!changed) return false;
   const body = [...written].map(([name, text]) => `${JSON.stringify(name)}:${text}`).join(',');
   const temporary = `${store.file}.tmp`;
+  // the folder may have been deleted while the backend ran: it comes back with the next write
+  mkdirSync(dirname(store.file), { recursive: true });
   writeFileSync(temporary, `{"format":${FORMAT},"slices":{${body}}}`);
   renameSync(temporary, store.file);
   return true;

@@ -4,7 +4,7 @@
  * another's by counting) and served as the picture type their bytes show.
  */
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { KEPT_SANDBOX, uploadsFolder } from './dataStore';
 import { imageTypeOf, type ImageType } from './imageType';
@@ -33,7 +33,10 @@ export function resourceUrl(origin: string, path: string): string {
 export function keepUpload(scope: StateScope, data: Buffer, type: ImageType): { id: number; path: string } {
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
   const folder = scope.sandbox === KEPT_SANDBOX ? uploadsFolder() : null;
-  if (folder) writeFileSync(join(folder, name), data);
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, name), data);
+  }
   else uploadsInMemory.set(name, data);
   return { id: uploadState(scope).nextId(), path: `upload/${name}` };
 }
