@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Refusal } from '../../server/core/envelope';
 import { defineState } from '../../server/core/state';
 import { balance, points } from '../../server/modules/payment/ledger';
-import { registerPayable } from '../../server/modules/payment/payables';
+import { registerPayable, type PayableKind } from '../../server/modules/payment/payables';
 import { confirmPayOrder, startPay } from '../../server/modules/payment/service';
 import { membershipState } from '../../server/modules/membership/state';
 import type { PayAnswer, WxPayment } from '../../src/types/payment';
@@ -15,29 +15,26 @@ const testOrders = defineState('test-orders', () => ({
     { id: 2, userId: 1, cents: 800, paid: 0, cancelled: false },
   ],
 }));
-registerPayable({
-  kind: 'testOrder',
-  find: (scope, orderId) => testOrders(scope).orders.find((o) => String(o.id) === orderId),
-  ownerOf: (o) => o.userId,
-  amountOf: (_scope, o) => o.cents,
-  isPaid: (o) => o.paid > 0,
-  blockedReason: (_scope, o) => (o.cancelled ? '订单已取消' : null),
-  subject: (o) => `测试订单${o.id}`,
-  payTypes: [10, 20, 30],
-  markPaid: (_scope, o) => {
-    o.paid += 1;
-  },
-});
-registerPayable({
-  kind: 'wxOnly',
-  find: (scope, orderId) => testOrders(scope).orders.find((o) => String(o.id) === orderId),
-  ownerOf: (o) => o.userId,
-  amountOf: (_scope, o) => o.cents,
-  isPaid: (o) => o.paid > 0,
-  subject: () => '',
-  payTypes: [20],
-  markPaid: () => undefined,
-});
+type TestOrder = ReturnType<typeof testOrders>['orders'][number];
+
+/** A kind over those orders; "testOrder" takes every method, "wxOnly" WeChat Pay alone. */
+function registerTestKind(kind: string, extra: Partial<PayableKind<TestOrder>> = {}) {
+  registerPayable<TestOrder>({
+    kind,
+    find: (scope, orderId) => testOrders(scope).orders.find((o) => String(o.id) === orderId),
+    ownerOf: (o) => o.userId,
+    amountOf: (_scope, o) => o.cents,
+    isPaid: (o) => o.paid > 0,
+    blockedReason: (_scope, o) => (o.cancelled ? '订单已取消' : null),
+    subject: (o) => `测试订单${o.id}`,
+    markPaid: (_scope, o) => {
+      o.paid += 1;
+    },
+    ...extra,
+  });
+}
+registerTestKind('testOrder');
+registerTestKind('wxOnly', { payTypes: [20] });
 
 const prepayIdOf = (answer: PayAnswer) => (answer.payment as WxPayment).prepayId!;
 const confirmWx = (api: Sandbox, answer: PayAnswer) => api.call('mobilepay/sandboxConfirm', { provider: 'wxpay', prepayid: prepayIdOf(answer) });
