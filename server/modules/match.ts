@@ -2,13 +2,15 @@
  * Contests, calls for works and the community gallery: their lists and details, the works
  * entered under them, and entering or editing a work.
  */
+import { LONG_TEXT } from '../../src/api/endpoint';
 import type { MatchRecord, OpusPicture } from '../../src/types/community';
+import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
 import { need, num, text, type Ctx } from '../core/context';
 import { ok, Refusal } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
-import { currentUser, requireUser } from './account';
-import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
 import { pageOf } from '../core/paging';
+import type { HandlerTable } from '../core/router';
+import { nestedText } from '../core/serve';
+import { currentUser, requireUser } from './account';
 import { CATEGORIES, COMMUNITY_SET_ID, type StoredWork } from './community/seed';
 import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, publicWorks } from './community/store';
 
@@ -59,17 +61,17 @@ interface PostedPicture extends Partial<OpusPicture> {
 
 /** A posted picture: an upload's path, or a stored picture sent back as its thumbnail. */
 function pictureOf(posted: PostedPicture, id: number, stored: OpusPicture[]): OpusPicture {
-  const original = String(posted.original ?? '');
+  const original = nestedText('original', posted.original);
   const kept = stored.find((p) => `${p.filepath}thumb/${p.filename}` === original || `${p.filepath}${p.filename}` === original);
   const cut = original.lastIndexOf('/') + 1;
   return {
     id,
     filepath: kept?.filepath ?? original.slice(0, cut),
     filename: kept?.filename ?? original.slice(cut),
-    mopName: String(posted.mopName ?? ''),
-    mopDetail: String(posted.mopDetail ?? ''),
-    mopAddr: String(posted.mopAddr ?? ''),
-    mopTime: String(posted.mopTime ?? ''),
+    mopName: nestedText('mopName', posted.mopName),
+    mopDetail: nestedText('mopDetail', posted.mopDetail, LONG_TEXT),
+    mopAddr: nestedText('mopAddr', posted.mopAddr),
+    mopTime: nestedText('mopTime', posted.mopTime),
   };
 }
 

@@ -29,6 +29,12 @@ export interface Backend {
   signIn(userId?: number): Promise<{ token: string; loginUserVo: Record<string, unknown> }>;
 }
 
+/**
+ * What the page's Content-Security-Policy logs when it blocks an event attribute of hostile backend
+ * HTML as the sanitiser parses it: the policy at work (the sanitised markup has none), not a fault.
+ */
+const BLOCKED_EVENT_ATTRIBUTE = /^Executing inline event handler violates the following Content Security Policy directive/;
+
 interface Fixtures {
   backend: Backend;
   /** console texts the test expects; anything else that is logged as an error fails it */
@@ -51,7 +57,8 @@ export const test = base.extend<Fixtures>({
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !expectConsoleErrors.some((r) => r.test(m.text()))) problems.push(`console: ${m.text()}`);
+      const expected = BLOCKED_EVENT_ATTRIBUTE.test(m.text()) || expectConsoleErrors.some((r) => r.test(m.text()));
+      if (m.type() === 'error' && !expected) problems.push(`console: ${m.text()}`);
     });
     page.on('response', (r: Response) => {
       if (r.status() === 404 && r.url().includes('/api/front/')) problems.push(`no such endpoint: ${r.url()}`);

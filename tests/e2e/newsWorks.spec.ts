@@ -69,19 +69,14 @@ test.describe('photo news', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/#/pages/information/newsDetail?id=2`);
   });
 
-  test.describe('hostile markup', () => {
-    // the page's Content-Security-Policy reports the event attribute it blocks while the sanitiser parses
-    test.use({ expectConsoleErrors: [/inline event handler violates the following Content Security Policy/] });
-
-    test('in an article is made harmless', async ({ page, backend }) => {
-      await backend.signIn();
-      await openRoute(page, 'pages/information/newsDetail', 'id=3');
-      const body = topPage(page, 'pages/information/newsDetail').locator('.rich-text');
-      await expect(body.getByText('点击查看')).toBeVisible();
-      await expect(body.locator('script, [onerror]')).toHaveCount(0);
-      await expect(body.locator('a')).not.toHaveAttribute('href', /javascript:/);
-      expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
-    });
+  test('hostile markup in an article is made harmless', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/information/newsDetail', 'id=3');
+    const body = topPage(page, 'pages/information/newsDetail').locator('.rich-text');
+    await expect(body.getByText('点击查看')).toBeVisible();
+    await expect(body.locator('script, [onerror]')).toHaveCount(0);
+    await expect(body.locator('a')).not.toHaveAttribute('href', /javascript:/);
+    expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
   });
 
   test('a search keeps only its hits and tabs keep their own rows', async ({ page, backend }) => {

@@ -17,8 +17,7 @@ export const routeQueries: Record<string, string> = {
   'specialsub/gocontract/signFrom': 'maKind=4',
   'specialsub/association/signFrom': 'maKind=8',
   'specialsub/association/reviewApply': 'maKind=8',
-  // article 3 carries hostile markup: its own test expects what the page's CSP reports
-  'pages/information/newsDetail': 'id=1',
+  'pages/information/newsDetail': 'id=3',
   'pages/information/photoDetail': 'id=9001',
   'pages/information/videoDetail': 'id=301',
   'pages/myuser/personalHome': 'id=201',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parse, stringify } from '../../server/core/serialize';
 import { sandboxSlices } from '../../server/core/state';
+import { communityState } from '../../server/modules/community/store';
 import { endpoints } from '../../server/modules/registry';
 import { sandbox } from './backend';
 
@@ -26,5 +27,16 @@ describe('every endpoint answers bad fields with a refusal, never a crash', () =
     }
     // and whatever they stored can still be kept on disk
     for (const [name, slice] of sandboxSlices(api.name)) expect(stringify(parse(stringify(slice))), name).toBe(stringify(slice));
+  });
+});
+
+describe('a refused call writes nothing', () => {
+  it('an entry with an over-long picture text leaves the works and their ids as they were', async () => {
+    const api = sandbox();
+    const state = communityState(api.scope);
+    const [works, nextId] = [state.works.length, state.nextWorkId.next];
+    const entry = { maKind: 5, moName: '晨雾', moType: 1, opusList: [{ original: 'upload/a.jpg', mopName: 'x'.repeat(1001) }] };
+    expect(await api.call('opus/opusMatch', entry, api.tokenOf(1))).toMatchObject({ code: 0, msg: '内容过长：mopName' });
+    expect([state.works.length, state.nextWorkId.next]).toEqual([works, nextId]);
   });
 });
