@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SESSION_LIFE_MS } from '../../server/modules/account';
+import type { Ctx } from '../../server/core/context';
+import { serve } from '../../server/core/serve';
+import { memberById, SESSION_LIFE_MS } from '../../server/modules/account';
+import { endpoints } from '../../server/modules/registry';
+import { answers, id, optional, postBody, text } from '../../src/api/endpoint';
 import { sandbox, type Sandbox } from './backend';
 
 /** Asks for a captcha and an SMS code of a type for a mobile, as the app does; the code sent. */
@@ -118,5 +122,26 @@ describe('sessions', () => {
     const token = api.tokenOf(1);
     const { accountState } = await import('../../server/modules/account');
     expect([...accountState(api.scope).sessions.keys()]).not.toContain(token);
+  });
+});
+
+describe('a profile change of the wrong kind', () => {
+  // the fields the catalogue entry of account/updateInfo declares (those this test sends)
+  const updateInfo = postBody('account/updateInfo', { realName: optional(text), qq: optional(text), gender: optional(id) }, answers<null>);
+  const [, served] = serve(updateInfo, (ctx) => endpoints.get('account/updateInfo')!(ctx as Ctx));
+
+  it.each([
+    ['a nested array', { realName: '新名字', qq: [['10001']] }, '参数格式错误：qq'],
+    ['a record', { realName: '新名字', qq: { $gt: '' } }, '参数格式错误：qq'],
+    ['a fraction for a whole number', { realName: '新名字', gender: 1.5 }, '参数格式错误：gender'],
+    ['an over-long text', { realName: 'x'.repeat(1001) }, '内容过长：realName'],
+  ])('%s is refused, stores nothing and locks nobody out', async (_name, fields, msg) => {
+    const api = sandbox();
+    const token = api.tokenOf(1);
+    const before = memberById(api.scope, 1)!;
+    const snapshot = JSON.stringify(before);
+    await expect((async () => served({ ...api.ctx(token), fields }))()).rejects.toThrow(msg);
+    expect(JSON.stringify(memberById(api.scope, 1))).toBe(snapshot);
+    expect((await api.call('account/userInfoma', {}, token)).code).toBe(1);
   });
 });
