@@ -7,7 +7,10 @@ import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
 import { loadPage, preloadSubPackages } from './pageLoader';
 import { pageHookMixin, startPageStack } from './platform/nav';
-import { getLaunchOptions, onAppShow, whenIdle } from './platform/runtime';
+import { pageToolsPlugin } from './platform/nav/pageTools';
+import { reportFailure } from './platform/feedback';
+import { vReachBottom } from './platform/nearBottom';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError, whenIdle } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import BackHome from './components/back-home/back-home.vue';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
@@ -22,7 +25,6 @@ import * as util from './utils/util';
 import './styles/global.css';
 import './styles/iconfont.css';
 import './styles/utilities.css';
-import './styles/blocks.css';
 import './styles/themes.css';
 
 export function appSetup(): VueApp {
@@ -30,6 +32,7 @@ export function appSetup(): VueApp {
   const pinia = createPinia();
   app.use(pinia);
   const g = app.config.globalProperties;
+  app.config.errorHandler = (error, _vm, info) => reportFailure(error, info);
 
   g.$store = useAppStore(pinia);
   g.footTabberData = reactive({ active: 'home' });
@@ -42,12 +45,14 @@ export function appSetup(): VueApp {
   g.font_url = config.font_url;
 
   app.mixin(pageHookMixin);
+  app.use(pageToolsPlugin);
   app.mixin(shareMixin);
 
   // widgets pages place without importing them
   app.component('load-more', LoadMore);
   app.component('fallFlow', FallFlow);
   app.component('back-home', BackHome);
+  app.directive('reach-bottom', vReachBottom);
 
   g.theme = theme;
   g.getThemeColor = getThemeColor;
@@ -66,6 +71,7 @@ export function appSetup(): VueApp {
   return app;
 }
 
+reloadOnPreloadError();
 const app = appSetup();
 const root = app.mount('#app');
 void startPageStack(loadPage).then(() => whenIdle(preloadSubPackages));

@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue';
 import PlaceholderPage from './components/placeholder-page/PlaceholderPage.vue';
+import { showToast } from './platform/feedback';
 import { packageOf, routes } from './routes';
 
 const pageFiles = import.meta.glob<{ default: Component }>([
@@ -24,15 +25,26 @@ export function hasPageFile(route: string): boolean {
   return fileOf(route) in pageFiles;
 }
 
+/**
+ * A page whose chunk does not arrive (offline, a flaky network) is reported with a toast and
+ * rejects, so nothing opens and the same tap can try again.
+ */
 export async function loadPage(route: string): Promise<Component> {
   const load = pageFiles[fileOf(route)];
-  return load ? (await load()).default : PlaceholderPage;
+  if (!load) return PlaceholderPage;
+  try {
+    return (await load()).default;
+  } catch (e) {
+    showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none', duration: 2500 });
+    throw e;
+  }
 }
 
 /** Loads the three sub-packages ahead of need, once the home tab is up. */
 export function preloadSubPackages(): void {
   for (const name of ['pagesLive', 'specialsub', 'plus'] as const) {
     const route = routes.find((r) => packageOf(r.path) === name && hasPageFile(r.path));
-    if (route) void loadPage(route.path).catch(() => undefined);
+    // quietly: a chunk that does not come now is reported when a tap asks for it
+    if (route) void pageFiles[fileOf(route.path)]().catch(() => undefined);
   }
 }

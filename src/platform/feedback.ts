@@ -4,7 +4,7 @@
  * loading indicator, and hiding the indicator never hides a toast shown after it.
  */
 import { h, render } from 'vue';
-import { ActionSheet, allowMultipleToast, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant';
+import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
@@ -81,11 +81,29 @@ export interface ModalOptions {
   cancelText?: string;
 }
 
-/** Modals wait their turn, so every caller's answer arrives. */
-let modalQueue: Promise<unknown> = Promise.resolve();
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
 
-export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const run = () =>
+const CONFIRMED: ModalResult = { confirm: true, cancel: false };
+const CANCELLED: ModalResult = { confirm: false, cancel: true };
+
+/**
+ * One dialog on screen. The browser's (or the phone's) back closes it as a cancel, so the queue
+ * behind it moves on (Vant's own close on back would leave the caller waiting for good).
+ */
+function openDialog(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const settle = (result: ModalResult) => {
+      window.removeEventListener('popstate', onBack);
+      resolve(result);
+    };
+    const onBack = () => {
+      closeDialog();
+      settle(CANCELLED);
+    };
+    window.addEventListener('popstate', onBack);
     showDialog({
       title: options.title,
       message: options.content,
@@ -94,11 +112,19 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: '#ff5a5a',
       messageAlign: 'center',
+      closeOnPopstate: false,
     }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+      () => settle(CONFIRMED),
+      () => settle(CANCELLED),
     );
-  const answer = modalQueue.then(run);
+  });
+}
+
+/** Modals wait their turn, so every caller's answer arrives. */
+let modalQueue: Promise<unknown> = Promise.resolve();
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const answer = modalQueue.then(() => openDialog(options));
   modalQueue = answer;
   return answer;
 }
@@ -114,6 +140,7 @@ export async function alert(title: string, content: string, button = '确定'): 
   await showModal({ title, content, showCancel: false, confirmText: button });
 }
 
+/** A sheet of choices; rejects on cancel, on a tap beside it and on the browser's back. */
 export function showActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div');
@@ -122,28 +149,37 @@ export function showActionSheet(itemList: string[]): Promise<{ tapIndex: number 
       render(null, host);
       host.remove();
     };
+    const dismiss = () => {
+      close();
+      reject({ errMsg: 'showActionSheet:fail cancel' });
+    };
     render(
       h(ActionSheet, {
         show: true,
         actions: itemList.map((name) => ({ name })),
         cancelText: '取消',
-        closeOnClickAction: true,
         onSelect: (_: unknown, index: number) => {
           close();
           resolve({ tapIndex: index });
         },
-        onCancel: () => {
-          close();
-          reject({ errMsg: 'showActionSheet:fail cancel' });
-        },
-        'onClick-overlay': () => {
-          close();
-          reject({ errMsg: 'showActionSheet:fail cancel' });
+        onCancel: dismiss,
+        // a tap beside the sheet and the browser's back close it without a cancel
+        'onUpdate:show': (show: boolean) => {
+          if (!show && host.isConnected) dismiss();
         },
       }),
       host,
     );
   });
+}
+
+/**
+ * An error no code caught (a page hook, a handler, a render): logged, and the user is told that
+ * the action failed, so a tap that did nothing is never silent.
+ */
+export function reportFailure(error: unknown, where = ''): void {
+  console.error(where ? `failed in ${where}:` : 'failed:', error);
+  showToast({ title: '操作失败，请稍后重试', icon: 'none', duration: 2000 });
 }
 
 /** Closes every toast, for tests and page resets. */

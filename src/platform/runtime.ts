@@ -65,6 +65,38 @@ export function restart(): void {
   window.location.reload();
 }
 
+const BUILD_RELOAD_KEY = 'vm-build-reload';
+const BUILD_RELOAD_PAUSE_MS = 60_000;
+
+function lastBuildReload(): number {
+  try {
+    return Number(window.sessionStorage.getItem(BUILD_RELOAD_KEY)) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * A part of the build that no longer loads while the network is up means a new build has been
+ * deployed: the app reloads to take it, once. A second failure soon after (or any failure while
+ * offline) is left to the caller, so a missing file never turns into a reload loop.
+ */
+export function reloadForNewBuild(): boolean {
+  if (!navigator.onLine || Date.now() - lastBuildReload() < BUILD_RELOAD_PAUSE_MS) return false;
+  try {
+    window.sessionStorage.setItem(BUILD_RELOAD_KEY, String(Date.now()));
+  } catch {
+    return false; // without a mark a reload could repeat
+  }
+  restart();
+  return true;
+}
+
+/** Vite reports a chunk (or its style sheet) that failed to load. */
+export function reloadOnPreloadError(): void {
+  window.addEventListener('vite:preloadError', () => void reloadForNewBuild());
+}
+
 /** Opens an address outside the app (a new browser tab). */
 export function openOutside(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');

@@ -1,8 +1,13 @@
 /** WebSocket client with the phone platform's task shape. */
 import { NETWORK_TIMEOUT_MS } from './http';
 
+export interface SocketError {
+  errMsg: string;
+}
+
 export interface SocketTask {
-  send(text: string): void;
+  /** rejects with `sendSocketMessage:fail …` while the socket is not open: the frame is not sent */
+  send(text: string): Promise<void>;
   close(): void;
   onOpen(cb: () => void): void;
   onMessage(cb: (data: string) => void): void;
@@ -23,7 +28,9 @@ export function connectSocket(url: string): SocketTask {
   ws.addEventListener('close', () => clearTimeout(openTimer));
   return {
     send: (text) => {
-      if (ws.readyState === WebSocket.OPEN) ws.send(text);
+      if (ws.readyState !== WebSocket.OPEN) return Promise.reject<void>({ errMsg: 'sendSocketMessage:fail socket is not open' } satisfies SocketError);
+      ws.send(text);
+      return Promise.resolve();
     },
     close: () => ws.close(),
     onOpen: (cb) => ws.addEventListener('open', () => cb()),

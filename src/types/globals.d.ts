@@ -13,6 +13,8 @@ import type BackHome from '../components/back-home/back-home.vue';
 import type { ShareParam } from '../utils/share';
 import type HeaderBar from '../components/header-bar/HeaderBar.vue';
 import type SliderHeader from '../components/slider-header/SliderHeader.vue';
+import type { vReachBottom } from '../platform/nearBottom';
+import type { pageBusy, pageGuard, pageInterval, pageTimeout } from '../platform/nav/pageTools';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -53,6 +55,12 @@ declare module 'vue' {
     chooseAndUploadImage: typeof util.chooseAndUploadImage;
     UploadAvatarImg: typeof util.UploadAvatarImg;
     updataUserInfo: typeof util.updataUserInfo;
+    /** a timer that stops when the page leaves (src/platform/nav/pageTools.ts); returns its stop function */
+    $timeout: typeof pageTimeout;
+    $interval: typeof pageInterval;
+    /** runs a request unless the flag is held, holding it while the request is out */
+    $guard: typeof pageGuard;
+    $busy: typeof pageBusy;
     /** the page's share card */
     _shareParam?: ShareParam;
     __changeShare(title: string, path: string, imageUrl: string): void;
@@ -65,6 +73,11 @@ declare module 'vue' {
     'back-home': typeof BackHome;
     HeaderBar: typeof HeaderBar;
     SliderHeader: typeof SliderHeader;
+  }
+
+  /** Directives registered globally by the assembly. */
+  interface GlobalDirectives {
+    vReachBottom: typeof vReachBottom;
   }
 }
 

@@ -5,18 +5,13 @@ import type { AppInfo, CoverBanner } from '../types/settings';
 
 /**
  * Applies the settings `delay` ms after the call, and again whenever they change (the start-up
- * answers may come later). Returns the function that stops it, for the page's unload.
+ * answers may come later). The timer and the watcher are the page's own: both stop when it leaves.
  */
-export function followAppSettings(vm: ComponentPublicInstance, delay: number, apply: (globalData: GlobalData) => void): () => void {
-  let stopWatching: (() => void) | undefined;
-  const timer = setTimeout(() => {
+export function followAppSettings(vm: ComponentPublicInstance, delay: number, apply: (globalData: GlobalData) => void): void {
+  vm.$timeout(() => {
     const { globalData } = getApp();
-    stopWatching = vm.$watch(() => [globalData.istoexamine, globalData.appInfo], () => apply(globalData), { immediate: true, deep: true });
+    vm.$watch(() => [globalData.istoexamine, globalData.appInfo], () => apply(globalData), { immediate: true, deep: true });
   }, delay);
-  return () => {
-    clearTimeout(timer);
-    stopWatching?.();
-  };
 }
 
 /** The page banners of one code ("saishi", "xinwen", …); none while the settings are missing. */

@@ -1,7 +1,8 @@
 /**
  * The fixer for backend HTML before it is shown: pictures full width, paragraphs indented, and
- * fixed widths and heights disarmed (their attribute names no longer mean anything). Runs after
- * the sanitiser, inside the rich-text component.
+ * fixed widths and heights disarmed (their attribute names no longer mean anything, and the
+ * sanitiser drops them). Runs before the sanitiser, inside the rich-text component: a text
+ * replacement can write quotes that end an attribute, so its result is never trusted.
  */
 export function formatRichText(html: string | null | undefined): string {
   if (!html) return '';

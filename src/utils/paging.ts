@@ -1,9 +1,14 @@
 /**
  * One paging helper for every list: the states idle / loading / done / error, one load at a
  * time, answers for a list the user has left (a new tab, filter or search) dropped, and a failed
- * page asked again rather than skipped.
+ * page asked again rather than skipped. Every answer re-arms the near-bottom detector.
  */
+import { listAnswered } from '../platform/nearBottom';
+
 export type PagingState = 'idle' | 'loading' | 'done' | 'error';
+
+/** What the foot of a list shows: more to come, a page on its way, the end, nothing at all, a failure to retry. */
+export type ListFooterState = 'more' | 'loading' | 'ended' | 'empty' | 'failed';
 
 export interface PageOutcome<T> {
   records: T[];
@@ -32,6 +37,13 @@ export class Pager<T> {
     return this.list.length === 0 && (this.state === 'done' || this.state === 'error');
   }
 
+  get footer(): ListFooterState {
+    if (this.state === 'loading') return 'loading';
+    if (this.state === 'error') return 'failed';
+    if (this.state === 'done') return this.list.length ? 'ended' : 'empty';
+    return 'more';
+  }
+
   /** Loads the next page, unless one is loading or the list is complete. */
   async next(fetchPage: FetchPage<T>): Promise<void> {
     if (this.state === 'loading' || this.state === 'done') return;
@@ -41,10 +53,14 @@ export class Pager<T> {
     try {
       const outcome = await fetchPage(pageIndex, this.pageSize);
       if (generation !== this.generation) return;
-      this.place(pageIndex, outcome);
+      this.list.splice((pageIndex - 1) * this.pageSize, Infinity, ...outcome.records);
       this.pageIndex = pageIndex + 1;
+      this.state = endsList(outcome, this.pageSize) ? 'done' : 'idle';
+      listAnswered(true);
     } catch {
-      if (generation === this.generation) this.state = 'error';
+      if (generation !== this.generation) return;
+      this.state = 'error';
+      listAnswered(false);
     }
   }
 
@@ -63,27 +79,41 @@ export class Pager<T> {
   }
 
   /**
-   * Asks again for the page asked last and puts it in its place, leaving the earlier pages as
-   * they are (a list that refreshes on every show); loads page 1 when nothing has come yet.
+   * Asks again for every page shown, from page 1, and replaces the rows with the answers once
+   * they are all in (a list that refreshes on every show): rows that left the backend's list go,
+   * none shows twice, and the old rows stay on screen until then. Loads page 1 when nothing has
+   * come yet; a failure keeps the rows as they were.
    */
   async refresh(fetchPage: FetchPage<T>): Promise<void> {
     if (this.state === 'loading') return;
-    if (this.pageIndex === 1 || this.state === 'error') return this.next(fetchPage);
+    const shownPages = this.pageIndex - 1;
+    if (shownPages === 0) return this.next(fetchPage);
     const generation = this.generation;
     const before = this.state;
-    const pageIndex = this.pageIndex - 1;
     this.state = 'loading';
+    const rows: T[] = [];
+    let pageIndex = 0;
+    let ended = false;
     try {
-      const outcome = await fetchPage(pageIndex, this.pageSize);
-      if (generation === this.generation) this.place(pageIndex, outcome);
+      while (pageIndex < shownPages && !ended) {
+        pageIndex += 1;
+        const outcome = await fetchPage(pageIndex, this.pageSize);
+        if (generation !== this.generation) return;
+        rows.push(...outcome.records);
+        ended = endsList(outcome, this.pageSize);
+      }
+      this.list.splice(0, Infinity, ...rows);
+      this.pageIndex = pageIndex + 1;
+      this.state = ended ? 'done' : 'idle';
+      listAnswered(true);
     } catch {
-      if (generation === this.generation) this.state = before;
+      if (generation !== this.generation) return;
+      this.state = before;
+      listAnswered(false);
     }
   }
+}
 
-  /** A page's records replace the rows from its position on; a short page ends the list. */
-  private place(pageIndex: number, { records, last }: PageOutcome<T>): void {
-    this.list.splice((pageIndex - 1) * this.pageSize, records.length, ...records);
-    this.state = (last ?? records.length < this.pageSize) ? 'done' : 'idle';
-  }
+function endsList({ records, last }: PageOutcome<unknown>, pageSize: number): boolean {
+  return last ?? records.length < pageSize;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage } from './fixtures';
+import { expect, openRoute, test, topPage, type Backend } from './fixtures';
 
 /** Calls the backend as the signed-in app would (JSON POST with the token in a header). */
 async function api<T = unknown>(page: Page, token: string, path: string, data: Record<string, unknown> = {}): Promise<T> {
@@ -17,6 +17,12 @@ async function fromMeTab(page: Page, entry: string, route: string) {
 }
 
 const LIKES = 'pages/myuser/likebookmark';
+
+/** A signed-in member who has liked twelve works: one page of ten and a second of two. */
+async function likeTwelveWorks(page: Page, backend: Backend) {
+  const { token } = await backend.signIn();
+  for (let id = 1001; id < 1013; id++) await api(page, token, 'social/thumbsUp', { busKind: 1, keyid: id });
+}
 const GALLERY = 'pages/myuser/myGallery';
 
 test.describe('likes and bookmarks', () => {
@@ -46,8 +52,7 @@ test.describe('likes and bookmarks', () => {
   });
 
   test('pages through the likes to the end of the list', async ({ page, backend }) => {
-    const { token } = await backend.signIn();
-    for (let id = 1001; id < 1013; id++) await api(page, token, 'social/thumbsUp', { busKind: 1, keyid: id });
+    await likeTwelveWorks(page, backend);
 
     await openRoute(page, LIKES);
     const list = topPage(page, LIKES);
@@ -56,6 +61,30 @@ test.describe('likes and bookmarks', () => {
     await list.getByText('上拉显示更多').scrollIntoViewIfNeeded();
     await expect(list.locator('.social-row')).toHaveCount(12);
     await expect(list.getByText('没有更多数据了')).toBeVisible();
+  });
+
+  test('a window taller than the first page loads the next page by itself', async ({ page, backend }) => {
+    await likeTwelveWorks(page, backend);
+    await page.setViewportSize({ width: 390, height: 2400 });
+    await openRoute(page, LIKES);
+    const list = topPage(page, LIKES);
+    await expect(list.locator('.social-row')).toHaveCount(12);
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+  });
+
+  test('a refused next page is asked again by the next scroll at the end, without scrolling away', async ({ page, backend }) => {
+    await likeTwelveWorks(page, backend);
+    await openRoute(page, LIKES);
+    const list = topPage(page, LIKES);
+    await expect(list.locator('.social-row')).toHaveCount(10);
+    await backend.script('social/thumbUpPage', { code: 0, msg: '系统繁忙' });
+    const body = list.locator('.vm-page-body');
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('系统繁忙')).toBeVisible();
+    await expect(list.locator('.social-row')).toHaveCount(10);
+    // a nudge that stays at the end
+    await body.evaluate((el) => el.scrollBy(0, -10));
+    await expect(list.locator('.social-row')).toHaveCount(12);
   });
 
   test('an empty tab shows the empty picture above the end of the list', async ({ page, backend }) => {

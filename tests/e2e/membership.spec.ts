@@ -175,6 +175,15 @@ test.describe('the register', () => {
     await expect(card).toBeHidden();
   });
 
+  test('a refused page of the register offers a retry at its foot', async ({ page, backend }) => {
+    await backend.script('photoGrapher/grapherPage', { code: 0, msg: '系统繁忙', times: 1 });
+    await openRoute(page, 'pages/contracter/documentInquiry', 'maKind=8');
+    const register = topPage(page, 'pages/contracter/documentInquiry');
+    await register.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await expect(register.locator('.register__body .register__row')).toHaveCount(20);
+    await expect(register.getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
+  });
+
   test('association cards show no certificate', async ({ page }) => {
     await openRoute(page, 'pages/contracter/documentInquiry', 'maKind=4');
     const register = topPage(page, 'pages/contracter/documentInquiry');

@@ -95,6 +95,22 @@ test.describe('photo news', () => {
     await expect(tab.locator('.news-card')).toHaveCount(10);
   });
 
+  test('a tab shown again shows what its pages hold now: no stale rows from a longer page', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/information/index');
+    const tab = topPage(page, 'pages/information/index');
+    await expect(tab.locator('.news-row')).toHaveCount(10);
+    await tab.getByRole('tab', { name: '展厅影展' }).click();
+    await expect(tab.locator('.news-card').first()).toBeVisible();
+    await backend.script('info/detailList', {
+      code: 1,
+      data: { records: [1, 2, 3].map((id) => ({ id, mainTitle: `仍在的第${id}篇`, intelCover: '', createTime: '2026-01-01 10:00:00' })), total: 3 },
+    });
+    await tab.getByRole('tab', { name: '新闻资讯' }).click();
+    await expect(tab.locator('.news-row')).toHaveText([/仍在的第1篇/, /仍在的第2篇/, /仍在的第3篇/]);
+    await expect(tab.getByText('没有更多数据了')).toBeVisible();
+  });
+
   test('a video plays', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, 'pages/information/videoDetail', 'id=301');

@@ -29,7 +29,7 @@ export function matchDetailPage(kind: MatchKind) {
       },
     },
     render() {
-      return h('div', { class: this.theme(), 'data-theme': this.theme() }, [
+      return h('div', [
         h(MatchDetail, { ref: 'detail', kind, matchId: this.matchId, scrollTop: this.scrollTop, onShare: this.setShare }),
       ]);
     },

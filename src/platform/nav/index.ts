@@ -7,6 +7,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue';
 import { DEFAULT_TITLE, ENTRY_ROUTE, SECRET_QUERY_KEYS, WINDOW_STYLE, findRoute, type RouteRecord } from '../../routes';
 import * as hist from './history';
+import { stopPageTools } from './pageTools';
 import { parseUrl, queryWithout, type PageOptions } from './query';
 
 export type { PageOptions } from './query';
@@ -46,6 +47,8 @@ export interface PageEntry {
   $vm: PageVm | null;
   /** the page's scroll container, set when it mounts */
   body: HTMLElement | null;
+  /** the position of its history entry (see history.ts) */
+  historyPos: number;
   scrollTop: number;
   shown: boolean;
 }
@@ -96,10 +99,25 @@ function entryOfPage(vm: ComponentPublicInstance): PageEntry | undefined {
   return entry && vm.$.type === entry.component ? entry : undefined;
 }
 
+/** A hook that throws (or an async hook that rejects) goes to the app's error handler, as Vue's own hooks do. */
+function hookFailed(vm: PageVm, hook: string, error: unknown) {
+  const handler = vm.$.appContext.config.errorHandler;
+  if (handler) handler(error, vm, hook);
+  else console.error(`${hook} failed:`, error);
+}
+
 function callHook<K extends keyof PageHooks>(entry: PageEntry | undefined, hook: K, ...args: Parameters<NonNullable<PageHooks[K]>>) {
-  const fn = entry?.$vm?.[hook] as ((...a: unknown[]) => unknown) | undefined;
-  if (typeof fn !== 'function') return undefined;
-  return fn.apply(entry!.$vm, args);
+  const vm = entry?.$vm;
+  const fn = vm?.[hook] as ((...a: unknown[]) => unknown) | undefined;
+  if (!vm || typeof fn !== 'function') return undefined;
+  try {
+    const result = fn.apply(vm, args);
+    if (result instanceof Promise) result.catch((e: unknown) => hookFailed(vm, hook, e));
+    return result;
+  } catch (e) {
+    hookFailed(vm, hook, e);
+    return undefined;
+  }
 }
 
 function dropSecretQuery(entry: PageEntry) {
@@ -144,6 +162,7 @@ function hideEntry(entry: PageEntry) {
 function unloadEntry(entry: PageEntry) {
   hideEntry(entry);
   callHook(entry, 'onUnload');
+  if (entry.$vm) stopPageTools(entry.$vm);
   entry.$vm = null;
 }
 
@@ -168,7 +187,14 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     console.warn(`no such page: ${url}`);
     return null;
   }
-  const component = markRaw(await loadPage(record.path));
+  let component: Component;
+  try {
+    component = markRaw(await loadPage(record.path));
+  } catch (e) {
+    // the loader has told the user; nothing opens, and the same tap can try again
+    console.warn(`page not loaded: ${record.path}`, e);
+    return null;
+  }
   return reactive({
     id: nextId++,
     route: record.path,
@@ -183,6 +209,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     },
     $vm: null,
     body: null,
+    historyPos: hist.currentPosition(),
     scrollTop: 0,
     shown: false,
   }) as PageEntry;
@@ -193,17 +220,34 @@ function unloadStack() {
   state.stack = [];
 }
 
-async function showTab(route: string): Promise<PageEntry | null> {
-  const existing = state.tabs.find((t) => t.route === route);
-  if (existing) {
-    state.currentTab = existing;
-    return existing;
-  }
-  const entry = await createEntry(route);
-  if (!entry) return null;
-  state.tabs.push(entry);
+/** The entry of a tab page: the mounted one, or a new one on its first visit. */
+async function tabEntry(route: string): Promise<PageEntry | null> {
+  return state.tabs.find((t) => t.route === route) ?? (await createEntry(route));
+}
+
+/** Makes a tab page the bottom page, at the current history position. */
+function showTab(entry: PageEntry): void {
+  if (!state.tabs.includes(entry)) state.tabs.push(entry);
   state.currentTab = entry;
-  return entry;
+  entry.historyPos = hist.currentPosition();
+}
+
+/** Pushes a page and its history entry. */
+function pushPage(entry: PageEntry) {
+  state.stack.push(entry);
+  hist.pushEntry(hashOf(entry));
+  entry.historyPos = hist.currentPosition();
+}
+
+/** Unloads the pages above `keep` (the bottom page is never unloaded here). */
+function popAbove(keep: PageEntry) {
+  while (state.stack.length && topPage() !== keep) unloadEntry(state.stack.pop()!);
+}
+
+/** The history moves back to the entry of the page now on top. */
+function historyBackToTop(): Promise<void> {
+  const top = topPage();
+  return hist.goBack(top ? hist.currentPosition() - top.historyPos : 0);
 }
 
 // ---- operations ------------------------------------------------------------------------------
@@ -223,8 +267,7 @@ export function navigateTo(url: string): Promise<void> {
     const entry = await createEntry(url);
     if (!entry) return;
     const previous = topPage();
-    state.stack.push(entry);
-    hist.pushEntry(hashOf(entry));
+    pushPage(entry);
     settle(previous);
   });
 }
@@ -236,41 +279,41 @@ export function redirectTo(url: string): Promise<void> {
     if (!entry) return;
     const previous = topPage();
     if (state.stack.length) {
-      unloadEntry(state.stack.pop()!);
+      const replaced = state.stack.pop()!;
+      unloadEntry(replaced);
+      entry.historyPos = replaced.historyPos;
       state.stack.push(entry);
       hist.replaceEntry(hashOf(entry));
     } else {
       // a tab page is never closed by a replace: the new page goes on top of it
-      state.stack.push(entry);
-      hist.pushEntry(hashOf(entry));
+      pushPage(entry);
     }
     settle(previous);
   });
 }
 
-function backWithoutHistory(delta: number): number {
-  const n = Math.min(delta, getCurrentPages().length - 1);
-  const previous = topPage();
-  for (let i = 0; i < n; i++) unloadEntry(state.stack.pop()!);
-  settle(previous);
-  return n;
-}
-
+/**
+ * Back by `delta` pages (at most to the bottom page); the history goes back to the entry of the
+ * page that shows, so the address bar names it.
+ */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
     if (callHook(topPage(), 'onBackPress', { from: 'navigateBack' }) === true) return;
-    if (getCurrentPages().length <= 1) {
+    const pages = getCurrentPages();
+    if (pages.length <= 1) {
       hist.leave();
       return;
     }
-    const n = backWithoutHistory(Math.max(1, delta));
-    await hist.goBack(n);
+    const previous = topPage();
+    popAbove(pages[Math.max(0, pages.length - 1 - Math.max(1, delta))]);
+    settle(previous);
+    await historyBackToTop();
   });
 }
 
 async function toBottom(): Promise<void> {
-  const above = getCurrentPages().length - 1;
-  await hist.goBack(above);
+  const bottom = getCurrentPages()[0];
+  await hist.goBack(bottom ? hist.currentPosition() - bottom.historyPos : 0);
 }
 
 export function switchTab(url: string): Promise<void> {
@@ -280,12 +323,12 @@ export function switchTab(url: string): Promise<void> {
       console.warn(`not a tab page: ${url}`);
       return;
     }
-    const previous = topPage();
-    const stackBefore = getCurrentPages().length;
-    unloadStack();
-    const entry = await showTab(route);
+    const entry = await tabEntry(route);
     if (!entry) return;
-    await hist.goBack(state.currentTab && stackBefore > 1 ? stackBefore - 1 : 0);
+    const previous = topPage();
+    await toBottom();
+    unloadStack();
+    showTab(entry);
     hist.replaceEntry(hashOf(entry));
     settle(previous);
   });
@@ -298,15 +341,20 @@ export function reLaunch(url: string): Promise<void> {
       console.warn(`no such page: ${url}`);
       return;
     }
+    // loaded first: a page that does not load leaves the stack as it was
+    const entry = await createEntry(url);
+    if (!entry) return;
     await toBottom();
     unloadStack();
     for (const tab of state.tabs) unloadEntry(tab);
     state.tabs = [];
     state.currentTab = null;
     await nextTick(); // the old pages unmount before the new one mounts
-    const entry = isTabRoute(route) ? await showTab(route) : await createEntry(url);
-    if (!entry) return;
-    if (!isTabRoute(route)) state.stack = [entry];
+    if (isTabRoute(route)) showTab(entry);
+    else {
+      state.stack = [entry];
+      entry.historyPos = hist.currentPosition();
+    }
     hist.replaceEntry(hashOf(entry));
     settle(undefined);
   });
@@ -339,17 +387,17 @@ export function pageScrollTo(scrollTop: number, smooth = false): void {
 
 // ---- scrolling, called by the page host ------------------------------------------------------------
 
-const REACH_BOTTOM_DISTANCE = 50;
-
 export function attachBody(entry: PageEntry, body: HTMLElement): void {
   entry.body = body;
 }
 
 export function onBodyScroll(entry: PageEntry, body: HTMLElement): void {
   callHook(entry, 'onPageScroll', { scrollTop: body.scrollTop });
-  const nearBottom = body.scrollHeight - body.scrollTop - body.clientHeight <= REACH_BOTTOM_DISTANCE;
-  if (nearBottom && !(body as HTMLElement & { vmAtBottom?: boolean }).vmAtBottom) callHook(entry, 'onReachBottom');
-  (body as HTMLElement & { vmAtBottom?: boolean }).vmAtBottom = nearBottom;
+}
+
+/** The page body's near-bottom detector (`v-reach-bottom` in the page host) reached its end. */
+export function reachBottom(entry: PageEntry): void {
+  callHook(entry, 'onReachBottom');
 }
 
 export function tapNavigationBarButton(entry: PageEntry, index: number, text: string): void {
@@ -366,39 +414,44 @@ function routeOfHash(): string {
 /** A browser back or forward that the app did not make. */
 function onUserPop(newPos: number | null) {
   void enqueue(async () => {
-    const pages = getCurrentPages();
     const pos = hist.currentPosition();
-    if (newPos !== null && newPos < pos && pos - newPos <= pages.length - 1) {
+    if (newPos !== null && newPos < pos) {
       if (callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true) {
         // the page holds the back: put the entry back
         const top = topPage()!;
         hist.setPosition(newPos);
         hist.pushEntry(hashOf(top));
+        top.historyPos = hist.currentPosition();
         return;
       }
       hist.setPosition(newPos);
-      backWithoutHistory(pos - newPos);
+      const previous = topPage();
+      const pages = getCurrentPages();
+      const landing = [...pages].reverse().find((p) => p.historyPos <= newPos) ?? pages[0];
+      if (landing) popAbove(landing);
+      if (landing?.historyPos === newPos) settle(previous);
+      // an entry this run has no page for (those below a reloaded page): open what it names
+      else await openFromAddress(routeOfHash() || ENTRY_ROUTE, previous);
       return;
     }
-    // forward, a typed address, or an entry below the pages of this run: open what it names
-    const url = routeOfHash() || ENTRY_ROUTE;
+    // forward, or a typed address: open what it names
     hist.setPosition(newPos ?? pos + 1);
+    const url = routeOfHash() || ENTRY_ROUTE;
     if (newPos === null) hist.replaceEntry(`#/${url}`);
-    await openFromAddress(url, newPos !== null && newPos < pos);
+    await openFromAddress(url, topPage());
   });
 }
 
-async function openFromAddress(url: string, reset: boolean) {
-  const previous = topPage();
+/** Opens the route of the address bar at the current history position. */
+async function openFromAddress(url: string, previous: PageEntry | undefined) {
   const route = parseUrl(url).route;
-  if (reset) unloadStack();
-  if (isTabRoute(route)) {
+  const entry = isTabRoute(route) ? await tabEntry(route) : await createEntry(url);
+  if (entry && isTabRoute(route)) {
     unloadStack();
-    await showTab(route);
-  } else {
-    if (!state.currentTab && !state.stack.length) await showTab(ENTRY_ROUTE);
-    const entry = await createEntry(url);
-    if (entry) state.stack.push(entry);
+    showTab(entry);
+  } else if (entry) {
+    state.stack.push(entry);
+    entry.historyPos = hist.currentPosition();
   }
   settle(previous);
 }
@@ -422,23 +475,32 @@ export async function startPageStack(loader: PageLoader): Promise<void> {
   await enqueue(async () => {
     if (!url || isTabRoute(route)) {
       hist.setPosition(reloadedAt ?? 0);
-      const tab = await showTab(url ? route : ENTRY_ROUTE);
-      hist.replaceEntry(hashOf(tab!));
+      const tab = await tabEntry(url ? route : ENTRY_ROUTE);
+      if (tab) {
+        showTab(tab);
+        hist.replaceEntry(hashOf(tab));
+      }
     } else if (reloadedAt !== null && reloadedAt > 0) {
-      // a reload: the entry below this one is already in the history
-      hist.setPosition(reloadedAt);
-      await showTab(ENTRY_ROUTE);
-      const entry = await createEntry(url);
-      if (entry) state.stack.push(entry);
-    } else {
+      // a reload: the entries below this one are in the history already; the home tab beneath
+      // stands for the first one, and a browser back opens what the others name
       hist.setPosition(0);
-      const home = await showTab(ENTRY_ROUTE);
-      hist.replaceEntry(hashOf(home!));
+      const home = await tabEntry(ENTRY_ROUTE);
+      if (home) showTab(home);
+      hist.setPosition(reloadedAt);
       const entry = await createEntry(url);
       if (entry) {
         state.stack.push(entry);
-        hist.pushEntry(hashOf(entry));
+        entry.historyPos = reloadedAt;
       }
+    } else {
+      hist.setPosition(0);
+      const home = await tabEntry(ENTRY_ROUTE);
+      if (home) {
+        showTab(home);
+        hist.replaceEntry(hashOf(home));
+      }
+      const entry = await createEntry(url);
+      if (entry) pushPage(entry);
     }
     settle(undefined);
   });

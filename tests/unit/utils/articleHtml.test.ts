@@ -23,7 +23,7 @@ describe('preparing an article', () => {
 });
 
 describe('an article after the fixer', () => {
-  // The sanitiser is tested in the browser (tests/e2e/newsWorks.spec.ts): happy-dom's parser
+  // The sanitiser is tested in the browser (tests/e2e/richText.spec.ts): happy-dom's parser
   // does not run DOMPurify faithfully.
   it('keeps the absolute sources and makes every picture full width without its fixed size', () => {
     const { html } = prepareArticle('<p>正文</p><IMG src="/a/1.jpg" WIDTH="800" height="533"><img  src="https://cdn.test/2.jpg">');

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { Pager, type FetchPage } from '../../../src/utils/paging';
+import { describe, expect, it, vi } from 'vitest';
+
+const { listAnswered } = vi.hoisted(() => ({ listAnswered: vi.fn() }));
+vi.mock('../../../src/platform/nearBottom', () => ({ listAnswered }));
+
+const { Pager } = await import('../../../src/utils/paging');
+type FetchPage<T> = import('../../../src/utils/paging').FetchPage<T>;
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
@@ -86,24 +91,37 @@ describe('Pager.refresh', () => {
     expect(pager.list).toHaveLength(10);
   });
 
-  it('asks again for the page asked last and leaves the earlier pages as they were', async () => {
+  // the list shown before (pages of 10, 10, 4), what the backend holds now, and what shows after
+  it.each([
+    ['the same list', { 1: 10, 2: 10, 3: 4 }, [1, 2, 3], 24, 'done'],
+    ['a first page that shrank', { 1: 3 }, [1], 3, 'done'],
+    ['a list that grew into a full last page', { 1: 10, 2: 10, 3: 10 }, [1, 2, 3], 30, 'idle'],
+    ['a list that lost its second page', { 1: 10, 2: 2 }, [1, 2], 12, 'done'],
+    ['a list emptied', {}, [1], 0, 'done'],
+  ] as const)('replaces every row for %s', async (_name, now, askedPages, count, state) => {
     const pager = new Pager<string>(10);
     const first = backend({ 1: 10, 2: 10, 3: 4 });
     for (let i = 0; i < 3; i++) await pager.next(first.fetch);
-    const again = backend({ 3: 5 }, 'new-');
+    const again = backend(now, 'new-');
     await pager.refresh(again.fetch);
-    expect(again.asked).toEqual([3]);
-    expect(pager.list.slice(0, 20)).toEqual([...pageRows(1, 10), ...pageRows(2, 10)]);
-    expect(pager.list.slice(20)).toEqual(pageRows(3, 5, 'new-'));
-    expect(pager.state).toBe('done');
+    expect(again.asked).toEqual(askedPages);
+    expect(pager.list).toHaveLength(count);
+    expect(pager.list.every((row) => row.startsWith('new-'))).toBe(true);
+    expect(new Set(pager.list).size).toBe(count);
+    expect(pager.state).toBe(state);
   });
 
-  it('a full page on refresh opens the list again', async () => {
+  it('keeps the old rows on screen until every page has come', async () => {
     const pager = new Pager<string>(10);
-    await pager.next(backend({ 1: 3 }).fetch);
-    expect(pager.state).toBe('done');
-    await pager.refresh(backend({ 1: 10 }).fetch);
-    expect(pager.state).toBe('idle');
+    await pager.next(backend({ 1: 10 }).fetch);
+    await pager.next(backend({ 2: 10 }).fetch);
+    const page2 = deferred<{ records: string[] }>();
+    const refreshing = pager.refresh((p) => (p === 1 ? Promise.resolve({ records: pageRows(1, 10, 'new-') }) : page2.promise));
+    await Promise.resolve();
+    expect(pager.list[0]).toBe('p1-0');
+    page2.resolve({ records: pageRows(2, 10, 'new-') });
+    await refreshing;
+    expect(pager.list[0]).toBe('new-p1-0');
   });
 
   it('a failed refresh keeps the list and its state', async () => {
@@ -121,6 +139,65 @@ describe('Pager.refresh', () => {
     await pager.refresh(fetch);
     await first;
     expect(asked).toEqual([1]);
+  });
+
+  it('a refresh overtaken by a new search leaves the search\'s rows alone', async () => {
+    const pager = new Pager<string>(10);
+    await pager.next(backend({ 1: 10 }).fetch);
+    const slow = deferred<{ records: string[] }>();
+    void pager.refresh(() => slow.promise);
+    await pager.reload(backend({ 1: 2 }, 'hit-').fetch);
+    slow.resolve({ records: pageRows(1, 10, 'old-') });
+    await slow.promise;
+    expect(pager.list).toEqual(pageRows(1, 2, 'hit-'));
+  });
+});
+
+describe('Pager.footer', () => {
+  it.each([
+    ['nothing asked yet', [], 'more'],
+    ['a full page', [10], 'more'],
+    ['a short page', [4], 'ended'],
+    ['an empty list', [0], 'empty'],
+    ['a refused page', ['fail'], 'failed'],
+    ['a refused second page', [10, 'fail'], 'failed'],
+  ] as const)('after %s: %s', async (_name, answers, footer) => {
+    const pager = new Pager<string>(10);
+    for (const answer of answers) {
+      await pager.next(async (p) => {
+        if (answer === 'fail') throw new Error('refused');
+        return { records: pageRows(p, answer) };
+      });
+    }
+    expect(pager.footer).toBe(footer);
+  });
+
+  it('is loading while a page is on its way', () => {
+    const pager = new Pager<string>(10);
+    void pager.next(() => new Promise(() => undefined));
+    expect(pager.footer).toBe('loading');
+  });
+});
+
+describe('Pager tells the near-bottom detector', () => {
+  it.each([
+    ['a page came', () => Promise.resolve({ records: ['a'] }), true],
+    ['a page was refused', () => Promise.reject(new Error('refused')), false],
+  ])('after %s', async (_name, fetch, succeeded) => {
+    listAnswered.mockClear();
+    await new Pager<string>(10).next(fetch);
+    expect(listAnswered).toHaveBeenCalledWith(succeeded);
+  });
+
+  it('not for an answer it drops', async () => {
+    const pager = new Pager<string>(10);
+    const old = deferred<{ records: string[] }>();
+    void pager.next(() => old.promise);
+    pager.clear();
+    listAnswered.mockClear();
+    old.resolve({ records: ['a'] });
+    await old.promise;
+    expect(listAnswered).not.toHaveBeenCalled();
   });
 });
 
