@@ -30,10 +30,14 @@ export interface Backend {
 }
 
 /**
- * What the page's Content-Security-Policy logs when it blocks an event attribute of hostile backend
- * HTML as the sanitiser parses it: the policy at work (the sanitised markup has none), not a fault.
+ * What the page's Content-Security-Policy logs when it blocks an event attribute or a base address
+ * of hostile backend HTML as the sanitiser parses it: the policy at work (the sanitised markup has
+ * neither), not a fault.
  */
-const BLOCKED_EVENT_ATTRIBUTE = /^Executing inline event handler violates the following Content Security Policy directive/;
+const POLICY_AT_WORK = [
+  /^Executing inline event handler violates the following Content Security Policy directive/,
+  /^Setting the document's base URI to .* violates the following Content Security Policy directive: "base-uri 'self'"/,
+];
 
 interface Fixtures {
   backend: Backend;
@@ -57,7 +61,7 @@ export const test = base.extend<Fixtures>({
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
     page.on('console', (m) => {
-      const expected = BLOCKED_EVENT_ATTRIBUTE.test(m.text()) || expectConsoleErrors.some((r) => r.test(m.text()));
+      const expected = [...POLICY_AT_WORK, ...expectConsoleErrors].some((r) => r.test(m.text()));
       if (m.type() === 'error' && !expected) problems.push(`console: ${m.text()}`);
     });
     page.on('response', (r: Response) => {
