@@ -45,7 +45,8 @@ const mimeTypes = new Map(
   }),
 );
 
-function sandboxOf(req: IncomingMessage, testMode: boolean): string {
+/** The sandbox of a request: its test cookie in test mode, else the default (kept) one. */
+export function sandboxOf(req: IncomingMessage, testMode: boolean): string {
   if (!testMode) return KEPT_SANDBOX;
   const cookie = /(?:^|;\s*)vm-sandbox=([\w-]+)/.exec(req.headers.cookie ?? '');
   return cookie?.[1] ?? KEPT_SANDBOX;

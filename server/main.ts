@@ -6,12 +6,15 @@
  */
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
-import { createApp } from './app';
+import { createApp, sandboxOf } from './app';
 import { openDataDir } from './core/dataStore';
+import { acceptSockets } from './core/socketServer';
+import { socketEndpoints } from './modules/registry';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.TEST_CONTROL === '1';
 const dataDir = resolve(process.env.DATA_DIR || 'data');
+const host = `127.0.0.1:${port}`;
 
 try {
   openDataDir(dataDir);
@@ -20,6 +23,9 @@ try {
   process.exit(1);
 }
 
-createServer(createApp({ testMode, host: `127.0.0.1:${port}` })).listen(port, '127.0.0.1', () => {
+const server = createServer(createApp({ testMode, host }));
+acceptSockets(server, socketEndpoints, { host, sandboxOf: (req) => sandboxOf(req, testMode) });
+
+server.listen(port, '127.0.0.1', () => {
   console.log(`Velmora sample backend on http://127.0.0.1:${port} (data in ${dataDir})${testMode ? ' (test control on)' : ''}`);
 });

@@ -7,11 +7,13 @@ import { config } from './config';
 import { getSystemInfoSync } from './platform/device';
 import { alert, confirmButtons, showModal, showToast, showWaiting } from './platform/feedback';
 import { request } from './platform/http';
+import { urlOf, type AnswerOf, type Endpoint, type Fields, type RequestOf } from './api/endpoint';
+import { indexSettings, loginSetting, miniAppConfig, navSettings, updateCheck } from './api/settings';
 import { navigateTo } from './platform/nav';
 import PageStack from './platform/nav/PageStack.vue';
 import { download, getInstalledVersion, installResourcePackage, openOutside, restart, type LaunchOptions } from './platform/runtime';
 import { getStorageSync, setStorageSync } from './platform/storage';
-import type { AppInfo, LoginSettings, UpdateInfo } from './types/settings';
+import type { AppInfo } from './types/settings';
 import { getSceneData } from './utils/commonUtils';
 import { getPlatform, updataUserInfo } from './utils/util';
 import { useAppStore } from './store/appStore';
@@ -33,9 +35,9 @@ export function getApp(): ComponentPublicInstance & { globalData: GlobalData } {
 }
 
 /** A start-up GET: the answer's `data` is read whatever its code; a failure is ignored. */
-async function startupGet<T>(path: string, data: Record<string, unknown>): Promise<T | undefined> {
-  const res = await request<{ data?: T }>({ url: `${config.app_url}/api/front/${path}`, method: 'GET', data });
-  return res.data && typeof res.data === 'object' ? res.data.data : undefined;
+async function startupGet<E extends Endpoint<Fields, unknown, 'get'>>(entry: E, data: RequestOf<E>): Promise<AnswerOf<E> | undefined> {
+  const res = await request<{ data?: AnswerOf<E> }>({ url: urlOf(entry, config.app_url), method: 'GET', data: data as Record<string, unknown> });
+  return res.data && typeof res.data === 'object' ? (res.data.data ?? undefined) : undefined;
 }
 
 function ignore() {}
@@ -56,7 +58,7 @@ function greaterThanZero(value: unknown): boolean {
 
 export const appHooks = {
   created() {
-    startupGet<{ app?: AppInfo }>('index/home/indexsettings', { appId: config.appId }).then((data) => {
+    startupGet(indexSettings, { appId: config.appId }).then((data) => {
       if (data?.app) globalData.appInfo = data.app;
     }, ignore);
   },
@@ -74,7 +76,7 @@ export const appHooks = {
   },
 
   getmodelsts() {
-    startupGet<{ MiniAppConfig?: unknown }>('index/home/getMiniAppConfig', { appId: config.appId }).then((data) => {
+    startupGet(miniAppConfig, { appId: config.appId }).then((data) => {
       if (data) globalData.istoexamine = data.MiniAppConfig === true ? 0 : 1;
       if (getSystemInfoSync().osName !== 'iOS') appHooks.setTabBarLinks();
     }, ignore);
@@ -82,14 +84,14 @@ export const appHooks = {
 
   setTabBarLinks() {
     appHooks.getWxopen();
-    startupGet<{ theme?: { theme?: number } }>('index/nav', { appId: config.appId }).then((data) => {
+    startupGet(navSettings, { appId: config.appId }).then((data) => {
       const index = data?.theme?.theme;
       if (index !== undefined && index !== null) useAppStore().changeTheme(Number(index));
     }, ignore);
   },
 
   getWxopen() {
-    startupGet<LoginSettings>('index/loginSetting', { appId: config.appId }).then((data) => {
+    startupGet(loginSetting, { appId: config.appId }).then((data) => {
       if (!data) return;
       setStorageSync('mpState', data.mpState);
       setStorageSync('wxOpen', data.wxOpen);
@@ -104,7 +106,7 @@ export const appHooks = {
 
   checkUpdate() {
     getInstalledVersion()
-      .then((version) => startupGet<UpdateInfo>('index/update', { version, appId: config.appId, platform: getPlatform() }))
+      .then((version) => startupGet(updateCheck, { version, appId: config.appId, platform: getPlatform() }))
       .then((data) => {
         if (!data?.update) return;
         if (data.wgtUrl) appHooks.updateWgt(data.wgtUrl);

@@ -51,6 +51,11 @@ function uploaded(path: string): Resource | null {
   return type ? { contentType: type.contentType, data } : null;
 }
 
+/** Whether a path under /api/resource/ is a picture someone uploaded here. */
+export function isUpload(path: string): boolean {
+  return uploaded(path) !== null;
+}
+
 /** One small clip we recorded ourselves serves every video address. */
 let sampleVideo: Buffer | null = null;
 

@@ -1,6 +1,7 @@
 /**
  * Test control (only with TEST_CONTROL=1): browser tests script the next answer of a path to
- * reach error paths: a code, an HTTP status, a non-JSON body or a delay.
+ * reach error paths: a code, an HTTP status, a non-JSON body or a delay. The path "*" scripts
+ * every path of the sandbox until it is reset (pages opened with answers they cannot use).
  */
 export interface ScriptedAnswer {
   /** answer this envelope code (with `msg` and `data`) instead of running the handler */
@@ -21,17 +22,22 @@ const scripts = new Map<string, ScriptedAnswer[]>();
 
 const keyOf = (sandbox: string, path: string) => `${sandbox} ${path}`;
 
+export const EVERY_PATH = '*';
+
 export function scriptAnswer(sandbox: string, path: string, answer: ScriptedAnswer): void {
-  const key = keyOf(sandbox, path.replace(/^\/+/, ''));
-  const list = scripts.get(key) ?? [];
+  const name = path.replace(/^\/+/, '');
+  const key = keyOf(sandbox, name);
+  // every path answers alike until the sandbox is reset: a new script replaces the old
+  const list = name === EVERY_PATH ? [] : (scripts.get(key) ?? []);
   for (let i = 0; i < (answer.times ?? 1); i++) list.push(answer);
   scripts.set(key, list);
 }
 
 export function takeScript(sandbox: string, path: string): ScriptedAnswer | undefined {
   const list = scripts.get(keyOf(sandbox, path));
-  const answer = list?.shift();
-  if (list && !list.length) scripts.delete(keyOf(sandbox, path));
+  if (!list) return scripts.get(keyOf(sandbox, EVERY_PATH))?.[0];
+  const answer = list.shift();
+  if (!list.length) scripts.delete(keyOf(sandbox, path));
   return answer;
 }
 

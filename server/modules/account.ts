@@ -1,10 +1,12 @@
 /** Members and their sessions: the seeded users, tokens, and who is signed in. */
 import { createHash, randomBytes } from 'node:crypto';
+import * as account from '../../src/api/account';
 import type { LoginUserVo } from '../../src/types/user';
 import type { Ctx } from '../core/context';
-import { need, text } from '../core/context';
+import { need } from '../core/context';
 import { LoginLost, ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { defineState, idCounter, type StateScope } from '../core/state';
 import { checkSmsGap, requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
 import { withSeededCertificates } from './membership/certificates';
@@ -81,17 +83,22 @@ export function memberById(scope: StateScope, userId: number): Member | undefine
   return accountState(scope).members.find((m) => m.userId === userId);
 }
 
-export function currentUser(ctx: Ctx): Member | null {
-  if (!ctx.token) return null;
-  const { sessions } = accountState(ctx);
-  const key = tokenKey(ctx.token);
+/** The member a token belongs to while its session lasts, or null. */
+export function memberOfToken(scope: StateScope, token: string | null | undefined): Member | null {
+  if (!token) return null;
+  const { sessions } = accountState(scope);
+  const key = tokenKey(token);
   const session = sessions.get(key);
   if (!session) return null;
   if (session.expires <= Date.now()) {
     sessions.delete(key);
     return null;
   }
-  return memberById(ctx, session.userId) ?? null;
+  return memberById(scope, session.userId) ?? null;
+}
+
+export function currentUser(ctx: Ctx): Member | null {
+  return memberOfToken(ctx, ctx.token);
 }
 
 /** The signed-in member, or the -1 answer. */
@@ -169,61 +176,60 @@ function profileComplete(member: Member): boolean {
   return REQUIRED_PROFILE_FIELDS.every((f) => member[f] !== undefined && member[f] !== null && String(member[f]) !== '');
 }
 
-export const handlers: HandlerTable = {
-  'account/userInfoma': (ctx) => {
+export const handlers = tableOf(
+  serve(account.userInfo, (ctx) => {
     const user = requireUser(ctx);
     return ok({ token: ctx.token, loginUserVo: publicMember(user) });
-  },
+  }),
 
-  'account/registerCheck': (ctx) => {
+  serve(account.registerCheck, (ctx) => {
     need(ctx, 'userName');
-    if (memberByAccount(ctx, text(ctx, 'userName'))) refuse('用户名已存在');
+    if (memberByAccount(ctx, ctx.fields.userName)) refuse('用户名已存在');
     return ok(null, '用户名可用');
-  },
+  }),
 
-  'account/sendCode': (ctx) => {
-    const type = text(ctx, 'type') as SmsType;
+  serve(account.sendCode, (ctx) => {
+    const type = ctx.fields.type as SmsType;
     if (!SMS_TYPES.includes(type)) refuse('验证码类型错误');
-    const mobile = text(ctx, 'mobile');
+    const { mobile } = ctx.fields;
     if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
     checkSmsGap(ctx, mobile);
     requireCaptcha(ctx);
     codeChecks[type](ctx, mobile);
     sendSmsCode(ctx, type, mobile);
     return ok(null, '发送成功');
-  },
+  }),
 
-  'account/phoneLogin': (ctx) => {
+  serve(account.phoneLogin, (ctx) => {
     need(ctx, 'userName', 'password');
-    const member = memberByAccount(ctx, text(ctx, 'userName'));
-    if (!member || member.passwordHash !== hashPassword(text(ctx, 'password'))) refuse('账号或密码错误');
+    const member = memberByAccount(ctx, ctx.fields.userName);
+    if (!member || member.passwordHash !== hashPassword(ctx.fields.password)) refuse('账号或密码错误');
     return signedIn(ctx, member);
-  },
+  }),
 
-  'account/smsLogin': (ctx) => {
+  serve(account.smsLogin, (ctx) => {
     need(ctx, 'mobile', 'code');
-    const mobile = text(ctx, 'mobile');
-    requireSmsCode(ctx, 'login', mobile, ctx.fields.code);
+    const { mobile, code } = ctx.fields;
+    requireSmsCode(ctx, 'login', mobile, code);
     const member = memberByMobile(ctx, mobile);
     if (!member) refuse('该手机号未注册');
     return signedIn(ctx, member);
-  },
+  }),
 
-  'account/register': (ctx) => {
+  serve(account.register, (ctx) => {
     need(ctx, 'userName', 'mobile', 'password', 'code');
-    const userName = text(ctx, 'userName');
-    const mobile = text(ctx, 'mobile');
+    const { userName, mobile, password, passwordConfirm, code } = ctx.fields;
     if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
     if (memberByAccount(ctx, userName)) refuse('用户名已存在');
     if (memberByMobile(ctx, mobile)) refuse('该手机号已注册');
-    checkNewPassword(text(ctx, 'password'), text(ctx, 'passwordConfirm'));
-    requireSmsCode(ctx, 'register', mobile, ctx.fields.code);
+    checkNewPassword(password, passwordConfirm);
+    requireSmsCode(ctx, 'register', mobile, code);
     const state = accountState(ctx);
     state.members.push({
       userId: state.nextUserId(),
       userName,
       mobile,
-      passwordHash: hashPassword(text(ctx, 'password')),
+      passwordHash: hashPassword(password),
       nickName: userName,
       realName: '',
       avatarUrl: '',
@@ -232,74 +238,76 @@ export const handlers: HandlerTable = {
       isMember: 0,
     });
     return ok(null, '注册成功');
-  },
+  }),
 
-  'account/logout': (ctx) => {
+  serve(account.logout, (ctx) => {
     requireUser(ctx);
     accountState(ctx).sessions.delete(tokenKey(ctx.token));
     return ok(null, '退出成功');
-  },
+  }),
 
-  'account/resetpassword': (ctx) => {
+  serve(account.resetPassword, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'password', 'newPassword', 'confirmPassword');
-    if (user.passwordHash !== hashPassword(text(ctx, 'password'))) refuse('当前密码不正确');
-    checkNewPassword(text(ctx, 'newPassword'), text(ctx, 'confirmPassword'));
-    user.passwordHash = hashPassword(text(ctx, 'newPassword'));
+    const { password, newPassword, confirmPassword } = ctx.fields;
+    if (user.passwordHash !== hashPassword(password)) refuse('当前密码不正确');
+    checkNewPassword(newPassword, confirmPassword);
+    user.passwordHash = hashPassword(newPassword);
     // whoever else held a session of this member must sign in with the new password
     endSessionsOf(ctx, user.userId, ctx.token);
     return ok(null, '修改成功');
-  },
+  }),
 
-  'account/identUsers': (ctx) => {
+  serve(account.identUsers, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'code');
     requireSmsCode(ctx, 'changePwd1', user.mobile ?? '', ctx.fields.code);
     accountState(ctx).identityProven.set(user.userId, Date.now());
     return ok(null, '验证通过');
-  },
+  }),
 
-  'account/bindMobile': (ctx) => {
+  serve(account.bindMobile, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'mobile', 'code');
     const proven = accountState(ctx).identityProven.get(user.userId);
     if (!proven || Date.now() - proven > IDENTITY_LIFE_MS) refuse('请先验证身份');
-    const mobile = text(ctx, 'mobile');
+    const { mobile, code } = ctx.fields;
     if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
     if (memberByMobile(ctx, mobile)) refuse('该手机号已被使用');
-    requireSmsCode(ctx, 'changePwd2', mobile, ctx.fields.code);
+    requireSmsCode(ctx, 'changePwd2', mobile, code);
     user.mobile = mobile;
     accountState(ctx).identityProven.delete(user.userId);
     return ok(null, '修改成功');
-  },
+  }),
 
-  'account/updateInfo': (ctx) => {
+  serve(account.updateInfo, (ctx) => {
     const user = requireUser(ctx);
     for (const field of PROFILE_FIELDS) {
-      if (field in ctx.fields) (user as unknown as Record<string, unknown>)[field] = ctx.fields[field];
+      const value = ctx.fields[field];
+      if (value !== undefined) Object.assign(user, { [field]: value });
     }
     user.isBaseInfo = profileComplete(user) ? 1 : 0;
     return ok(null, '修改成功');
-  },
+  }),
 
-  'account/updateAvatar': (ctx) => {
+  serve(account.updateAvatar, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'avatarUrl');
-    user.avatarUrl = text(ctx, 'avatarUrl');
+    user.avatarUrl = ctx.fields.avatarUrl;
     return ok(null, '修改成功');
-  },
+  }),
 
-  'account/closeAccount': (ctx) => {
+  serve(account.closeAccount, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'password', 'captchaCode', 'checkKey');
     requireCaptcha(ctx);
-    if (user.passwordHash !== hashPassword(text(ctx, 'password'))) refuse('密码不正确');
+    if (user.passwordHash !== hashPassword(ctx.fields.password)) refuse('密码不正确');
     const state = accountState(ctx);
     state.members = state.members.filter((m) => m.userId !== user.userId);
     endSessionsOf(ctx, user.userId);
     return ok(null, '注销成功');
-  },
-};
+  }),
+);
 
 /** Test mode: sign a seeded member in without the login screen. */
 export const testHandlers: HandlerTable = {

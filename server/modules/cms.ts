@@ -1,8 +1,8 @@
 /** Content documents kept by code (the policies and the about page) and the policy addresses. */
+import { cmsDocument, policyLinks } from '../../src/api/settings';
 import type { CmsDocument } from '../../src/types/account';
-import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 
 const documents: Record<string, CmsDocument> = {
   yszc: {
@@ -29,15 +29,11 @@ const documents: Record<string, CmsDocument> = {
   },
 };
 
-export const handlers: HandlerTable = {
-  'otherCms/detailGetOneByCode': (ctx) => {
-    need(ctx, 'code');
-    const code = text(ctx, 'code');
-    const doc = Object.hasOwn(documents, code) ? documents[code] : undefined;
-    if (!doc) refuse('内容不存在');
-    return ok({ code: text(ctx, 'code'), ...doc });
-  },
+export const handlers = tableOf(
+  serve(cmsDocument, ({ fields: { code } }) => {
+    const doc = Object.hasOwn(documents, code) ? documents[code] : refuse('内容不存在');
+    return ok({ code, ...doc });
+  }),
   // the app's own pages show the same documents
-  'index/policy': (ctx) =>
-    ok({ service: `${ctx.origin}/#/specialsub/rule/agreement`, privacy: `${ctx.origin}/#/specialsub/rule/index` }),
-};
+  serve(policyLinks, (ctx) => ok({ service: `${ctx.origin}/#/specialsub/rule/agreement`, privacy: `${ctx.origin}/#/specialsub/rule/index` })),
+);

@@ -1,14 +1,15 @@
 /** Picture upload: multipart field "iFile". */
+import { uploadImage } from '../../src/api/file';
 import { Refusal, ok } from '../core/envelope';
 import { imageTypeOf } from '../core/imageType';
 import { keepUpload, resourceUrl } from '../core/resources';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { requireUser } from './account';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-export const handlers: HandlerTable = {
-  'file/upload/image': (ctx) => {
+export const handlers = tableOf(
+  serve(uploadImage, (ctx) => {
     requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
     if (!file) throw new Refusal('请选择图片');
@@ -18,5 +19,5 @@ export const handlers: HandlerTable = {
     if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
     const { id, path } = keepUpload(ctx, file.data, type);
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
-  },
-};
+  }),
+);

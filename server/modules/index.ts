@@ -1,9 +1,10 @@
 /** Start-up settings: app settings, review flag, login settings, theme and the update check. */
+import { indexSettings, loginSetting, miniAppConfig, navSettings, updateCheck } from '../../src/api/settings';
 import type { AppInfo } from '../../src/types/settings';
 import { MODULE_NAMES } from '../../src/types/settings';
-import { need, text } from '../core/context';
+import { need } from '../core/context';
 import { ok } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 
 const coverCodes = ['saishi', 'xinwen', 'shangfu', 'kecheng', 'caifeng', 'zhuanti'];
 
@@ -16,17 +17,17 @@ function appSettings(): AppInfo {
   return app;
 }
 
-export const handlers: HandlerTable = {
-  'index/home/indexsettings': (ctx) => {
+export const handlers = tableOf(
+  serve(indexSettings, (ctx) => {
     need(ctx, 'appId');
     return ok({ app: appSettings() });
-  },
+  }),
   // false: the app is not under store review, every feature shows
-  'index/home/getMiniAppConfig': () => ok({ MiniAppConfig: false }),
-  'index/loginSetting': () => ok({ mpState: 0, wxOpen: 0, wxBinding: 0 }),
-  'index/nav': () => ok({ theme: { theme: 0 }, nav: [] }),
-  'index/update': (ctx) => {
+  serve(miniAppConfig, () => ok({ MiniAppConfig: false })),
+  serve(loginSetting, () => ok({ mpState: 0, wxOpen: 0, wxBinding: 0 })),
+  serve(navSettings, () => ok({ theme: { theme: 0 }, nav: [] })),
+  serve(updateCheck, (ctx) => {
     need(ctx, 'version', 'platform');
-    return ok({ update: false, version: text(ctx, 'version') });
-  },
-};
+    return ok({ update: false, version: ctx.fields.version });
+  }),
+);

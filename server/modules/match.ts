@@ -3,13 +3,14 @@
  * entered under them, and entering or editing a work.
  */
 import { LONG_TEXT } from '../../src/api/endpoint';
+import { editWork, enterWork, matchDetail, matchPage, matchWorks, searchWorks } from '../../src/api/community';
 import type { MatchRecord, OpusPicture } from '../../src/types/community';
 import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
 import { need, num, text, type Ctx } from '../core/context';
 import { ok, Refusal } from '../core/envelope';
 import { pageOf } from '../core/paging';
 import type { HandlerTable } from '../core/router';
-import { nestedText } from '../core/serve';
+import { nestedText, serve, tableOf } from '../core/serve';
 import { currentUser, requireUser } from './account';
 import { CATEGORIES, COMMUNITY_SET_ID, type StoredWork } from './community/seed';
 import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, publicWorks } from './community/store';
@@ -87,43 +88,40 @@ function checkGroupSize(match: MatchRecord, moType: number, count: number): void
   if (moType === 2 && count > Number(match.maxnumGroup2 || count)) throw new Refusal('超出作品数量限制');
 }
 
-export const handlers: HandlerTable = {
-  'match/matchPage': (ctx) => {
-    need(ctx, 'maKind');
-    const maKind = num(ctx, 'maKind');
-    const isEnd = text(ctx, 'isEnd');
+export const handlers = tableOf(
+  serve(matchPage, (ctx) => {
+    const { maKind, isEnd } = ctx.fields;
     const list = communityState(ctx)
-      .matches.filter((m) => m.maKind === maKind && (isEnd === '' || m.isEnd === Number(isEnd)))
+      .matches.filter((m) => m.maKind === maKind && (isEnd === undefined || m.isEnd === isEnd))
       .sort((a, b) => b.startDt.localeCompare(a.startDt));
     const page = pageOf(list, ctx);
     return ok({ ...page, records: page.records.map((m) => withCounts(ctx, m)) });
-  },
-  'match/matchDetail': (ctx) => {
+  }),
+  serve(matchDetail, (ctx) => {
     need(ctx, 'matchId');
     const match = matchById(ctx, ctx.fields.matchId);
     if (!match) throw new Refusal('活动不存在');
     return ok(withCounts(ctx, match));
-  },
-  'match/matchOpusPage': (ctx) => {
-    const maId = text(ctx, 'maId');
-    const maKind = num(ctx, 'maKind');
+  }),
+  serve(matchWorks, (ctx) => {
+    const maId = ctx.fields.maId ?? '';
+    const maKind = ctx.fields.maKind ?? 0;
     // a call's works are asked for under kind 1 too: the activity's id decides
     const ofActivity = (w: StoredWork) => (maId ? String(w.maId) === maId : w.maKind === maKind);
     const filters = matchesFilters(ctx);
     const page = pageOf(listedWorks(ctx, (w) => ofActivity(w) && filters(w)), ctx);
     return ok({ ...page, records: page.records.map((w) => opusSummaryOf(ctx, w)) });
-  },
-  'match/opusPage': (ctx) => {
-    const moName = text(ctx, 'moName').trim();
+  }),
+  serve(searchWorks, (ctx) => {
+    const moName = (ctx.fields.moName ?? '').trim();
     const page = pageOf(publicWorks(ctx, (w) => !moName || w.moName.includes(moName)), ctx);
     return ok({ ...page, records: page.records.map((w) => opusSummaryOf(ctx, w)) });
-  },
-  'opus/opusMatch': (ctx) => {
+  }),
+  serve(enterWork, (ctx) => {
     const user = requireUser(ctx);
-    need(ctx, 'maKind', 'moName', 'moType');
-    const maKind = num(ctx, 'maKind');
-    const moType = num(ctx, 'moType');
-    const match = targetOf(ctx, maKind, text(ctx, 'matchId'));
+    need(ctx, 'moName');
+    const { maKind, moType } = ctx.fields;
+    const match = targetOf(ctx, maKind, ctx.fields.matchId ?? '');
     const state = communityState(ctx);
     // the id is taken only once the pictures pass, so a refused entry uses none
     const pictures = postedPictures(ctx, state.nextWorkId.next);
@@ -133,10 +131,10 @@ export const handlers: HandlerTable = {
       id,
       maId: match.id,
       maKind,
-      moName: text(ctx, 'moName'),
+      moName: ctx.fields.moName,
       moType,
-      moClass: text(ctx, 'moClass'),
-      moDetail: text(ctx, 'moDetail'),
+      moClass: ctx.fields.moClass ?? '',
+      moDetail: ctx.fields.moDetail ?? '',
       moStatus: 1,
       moGrade: null,
       userId: user.userId,
@@ -144,20 +142,21 @@ export const handlers: HandlerTable = {
       pictures,
     });
     return ok(id, '添加成功');
-  },
-  'opus/opusEdit': (ctx) => {
+  }),
+  serve(editWork, (ctx) => {
     requireUser(ctx);
-    need(ctx, 'id', 'moName');
+    need(ctx, 'moName');
     const work = ownWork(ctx, 'id');
     if (work.moStatus === 2 || work.moStatus === 4) throw new Refusal('作品审核中或已通过，不能编辑');
     const match = matchById(ctx, work.maId);
-    const moType = num(ctx, 'moType', work.moType);
+    const moType = ctx.fields.moType ?? work.moType;
     const pictures = postedPictures(ctx, work.id, work.pictures);
     if (match) checkGroupSize(match, moType, pictures.length);
-    Object.assign(work, { moName: text(ctx, 'moName'), moType, moClass: text(ctx, 'moClass'), moDetail: text(ctx, 'moDetail'), pictures });
+    const { moName, moClass = '', moDetail = '' } = ctx.fields;
+    Object.assign(work, { moName, moType, moClass, moDetail, pictures });
     return ok(work.id, '编辑成功');
-  },
-};
+  }),
+);
 
 /** Test mode: more running or ended activities of a kind, for lists that page. */
 export const testHandlers: HandlerTable = {

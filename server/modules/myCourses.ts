@@ -1,10 +1,13 @@
 /** Course orders of the signed-in user and the course player's lessons. */
+import { orderList, trainingDetail } from '../../src/api/course';
+import { orderDetail } from '../../src/api/order';
 import type { CourseDetail, CourseOrder } from '../../src/types/course';
-import { need, num, text, type Ctx } from '../core/context';
+import type { OrderDetail } from '../../src/types/order';
+import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
-import type { HandlerTable } from '../core/router';
 import { pageOf } from '../core/paging';
+import { serve, tableOf } from '../core/serve';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 
@@ -62,6 +65,11 @@ function orderRecordOf(ctx: Ctx, order: StoredOrder): CourseOrder {
   };
 }
 
+function orderDetailOf(ctx: Ctx, order: StoredOrder): OrderDetail {
+  const lines = orderRecordOf(ctx, order).product;
+  return { orderId: order.orderId, orderNo: `C${order.orderId}`, orderPrice: '99.00', createTime: order.payEndTime, product: lines.map((l) => ({ ...l, productPrice: '99.00', totalNum: 1 })) };
+}
+
 function courseDetailOf(ctx: Ctx, course: Course): CourseDetail {
   return {
     virtualContentArr: course.lessons.map((_, i) => resourceUrl(ctx.origin, `course/${course.productId}/lesson${i + 1}.webm`)),
@@ -72,19 +80,27 @@ function courseDetailOf(ctx: Ctx, course: Course): CourseDetail {
   };
 }
 
-export const handlers: HandlerTable = {
-  'user/order/lists': (ctx) => {
+export const handlers = tableOf(
+  serve(orderList, (ctx) => {
     const user = requireUser(ctx);
     // only course orders live here; other order kinds belong to the shop's orders
-    const busCode = num(ctx, 'busCode');
-    const isPay = num(ctx, 'isPay');
+    const { busCode = 0, isPay = 0 } = ctx.fields;
     const mine = orderState(ctx).orders.filter((o) => o.userId === user.userId && (busCode === 0 || busCode === 2) && (!isPay || o.payStatus === isPay));
     return ok(pageOf(mine.map((o) => orderRecordOf(ctx, o)), ctx));
-  },
-  'productapi/trainingDetail': (ctx) => {
-    need(ctx, 'productId');
-    const course = courseOf(Number(text(ctx, 'productId')));
-    if (!course) refuse('课程不存在');
+  }),
+  serve(trainingDetail, (ctx) => {
+    const course = courseOf(Number(ctx.fields.productId)) ?? refuse('课程不存在');
     return ok({ detail: courseDetailOf(ctx, course) });
-  },
-};
+  }),
+  // until the shop's orders exist, the only orders are course orders
+  serve(orderDetail, (ctx) => {
+    const user = requireUser(ctx);
+    const order = orderState(ctx).orders.find((o) => o.orderId === ctx.fields.orderId && o.userId === user.userId) ?? refuse('订单不存在');
+    return ok({ detail: orderDetailOf(ctx, order) });
+  }),
+);
+
+/** Whether an order is the member's own. */
+export function ownsOrder(scope: StateScope, userId: number, orderId: number): boolean {
+  return orderState(scope).orders.some((o) => o.orderId === orderId && o.userId === userId);
+}

@@ -1,7 +1,8 @@
 /** The signed-in user's own works: the gallery list, submitting, withdrawing and deleting. */
+import { deleteWork, myWorks, revokeWork, submitWork } from '../../src/api/community';
 import { text, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { requireUser } from './account';
 import type { StoredWork } from './community/seed';
 import { pageOf } from '../core/paging';
@@ -15,8 +16,8 @@ function changeStatus(ctx: Ctx, from: number[], to: StoredWork['moStatus'], refu
   return ok(null, done);
 }
 
-export const handlers: HandlerTable = {
-  'opus/Page': (ctx) => {
+export const handlers = tableOf(
+  serve(myWorks, (ctx) => {
     const user = requireUser(ctx);
     const name = text(ctx, 'moName').trim();
     const status = text(ctx, 'moStatus');
@@ -33,13 +34,13 @@ export const handlers: HandlerTable = {
       )
       .sort(newestFirst);
     return ok(pageOf(works.map((w) => opusSummaryOf(ctx, w)), ctx));
-  },
-  'opus/opusSubmit': (ctx) => changeStatus(ctx, [1, 3], 2, '当前作品不能提交审核', '提交成功'),
-  'opus/opusRevoke': (ctx) => changeStatus(ctx, [2], 1, '当前作品不在审核中', '撤回成功'),
-  'opus/delOpus': (ctx) => {
+  }),
+  serve(submitWork, (ctx) => changeStatus(ctx, [1, 3], 2, '当前作品不能提交审核', '提交成功')),
+  serve(revokeWork, (ctx) => changeStatus(ctx, [2], 1, '当前作品不在审核中', '撤回成功')),
+  serve(deleteWork, (ctx) => {
     const work = ownWork(ctx);
     const state = communityState(ctx);
     state.works = state.works.filter((w) => w !== work);
     return ok(null, '删除成功');
-  },
-};
+  }),
+);

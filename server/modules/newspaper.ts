@@ -1,9 +1,11 @@
 /** The digital newspaper subscription: status, the offer and the application. */
+import { subscribe, subscriptionOffer, subscriptionStatus } from '../../src/api/subscription';
 import type { StoredSubscription, SubscriptionOffer, SubscriptionStatus } from '../../src/types/subscription';
 import type { Ctx } from '../core/context';
 import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { resourceUrl } from '../core/resources';
+import { serve, tableOf } from '../core/serve';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
 import { daysFromNow } from '../core/clock';
@@ -28,9 +30,10 @@ const subscriptionState = defineState('newspaper', () => ({
 
 const FIELDS = ['fullname', 'telphone', 'byAddress', 'sex', 'photoVoucherDb', 'idcard', 'photoVoucherGbf', 'photoZjz'] as const;
 
-function offer(): SubscriptionOffer {
+/** The digital edition is a picture of today's front page on our own origin, so the reader rule lets it open. */
+function offer(ctx: Ctx): SubscriptionOffer {
   return {
-    appUrl: 'https://epaper.velmora.test/reader',
+    appUrl: resourceUrl(ctx.origin, 'epaper/front_750x1100.jpg'),
     content: '<p>1. 填写个人信息并上传订报回执单。</p><p>2. 等待审核，一般 3 个工作日内完成。</p><p><img src="/apt/process_750x300.png"></p><script>window.__hacked = true</script>',
     startDate: dayText(-30),
     endDate: dayText(60),
@@ -48,15 +51,15 @@ function submit(ctx: Ctx) {
   return ok(null, '提交成功');
 }
 
-export const handlers: HandlerTable = {
-  'baoyou/getStatus': (ctx) => {
+export const handlers = tableOf(
+  serve(subscriptionStatus, (ctx) => {
     const user = requireUser(ctx);
     const app = subscriptionState(ctx).applications.get(user.userId);
-    return ok(app ? { byStatus: app.byStatus, one: app.one } : { byStatus: -1, one: null });
-  },
-  'baoyou/getBaoyouDetail': (ctx) => {
+    return ok(app ? { byStatus: app.byStatus, one: app.one } : { byStatus: -1 as const, one: null });
+  }),
+  serve(subscriptionOffer, (ctx) => {
     requireUser(ctx);
-    return ok(offer());
-  },
-  'baoyou/submit': submit,
-};
+    return ok(offer(ctx));
+  }),
+  serve(subscribe, submit),
+);

@@ -1,8 +1,9 @@
 /** The three-level region tree (provinces, cities, districts) built from @vant/area-data. */
 import { areaList } from '@vant/area-data';
+import { regionTree } from '../../src/api/settings';
 import type { RegionNode, RegionTree } from '../../src/types/account';
 import { ok } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 
 function nodesUnder(list: Record<string, string>, parentCode: string, prefixLength: number): RegionNode[] {
   return Object.entries(list)
@@ -19,6 +20,4 @@ function buildTree(): RegionTree {
 
 let tree: RegionTree | null = null;
 
-export const handlers: HandlerTable = {
-  'settings/getRegion': () => ok((tree ??= buildTree())),
-};
+export const handlers = tableOf(serve(regionTree, () => ok((tree ??= buildTree()))));

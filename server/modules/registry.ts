@@ -1,7 +1,10 @@
 /** Every endpoint family of the sample backend. */
 import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
+import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as chat from './chat/endpoints';
+import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
@@ -18,6 +21,7 @@ import * as payment from './payment';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
+import * as supplier from './supplier';
 import * as task from './task';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
@@ -43,7 +47,21 @@ export const endpoints = mergeTables(
   shop.handlers,
   favorite.handlers,
   task.handlers,
+  chat.handlers,
+  supplier.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
-export const testEndpoints = mergeTables(account.testHandlers, verification.testHandlers, match.testHandlers, membership.testHandlers, workSocial.testHandlers, shop.testHandlers, clock.testHandlers);
+export const testEndpoints = mergeTables(
+  account.testHandlers,
+  verification.testHandlers,
+  match.testHandlers,
+  membership.testHandlers,
+  workSocial.testHandlers,
+  shop.testHandlers,
+  clock.testHandlers,
+  chat.testHandlers,
+);
+
+/** WebSocket upgrades by path; "/socket" carries the chat. */
+export const socketEndpoints = new Map<string, SocketHandler>([['/socket', chatSocket]]);

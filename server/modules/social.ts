@@ -1,9 +1,10 @@
 /** The signed-in user's social lists (likes, follows, bookmarks, comments, reports, site messages) and messages. */
+import * as social from '../../src/api/social';
 import type { UserMessage } from '../../src/types/message';
 import type { SocialBusInfo, SocialRecord } from '../../src/types/social';
-import { need, num, type Ctx } from '../core/context';
+import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import type { HandlerTable } from '../core/router';
+import { serve, tableOf } from '../core/serve';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
@@ -103,31 +104,31 @@ function publicMessage({ userId: _owner, ...message }: StoredMessage): UserMessa
   return message;
 }
 
-export const handlers: HandlerTable = {
-  'social/thumbUpPage': (ctx) => ok(pageOf(workRows(ctx, workMarks(communityState(ctx).likes), (m) => ({ id: m.id, createTime: m.addTime })), ctx)),
-  'social/collectPage': (ctx) => ok(pageOf(workRows(ctx, workMarks(communityState(ctx).collects), (m) => ({ id: m.id, createTime: m.addTime })), ctx)),
-  'social/followPage': (ctx) => ok(pageOf(followRows(ctx), ctx)),
-  'social/commentPage': (ctx) => ok(pageOf(workRows(ctx, socialState(ctx).comments, (c) => ({ ischeck: c.ischeck, createTime: c.createTime })), ctx)),
-  'social/accusationPage': (ctx) =>
+export const handlers = tableOf(
+  serve(social.thumbUpPage, (ctx) => ok(pageOf(workRows(ctx, workMarks(communityState(ctx).likes), (m) => ({ id: m.id, createTime: m.addTime })), ctx))),
+  serve(social.collectPage, (ctx) => ok(pageOf(workRows(ctx, workMarks(communityState(ctx).collects), (m) => ({ id: m.id, createTime: m.addTime })), ctx))),
+  serve(social.followPage, (ctx) => ok(pageOf(followRows(ctx), ctx))),
+  serve(social.commentPage, (ctx) => ok(pageOf(workRows(ctx, socialState(ctx).comments, (c) => ({ ischeck: c.ischeck, createTime: c.createTime })), ctx))),
+  serve(social.accusationPage, (ctx) =>
     ok(pageOf(workRows(ctx, socialState(ctx).reports, (r) => ({ isresult: r.isresult, problem: r.problem, createTime: r.createTime })), ctx)),
-  'social/feedbackList': (ctx) => {
+  ),
+  serve(social.feedbackList, (ctx) => {
     const user = requireUser(ctx);
     const mine = socialState(ctx).feedback.filter((f) => f.userId === user.userId);
     return ok(pageOf(mine.map(({ userId: _owner, ...f }) => f), ctx));
-  },
-  'social/myMessage': (ctx) => {
+  }),
+  serve(social.myMessages, (ctx) => {
     const user = requireUser(ctx);
     return ok(pageOf(socialState(ctx).messages.filter((m) => m.userId === user.userId).map(publicMessage), ctx));
-  },
-  'social/myMessageRead': (ctx) => {
+  }),
+  serve(social.readMessage, (ctx) => {
     const user = requireUser(ctx);
-    need(ctx, 'id');
-    const message = socialState(ctx).messages.find((m) => m.id === num(ctx, 'id') && m.userId === user.userId);
+    const message = socialState(ctx).messages.find((m) => m.id === ctx.fields.id && m.userId === user.userId);
     if (!message) refuse('消息不存在');
     message.isRead = 1;
     return ok(null, '操作成功');
-  },
-};
+  }),
+);
 
 /** A report made on a work; it shows under the reporter's "我的举报" until the review answers. */
 export function recordReport(scope: StateScope, userId: number, keyid: number, problem: string): void {

@@ -3,11 +3,13 @@
  * SMS); in test mode tests read them through /__test/captchaText and /__test/smsCode.
  */
 import { randomInt } from 'node:crypto';
+import { randomImage } from '../../src/api/account';
 import type { Ctx } from '../core/context';
 import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { textAsPaths } from '../core/pathText';
+import { serve, tableOf } from '../core/serve';
 import { defineState } from '../core/state';
 
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -94,15 +96,16 @@ export function requireSmsCode(ctx: Ctx, type: SmsType, mobile: string, typed: u
   if (!takeSmsCode(ctx, type, mobile, typed)) refuse('短信验证码错误或已过期');
 }
 
-export const handlers: HandlerTable = {
-  'account/randomImage': (ctx) => {
+export const handlers = tableOf(
+  serve(randomImage, (ctx) => {
     need(ctx, 'key');
+    const { key } = ctx.fields;
     const answer = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
-    verificationState(ctx).captchas.set(text(ctx, 'key'), { text: answer, expires: Date.now() + CAPTCHA_LIFE_MS });
-    console.log(`[captcha] ${text(ctx, 'key')}: ${answer}`);
+    verificationState(ctx).captchas.set(key, { text: answer, expires: Date.now() + CAPTCHA_LIFE_MS });
+    console.log(`[captcha] ${key}: ${answer}`);
     return ok({ captcha: captchaSvg(answer) });
-  },
-};
+  }),
+);
 
 export const testHandlers: HandlerTable = {
   /** the latest captcha key asked for, for tests that cannot see the page's key */

@@ -113,3 +113,8 @@ export function postBody<F extends Fields, R = unknown>(path: string, fields: F,
 export function postLogin<F extends Fields, R = unknown>(path: string, fields: F, _answer?: () => R): Endpoint<F, R, 'postlogin'> {
   return { path, style: 'postlogin', fields };
 }
+
+/** The address of an entry on the backend at `origin`. */
+export function urlOf(entry: Endpoint, origin: string): string {
+  return entry.style === 'postlogin' ? origin + entry.path : `${origin}/api/front/${entry.path}`;
+}

@@ -49,6 +49,23 @@ function parseBody(text: string): unknown {
   }
 }
 
+/**
+ * Runs `load` with a signal that aborts after `timeout` ms, the reading of the body included;
+ * a failure or the time-out rejects with `{errMsg}` ("<what>:fail timeout" for the time-out).
+ */
+export async function withinTime<T>(what: string, load: (signal: AbortSignal) => Promise<T>, timeout = NETWORK_TIMEOUT_MS): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await load(controller.signal);
+  } catch (e) {
+    const error: HttpError = { errMsg: controller.signal.aborted ? `${what}:fail timeout` : `${what}:fail ${String(e)}` };
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function request<T = unknown>(options: HttpOptions): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET';
   const header = { ...(options.header ?? {}) };
@@ -62,18 +79,15 @@ export async function request<T = unknown>(options: HttpOptions): Promise<HttpRe
     if (!headerOf(header, 'content-type')) header['content-type'] = type;
     body = type.includes('x-www-form-urlencoded') ? toQueryString(options.data) : JSON.stringify(options.data ?? {});
   }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? NETWORK_TIMEOUT_MS);
-  try {
-    const res = await fetch(url, { method, headers: header, body, signal: controller.signal });
-    const text = await res.text();
-    const headers: Record<string, string> = {};
-    res.headers.forEach((v, k) => (headers[k] = v));
-    return { statusCode: res.status, header: headers, data: parseBody(text) as T };
-  } catch (e) {
-    const error: HttpError = { errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${String(e)}` };
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinTime(
+    'request',
+    async (signal) => {
+      const res = await fetch(url, { method, headers: header, body, signal });
+      const text = await res.text();
+      const headers: Record<string, string> = {};
+      res.headers.forEach((v, k) => (headers[k] = v));
+      return { statusCode: res.status, header: headers, data: parseBody(text) as T };
+    },
+    options.timeout,
+  );
 }

@@ -1,6 +1,7 @@
 /** Picture choosing, preview, download and saving, in the browser. */
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
+import { withinTime } from './http';
 
 export interface ChosenFile {
   /** a local path (an object URL) that upload and preview accept */
@@ -77,31 +78,43 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles };
 }
 
+/** Two addresses of one picture: a tapped picture's `src` comes back encoded ("%E5%9B%BE%201.jpg" for "图 1.jpg") and absolute. */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a, document.baseURI).href === new URL(b, document.baseURI).href;
+  } catch {
+    return a === b;
+  }
+}
+
 export function previewImage(options: { urls: string[]; current?: number | string; loop?: boolean }): void {
   if (!options.urls.length) return;
-  const index = typeof options.current === 'string' ? Math.max(options.urls.indexOf(options.current), 0) : (options.current ?? 0);
+  const current = options.current;
+  const index = typeof current === 'string' ? Math.max(options.urls.findIndex((u) => sameAddress(u, current)), 0) : (current ?? 0);
   showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true, loop: options.loop ?? true });
 }
 
-/** Downloads an address into a local path. */
-export async function downloadFile(
+/** Downloads an address into a local path; gives up after 60 s, as a request does. */
+export function downloadFile(
   url: string,
   onProgress?: (received: number, total: number) => void,
 ): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await fetch(url);
-  const total = Number(res.headers.get('content-length') ?? 0);
-  if (!res.body || !onProgress) return { statusCode: res.status, tempFilePath: localPathOf(await res.blob()) };
-  const reader = res.body.getReader();
-  const parts: BlobPart[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    received += value.length;
-    onProgress(received, total);
-  }
-  return { statusCode: res.status, tempFilePath: localPathOf(new Blob(parts)) };
+  return withinTime('downloadFile', async (signal) => {
+    const res = await fetch(url, { signal });
+    const total = Number(res.headers.get('content-length') ?? 0);
+    if (!res.body || !onProgress) return { statusCode: res.status, tempFilePath: localPathOf(await res.blob()) };
+    const reader = res.body.getReader();
+    const parts: BlobPart[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      onProgress(received, total);
+    }
+    return { statusCode: res.status, tempFilePath: localPathOf(new Blob(parts)) };
+  });
 }
 
 /** A browser has no photo album: the picture is saved as a download. */

@@ -9,6 +9,7 @@ import { Button, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/button/style';
 import './payment.css';
+import { urlOf, type RequestOf } from '../api/endpoint';
 import { sandboxConfirm } from '../api/payment';
 import { config } from '../config';
 import type { WxOrderInfo } from '../types/payment';
@@ -24,7 +25,6 @@ export interface PaymentOutcome {
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
-
 /** The order's fields as the sheet lists them. */
 export function orderLines(req: PaymentRequest): Array<[string, string]> {
   if (req.provider === 'alipay') return [['订单信息', req.orderInfo]];
@@ -37,9 +37,10 @@ export function orderLines(req: PaymentRequest): Array<[string, string]> {
 }
 
 function confirmPaid(req: PaymentRequest): Promise<PaymentOutcome> {
-  const data = req.provider === 'wxpay' ? { provider: req.provider, prepayid: req.orderInfo.prepayid } : { provider: req.provider, orderInfo: req.orderInfo };
+  const data: RequestOf<typeof sandboxConfirm> =
+    req.provider === 'wxpay' ? { provider: req.provider, prepayid: req.orderInfo.prepayid } : { provider: req.provider, orderInfo: req.orderInfo };
   return request<{ code?: number; msg?: string }>({
-    url: `${config.app_url}/api/front/${sandboxConfirm.path}`,
+    url: urlOf(sandboxConfirm, config.app_url),
     method: 'POST',
     data,
     header: { 'content-type': 'application/json;charset=UTF-8' },

@@ -1,5 +1,6 @@
 /** The app runtime: version, downloads, updates, outside links, quitting and the launch query. */
 import { manifest } from '../manifest';
+import { withinTime } from './http';
 import { parseQuery, type PageOptions } from './nav/query';
 
 export interface LaunchOptions {
@@ -27,30 +28,32 @@ export type DownloadState = 1 | 2 | 3 | 4;
 
 /**
  * Downloads a file, reporting the downloader's states: 1 started, 2 connected, 3 receiving,
- * 4 completed.
+ * 4 completed. Gives up after 60 s, as a request does.
  */
-export async function download(
+export function download(
   url: string,
   onState: (state: DownloadState, downloaded: number, total: number) => void,
 ): Promise<{ statusCode: number; blob: Blob | null }> {
-  onState(1, 0, 0);
-  const res = await fetch(url);
-  onState(2, 0, 0);
-  const total = Number(res.headers.get('content-length') ?? 0);
-  const parts: BlobPart[] = [];
-  let downloaded = 0;
-  if (res.body) {
-    const reader = res.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      downloaded += value.length;
-      onState(3, downloaded, total || downloaded);
+  return withinTime('downloadFile', async (signal) => {
+    onState(1, 0, 0);
+    const res = await fetch(url, { signal });
+    onState(2, 0, 0);
+    const total = Number(res.headers.get('content-length') ?? 0);
+    const parts: BlobPart[] = [];
+    let downloaded = 0;
+    if (res.body) {
+      const reader = res.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+        downloaded += value.length;
+        onState(3, downloaded, total || downloaded);
+      }
     }
-  }
-  onState(4, downloaded, total || downloaded);
-  return { statusCode: res.status, blob: res.ok ? new Blob(parts) : null };
+    onState(4, downloaded, total || downloaded);
+    return { statusCode: res.status, blob: res.ok ? new Blob(parts) : null };
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 /** The app settings and start-up answers of the backend. */
 export interface ModuleSwitch {
-  isEnabled: boolean;
+  /** on for true, 1 and "1" (backends send any of them) */
+  isEnabled: boolean | number | string;
 }
 
 export interface BannerPicture {
@@ -37,6 +38,8 @@ export type AppInfo = Partial<Record<ModuleName, ModuleSwitch>> & {
 
 export interface UpdateInfo {
   update?: boolean;
+  /** the version the check was asked for */
+  version?: string;
   wgtUrl?: string;
   pkgUrl?: string;
 }
@@ -45,4 +48,20 @@ export interface LoginSettings {
   mpState?: unknown;
   wxOpen?: unknown;
   wxBinding?: unknown;
+}
+
+/** `data` of "index/home/indexsettings". */
+export interface IndexSettings {
+  app?: AppInfo;
+}
+
+/** `data` of "index/home/getMiniAppConfig": true while the app is under store review. */
+export interface MiniAppConfig {
+  MiniAppConfig?: unknown;
+}
+
+/** `data` of "index/nav": the theme index and the backend's navigation entries. */
+export interface NavSettings {
+  theme?: { theme?: number | string | null };
+  nav?: unknown[];
 }

@@ -14,6 +14,11 @@ export function followAppSettings(vm: ComponentPublicInstance, delay: number, ap
   }, delay);
 }
 
+/** The review flag as it stands now: a computed of the pages that gate on it, so a late answer still counts. */
+export function reviewFlag(): number {
+  return getApp().globalData.istoexamine;
+}
+
 /** The page banners of one code ("saishi", "xinwen", …); none while the settings are missing. */
 export function coversOf(appInfo: AppInfo, code: string): CoverBanner[] {
   return (appInfo.cover ?? []).filter((c) => c.code === code);

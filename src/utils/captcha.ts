@@ -1,5 +1,5 @@
 /** The image captcha that guards SMS codes, the SMS login and the account deletion. */
-import type { CaptchaReply } from '../types/account';
+import { randomImage } from '../api/account';
 import { ask } from './request';
 
 /**
@@ -14,9 +14,9 @@ export class Captcha {
   renew(): void {
     const key = Date.now();
     this.key = key;
-    ask<CaptchaReply>('post', 'account/randomImage', { key }).then(
+    ask(randomImage, { key }).then(
       (r) => {
-        if (this.key === key) this.picture = r.data.captcha;
+        if (this.key === key) this.picture = r.data?.captcha ?? '';
       },
       () => undefined,
     );

@@ -83,9 +83,12 @@ export function isIdCardForm(text: string): boolean {
   return /^(\d{15}|\d{17}[\dXx])$/.test(String(text));
 }
 
-/** A profile e-mail: letters, digits or CJK before the at sign, then dotted labels. */
+/**
+ * A profile e-mail: dotted words of letters, digits, CJK, "_", "+" or "-" before the at sign
+ * (zhang.san@163.com), then dotted labels.
+ */
 export function isProfileMail(text: string): boolean {
-  return /^[A-Za-z0-9\u4e00-\u9fa5]+@[\w-]+(\.[\w-]+)+$/.test(String(text));
+  return /^[\w+\u4e00-\u9fa5-]+(\.[\w+\u4e00-\u9fa5-]+)*@[\w-]+(\.[\w-]+)+$/.test(String(text));
 }
 
 /** "138****8000": the first three characters, "****", then `tail` characters from the eighth (all when omitted). */

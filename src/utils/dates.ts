@@ -3,6 +3,12 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The chat's local time: month and day without a leading zero, hours, minutes and seconds with one. */
+export function formatDate(date: Date = new Date()): string {
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${time}`;
+}
+
 /** A local date as year-month-day, shifted by whole years. */
 export function dateText(date: Date, yearShift = 0): string {
   return `${date.getFullYear() + yearShift}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;

@@ -1,7 +1,11 @@
-/** Where a sign-in returns to: the page whose request lost the login, remembered by `doLogin`. */
+/**
+ * Where a sign-in returns to: the page whose request lost the login (remembered by `doLogin`) or
+ * whose login gate opened the sign-in screen (remembered by `withLogin`).
+ */
 import { ENTRY_ROUTE } from '../routes';
+import { getCurrentPages } from '../platform/nav';
 import { getStorageSync } from '../platform/storage';
-import { gotoPage } from './navigation';
+import { gotoPage, navigateBack } from './navigation';
 
 export interface RememberedPage {
   route: string;
@@ -23,10 +27,23 @@ export function addressOf(page: RememberedPage): string {
   return `/${page.route}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
-/** After the sign-in screen: the remembered page above it when it had a query, else the home tab. */
+/** True when the page under the sign-in screen is the remembered one: a login gate opened the screen over it. */
+function rememberedIsBelow(page: RememberedPage): boolean {
+  const pages = getCurrentPages();
+  const below = pages[pages.length - 2];
+  if (!below || below.route.replace(/^\/+/, '') !== page.route) return false;
+  const options = Object.entries(below.options ?? {});
+  return options.length === Object.keys(page.options).length && options.every(([key, value]) => String(page.options[key] ?? '') === String(value));
+}
+
+/**
+ * After the sign-in screen: back to the remembered page when it lies just below, else the
+ * remembered page above it when it had a query, else the home tab.
+ */
 export function returnAfterSignIn(): void {
   const page = rememberedPage();
-  if (page.route && Object.keys(page.options).length) gotoPage(addressOf(page));
+  if (page.route && rememberedIsBelow(page)) navigateBack();
+  else if (page.route && Object.keys(page.options).length) gotoPage(addressOf(page));
   else gotoPage(`/${ENTRY_ROUTE}`);
 }
 

@@ -3,26 +3,26 @@
  * `maKind` 4 the association (endpoints "member/"). Pages treat any kind but 4 as the contract
  * programme, as the backend does.
  */
+import { member, photoGrapher, type ProgrammeEntries } from '../api/membership';
 import type { LoginUserVo } from '../types/user';
 
 export type ProgrammeKind = 4 | 8;
 
 export interface Programme {
   kind: ProgrammeKind;
-  /** endpoint family */
-  api: 'member' | 'photoGrapher';
+  /** the programme's endpoints */
+  api: ProgrammeEntries;
   /** the stored user's flag that marks a member of the programme */
   memberFlag: 'isMember' | 'isGrapher';
   /** the application form's route */
   formRoute: string;
-  invoice: string;
   /** kind of the programme's fee records */
   busType: 90 | 100;
 }
 
 const PROGRAMMES: Record<ProgrammeKind, Programme> = {
-  4: { kind: 4, api: 'member', memberFlag: 'isMember', formRoute: 'specialsub/gocontract/signFrom', invoice: 'servorder/memberInvoice', busType: 90 },
-  8: { kind: 8, api: 'photoGrapher', memberFlag: 'isGrapher', formRoute: 'specialsub/association/signFrom', invoice: 'servorder/grapherInvoice', busType: 100 },
+  4: { kind: 4, api: member, memberFlag: 'isMember', formRoute: 'specialsub/gocontract/signFrom', busType: 90 },
+  8: { kind: 8, api: photoGrapher, memberFlag: 'isGrapher', formRoute: 'specialsub/association/signFrom', busType: 100 },
 };
 
 /** 4 or 8 when the query names one of the programmes exactly, else undefined. */

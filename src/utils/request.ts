@@ -1,26 +1,44 @@
 /**
- * The request layer: four request styles that share one handling of the answer envelope. A
- * refusal (0) becomes a toast, a lost login (-1) the re-login dialog, and the loading indicator
- * is hidden after every call, before the complete function runs.
+ * The request layer: every call names an entry of the endpoint catalogue (src/api/), and every
+ * answer goes through one handling of the envelope. A refusal (0) becomes a toast, a lost login
+ * (-1) the re-login dialog; an answer that is not the envelope, and no answer at all, are
+ * failures with a toast. The loading indicator is hidden and the complete function runs after
+ * every call, whatever the success function does.
  */
 import { config } from '../config';
-import { hideLoading, showToast } from '../platform/feedback';
+import { hideLoading, reportFailure, showToast } from '../platform/feedback';
 import { request, type DataRecord, type HttpError, type HttpResponse } from '../platform/http';
 import { getCurrentPages, redirectTo } from '../platform/nav';
 import { setStorageSync } from '../platform/storage';
-import type { AnswerOf, Endpoint, RequestOf } from '../api/endpoint';
+import { urlOf, type AnswerOf, type Endpoint, type Fields, type RequestOf, type RequestStyle } from '../api/endpoint';
 import type { ApiReply } from '../types/api';
 import { dropToken, storedToken } from './session';
 import { getAppId, showError } from './util';
 
 export type SuccessFn<T> = (reply: ApiReply<T>) => void;
-/** Gets the HTTP result of a refusal, or the client's error record when no answer came. */
+/** Gets the HTTP result of a refusal or a broken answer, or the client's error record when no answer came. */
 export type FailFn = (res: HttpResponse<ApiReply<unknown>> | HttpError) => void;
 export type CompleteFn = (res: HttpResponse<unknown> | HttpError) => void;
 
-export type RequestFn = <T = unknown>(path: string, data?: DataRecord, success?: SuccessFn<T>, fail?: FailFn, complete?: CompleteFn) => void;
+/** A request function of one style: it takes only entries of that style. */
+export type StyledCall<S extends RequestStyle> = <E extends Endpoint<Fields, unknown, S>>(
+  entry: E,
+  data: RequestOf<E>,
+  success?: SuccessFn<AnswerOf<E>>,
+  fail?: FailFn,
+  complete?: CompleteFn,
+) => void;
 
-type Style = 'get' | 'post' | 'postBody' | 'postlogin';
+export interface CallOptions {
+  /** a lost login (-1) fails the call instead of opening the re-login dialog (signing out) */
+  lostLoginFails?: boolean;
+  /** a refusal (0) shows no toast: the caller shows `RequestFailed.refusal`, or drops an answer it no longer wants */
+  quietRefusal?: boolean;
+}
+
+/** The toasts of requests that brought nothing the page can use. */
+export const BROKEN_ANSWER = '服务器返回异常，请稍后重试';
+export const NO_ANSWER = '网络异常，请检查网络后重试';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -28,16 +46,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 const NO_RETURN_ROUTES = ['pages/login/login', 'pages/login/weblogin'];
 
-/** One re-login dialog at a time: parallel lost logins each remember the page but ask once. */
-let reloginAsking = false;
-
-export function doLogin(): void {
+/** Remembers the top page (route and query), so a sign-in can return to it. */
+export function rememberTopPage(): void {
   const pages = getCurrentPages();
   const top = pages[pages.length - 1];
   if (top && !NO_RETURN_ROUTES.includes(top.route)) {
     setStorageSync('currentPage', top.route.replace(/^\//, ''));
     setStorageSync('currentPageOptions', { ...top.options });
   }
+}
+
+/** One re-login dialog at a time: parallel lost logins each remember the page but ask once. */
+let reloginAsking = false;
+
+export function doLogin(): void {
+  rememberTopPage();
   if (reloginAsking) return;
   reloginAsking = true;
   showError(
@@ -50,83 +73,103 @@ export function doLogin(): void {
   );
 }
 
-function addressOf(style: Style, path: string): string {
-  return style === 'postlogin' ? config.app_url + path : `${config.app_url}/api/front/${path}`;
+/** The envelope of an answer, its `code` a number; null for anything else (HTML, `{}`, cut-off JSON). */
+export function envelopeOf(body: unknown): ApiReply<unknown> | null {
+  if (!isRecord(body)) return null;
+  const raw = body.code;
+  const code = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isFinite(code)) return null;
+  return { ...body, code, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data } as ApiReply<unknown>;
 }
 
-function send<T>(style: Style, path: string, data: DataRecord = {}, success?: SuccessFn<T>, fail?: FailFn, complete?: CompleteFn) {
+interface Handlers<T> {
+  success?: SuccessFn<T>;
+  fail?: FailFn;
+  complete?: CompleteFn;
+}
+
+/** The request's fields with the tenant id and the token, in a copy: the caller's record stays as it was. */
+function withSession(style: RequestStyle, data: DataRecord, appId: string, token: string): DataRecord {
+  return style === 'postBody' ? { ...data, appId } : { ...data, appId, token };
+}
+
+function send<T>(style: RequestStyle, url: string, data: DataRecord, handlers: Handlers<T>, options: CallOptions = {}): void {
   const appId = String(getAppId());
   const token = storedToken();
   const header: Record<string, string> = { AppId: appId };
-  data.appId = appId;
   if (style === 'postBody') header.token = token;
-  else data.token = token;
   if (style === 'post') header['content-type'] = 'application/x-www-form-urlencoded';
   if (style === 'postBody' || style === 'postlogin') header['content-type'] = 'application/json;charset=UTF-8';
-  const url = addressOf(style, path);
-  if (style === 'postlogin') console.log('request', url);
 
-  request<unknown>({ url, method: style === 'get' ? 'GET' : 'POST', data, header }).then(
-    (res) => {
-      handleAnswer(style, res, success, fail);
-      hideLoading();
-      complete?.(res);
-    },
-    (error: HttpError) => {
-      fail?.(error);
-      hideLoading();
-      complete?.(error);
-    },
+  request<unknown>({ url, method: style === 'get' ? 'GET' : 'POST', data: withSession(style, data, appId, token), header }).then(
+    (res) => settle(res, () => handleAnswer(style, res, handlers, options)),
+    (error: HttpError) =>
+      settle(error, () => {
+        showToast({ title: NO_ANSWER, icon: 'none' });
+        handlers.fail?.(error);
+      }),
   );
+
+  function settle(res: HttpResponse<unknown> | HttpError, handle: () => void) {
+    try {
+      handle();
+    } catch (error) {
+      reportFailure(error, `the answer of ${url.split('?')[0]}`);
+    } finally {
+      hideLoading();
+      handlers.complete?.(res);
+    }
+  }
 }
 
-function handleAnswer<T>(style: Style, res: HttpResponse<unknown>, success?: SuccessFn<T>, fail?: FailFn) {
-  if (res.statusCode !== 200 || !isRecord(res.data)) return;
-  const reply = res.data as unknown as ApiReply<T>;
+function handleAnswer<T>(style: RequestStyle, res: HttpResponse<unknown>, { success, fail }: Handlers<T>, options: CallOptions) {
+  const reply = res.statusCode === 200 ? envelopeOf(res.data) : null;
+  if (!reply) {
+    showToast({ title: BROKEN_ANSWER, icon: 'none' });
+    fail?.(res as HttpResponse<ApiReply<unknown>>);
+    return;
+  }
+  const answered = { ...res, data: reply } as HttpResponse<ApiReply<unknown>>;
   if (reply.code === -2 && style === 'get') {
     showError(reply.msg, dropToken);
     return;
   }
   if (reply.code === -1) {
+    if (options.lostLoginFails) {
+      fail?.(answered);
+      return;
+    }
     console.log('登录态失效, 重新登录');
     doLogin();
     return;
   }
   if (reply.code === 0) {
-    showToast({ title: reply.msg, icon: 'none' });
-    fail?.(res as HttpResponse<ApiReply<unknown>>);
+    if (!options.quietRefusal) showToast({ title: reply.msg, icon: 'none' });
+    fail?.(answered);
     return;
   }
-  success?.(reply);
-}
-
-export const _get: RequestFn = (path, data, success, fail, complete) => send('get', path, data, success, fail, complete);
-export const _post: RequestFn = (path, data, success, fail, complete) => send('post', path, data, success, fail, complete);
-export const _postBody: RequestFn = (path, data, success, fail, complete) => send('postBody', path, data, success, fail, complete);
-export const _postlogin: RequestFn = (path, data, success, fail, complete) => send('postlogin', path, data, success, fail, complete);
-
-export type RequestStyle = 'get' | 'post' | 'postBody';
-
-/** The refusal or failure an `ask` rejects with. */
-export class RequestFailed extends Error {
-  constructor(readonly res?: HttpResponse<ApiReply<unknown>> | HttpError) {
-    super('request failed');
-  }
+  success?.(reply as ApiReply<T>);
 }
 
 /** JSON POST fields that the entry sends in the query string instead of the body. */
-function splitQueryFields(entry: Endpoint, data: DataRecord): { path: string; data: DataRecord } {
+function splitQueryFields(entry: Endpoint, data: DataRecord): { query: string; data: DataRecord } {
   const inQuery = Object.entries(entry.fields).filter(([name, spec]) => spec.inQuery && data[name] !== undefined && data[name] !== null);
-  if (!inQuery.length) return { path: entry.path, data };
+  if (!inQuery.length) return { query: '', data };
   const body = { ...data };
   const query = inQuery.map(([name]) => {
     delete body[name];
     return `${encodeURIComponent(name)}=${encodeURIComponent(String(data[name]))}`;
   });
-  return { path: `${entry.path}?${query.join('&')}`, data: body };
+  return { query: `?${query.join('&')}`, data: body };
 }
 
-/** Calls a catalogue entry with callbacks, as the `_get` family does. */
+function callWith<E extends Endpoint>(entry: E, data: RequestOf<E>, handlers: Handlers<AnswerOf<E>>, options?: CallOptions): void {
+  const { query, data: body } = splitQueryFields(entry, { ...(data as DataRecord) });
+  if (entry.style === 'postlogin') console.log('request', entry.path);
+  send(entry.style, urlOf(entry, config.app_url) + query, body, handlers, options);
+}
+
+/** Calls a catalogue entry with callbacks. */
 export function call<E extends Endpoint>(
   entry: E,
   data: RequestOf<E>,
@@ -134,8 +177,26 @@ export function call<E extends Endpoint>(
   fail?: FailFn,
   complete?: CompleteFn,
 ): void {
-  const { path, data: body } = splitQueryFields(entry, { ...(data as DataRecord) });
-  send<AnswerOf<E>>(entry.style, path, body, success, fail, complete);
+  callWith(entry, data, { success, fail, complete });
+}
+
+// The page globals: each takes entries of its own style only.
+export const _get: StyledCall<'get'> = call;
+export const _post: StyledCall<'post'> = call;
+export const _postBody: StyledCall<'postBody'> = call;
+export const _postlogin: StyledCall<'postlogin'> = call;
+
+/** The refusal or failure an `ask` rejects with. */
+export class RequestFailed extends Error {
+  constructor(readonly res?: HttpResponse<ApiReply<unknown>> | HttpError) {
+    super('request failed');
+  }
+
+  /** the backend's reason when it refused (code 0) */
+  get refusal(): string | undefined {
+    const reply = this.res && 'data' in this.res ? this.res.data : undefined;
+    return reply?.code === 0 ? reply.msg : undefined;
+  }
 }
 
 /**
@@ -143,24 +204,38 @@ export function call<E extends Endpoint>(
  * rejects on a refusal, a failed transport, a lost login or a broken answer (after the layer has
  * shown what it shows).
  */
-export function ask<E extends Endpoint>(entry: E, data: RequestOf<E>): Promise<ApiReply<AnswerOf<E>>>;
-/** @deprecated call a catalogue entry instead of a path */
-export function ask<T>(style: RequestStyle, path: string, data?: DataRecord): Promise<ApiReply<T>>;
-export function ask(target: Endpoint | RequestStyle, pathOrData?: unknown, maybeData?: DataRecord): Promise<ApiReply<unknown>> {
+export function ask<E extends Endpoint>(entry: E, data: RequestOf<E>, options?: CallOptions): Promise<ApiReply<AnswerOf<E>>> {
   return new Promise((resolve, reject) => {
     let settled = false;
-    const success = (reply: ApiReply<unknown>) => {
-      settled = true;
-      resolve(reply);
-    };
-    const fail: FailFn = (res) => {
-      settled = true;
-      reject(new RequestFailed(res));
-    };
-    const complete = () => {
-      if (!settled) reject(new RequestFailed());
-    };
-    if (typeof target === 'string') send(target, pathOrData as string, maybeData ?? {}, success, fail, complete);
-    else call(target, (pathOrData ?? {}) as RequestOf<Endpoint>, success, fail, complete);
+    callWith(
+      entry,
+      data,
+      {
+        success: (reply) => {
+          settled = true;
+          resolve(reply);
+        },
+        fail: (res) => {
+          settled = true;
+          reject(new RequestFailed(res));
+        },
+        complete: () => {
+          if (!settled) reject(new RequestFailed());
+        },
+      },
+      options,
+    );
+  });
+}
+
+/**
+ * For an `ask` whose success the page announces or stores: passes on only code 1; any other
+ * code shows its `msg` and rejects.
+ */
+export function confirmed<T>(asked: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
+  return asked.then((reply) => {
+    if (reply.code === 1) return reply;
+    showToast({ title: reply.msg || '操作失败', icon: 'none' });
+    throw new RequestFailed();
   });
 }

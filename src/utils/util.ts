@@ -9,6 +9,11 @@ import { request, type HttpError } from '../platform/http';
 import { chooseImage, previewImage } from '../platform/media';
 import { getStorageSync, setStorageSync } from '../platform/storage';
 import { uploadFile, type UploadResult } from '../platform/upload';
+import { userInfo } from '../api/account';
+import { urlOf } from '../api/endpoint';
+import { uploadImage as uploadImageEntry } from '../api/file';
+import type { ApiReply } from '../types/api';
+import type { UploadedImage } from '../types/file';
 import type { UserInfoReply } from '../types/user';
 import { urlEncode } from './commonUtils';
 import { doLogin } from './request';
@@ -116,15 +121,11 @@ export interface SizeLimits {
   imgminilength?: number | string;
 }
 
-export interface UploadReply {
-  code: number;
-  msg: string;
-  data: { fileId: number | string; filePath: string; relaPath: string };
-}
+export type UploadReply = ApiReply<UploadedImage>;
 
 function uploadImage(path: string): Promise<UploadResult> {
   return uploadFile({
-    url: `${config.app_url}/api/front/file/upload/image`,
+    url: urlOf(uploadImageEntry, config.app_url),
     filePath: path,
     name: 'iFile',
     header: { appId: String(getAppId()), token: storedToken() },
@@ -202,18 +203,28 @@ export interface UserInfoAnswer {
   data?: UserInfoReply;
 }
 
+/** The question on its way for each token: callers that ask while it is out share its answer. */
+const userInfoAsked = new Map<string, Promise<UserInfoAnswer>>();
+
 /**
  * Asks the backend whom `token` belongs to, outside the request layer: the callers decide what a
- * lost login means. A body that is not an envelope answers as an empty record.
+ * lost login means. A body that is not an envelope answers as an empty record. One question per
+ * token is out at a time, so the app's start and the home tab's show send one between them.
  */
 export function askUserInfo(token: string): Promise<UserInfoAnswer> {
+  const asked = userInfoAsked.get(token);
+  if (asked) return asked;
   const appId = String(getAppId());
-  return request<UserInfoAnswer>({
-    url: `${config.app_url}/api/front/account/userInfoma`,
+  const answer = request<UserInfoAnswer>({
+    url: urlOf(userInfo, config.app_url),
     method: 'POST',
     data: { appId },
     header: { token, 'content-type': 'application/json;charset=UTF-8', appId },
-  }).then((res) => (res.data && typeof res.data === 'object' ? res.data : {}));
+  })
+    .then((res) => (res.data && typeof res.data === 'object' ? res.data : {}))
+    .finally(() => userInfoAsked.delete(token));
+  userInfoAsked.set(token, answer);
+  return answer;
 }
 
 /**

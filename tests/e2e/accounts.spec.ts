@@ -227,6 +227,21 @@ test.describe('a login handed over in the query', () => {
     expect(JSON.parse(stored[2] ?? '{}').userId).toBe(3);
   });
 
+  for (const [outcome, button, userId] of [
+    ['keeps them when the switch is cancelled', '.van-dialog__cancel', 1],
+    ['replaces them once the switch is confirmed', '.van-dialog__confirm', 3],
+  ] as const) {
+    test(`over another member signed in asks first, and ${outcome}`, async ({ page, backend }) => {
+      await backend.signIn(1);
+      const { token } = await backend.control<{ token: string }>('login', { userId: 3 });
+      await page.goto(`/#/pages/login/mplogin?token=${token}&userId=3`);
+      await expect(page.getByText('当前已登录“光影行者”，是否切换为“晨曦”？')).toBeVisible();
+      await page.locator(button).click();
+      await expect(topPage(page, HOME)).toBeVisible();
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').userId)).toBe(userId);
+    });
+  }
+
   test('with a token the backend does not know signs nobody in', async ({ page }) => {
     await page.goto('/#/pages/login/mplogin?token=forged&userId=1');
     const handOver = topPage(page, 'pages/login/mplogin');
@@ -237,6 +252,56 @@ test.describe('a login handed over in the query', () => {
     await handOver.getByRole('button', { name: '去登录' }).click();
     await expect(topPage(page, LOGIN)).toBeVisible();
   });
+});
+
+test('signing out with a token the backend no longer knows still signs out on the phone', async ({ page, backend }) => {
+  await backend.signIn(1);
+  await backend.script('account/logout', { code: -1, msg: '请先登录' });
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  await me.getByText('退出登录').click();
+  await expect(topPage(page, HOME)).toBeVisible();
+  await expect(page.getByText('登录失效，重新登录')).toHaveCount(0);
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('iflogin')])).toEqual([null, null]);
+});
+
+test('the login gate returns to the page that was tapped', async ({ page }) => {
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  await me.locator('.me-entry').first().click();
+  await expect(page.getByText('还未登录，去登录')).toBeVisible();
+  await confirmDialog(page);
+  await expect(topPage(page, LOGIN)).toBeVisible();
+  await signInWithPassword(page, '13800138000', '123456');
+  await expect(topPage(page, 'pages/myuser/index')).toBeVisible();
+  await expect(me.getByText('林晓')).toBeVisible();
+});
+
+test('the identity step passes only on code 1; another code says its message', async ({ page, backend }) => {
+  await backend.signIn(1);
+  const route = 'specialsub/editPhone/editPhone';
+  await openRoute(page, route);
+  const steps = topPage(page, route);
+  await backend.script('account/identUsers', { code: 2, msg: '验证码已过期' });
+  await steps.getByPlaceholder('请输入手机验证码').fill('123456');
+  await steps.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证码已过期')).toBeVisible();
+  await expect(toast(page, '验证通过')).toHaveCount(0);
+  await expect(steps.getByRole('button', { name: '下一步' })).toBeVisible();
+});
+
+test('a refused code request on the phone change gives a new captcha', async ({ page, backend }) => {
+  await backend.signIn(1);
+  const route = 'specialsub/editPhone/editPhone';
+  await openRoute(page, route);
+  const steps = topPage(page, route);
+  await typeCaptcha(page, backend, route, '请输入图片校验码');
+  const { key } = await backend.control<{ key: string }>('captcha');
+  await backend.script('account/sendCode', { code: 0, msg: '图片验证码错误' });
+  await steps.getByRole('button', { name: '发送验证码' }).click();
+  await expect(toast(page, '图片验证码错误')).toBeVisible();
+  await expect.poll(async () => (await backend.control<{ key: string }>('captcha')).key).not.toBe(key);
+  await expect(steps.getByRole('button', { name: '发送验证码' })).toBeVisible();
 });
 
 test('change the avatar from the me tab', async ({ page, backend }) => {
@@ -250,4 +315,18 @@ test('change the avatar from the me tab', async ({ page, backend }) => {
   await expect(me.getByAltText('头像')).toHaveAttribute('src', /\/api\/resource\/upload\//);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').avatarUrl);
   expect(stored).toMatch(/\/api\/resource\/upload\//);
+});
+
+test('an avatar the backend does not take with code 1 is not stored, and its message shows', async ({ page, backend }) => {
+  await backend.signIn(1);
+  await openRoute(page, 'pages/myuser/index');
+  const me = topPage(page, 'pages/myuser/index');
+  const before = await me.getByAltText('头像').getAttribute('src');
+  await backend.script('account/updateAvatar', { code: 2, msg: '头像审核中' });
+  const chooser = page.waitForEvent('filechooser');
+  await me.getByAltText('头像').click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+  await expect(toast(page, '头像审核中')).toBeVisible();
+  await expect(me.getByAltText('头像')).toHaveAttribute('src', before ?? '');
+  expect(await page.evaluate(() => [localStorage.getItem('avatarUrl'), JSON.parse(localStorage.getItem('userinfo') ?? '{}').avatarUrl])).toEqual([null, 'avatar/user1.png']);
 });

@@ -3,7 +3,7 @@
  * run in parallel without seeing each other's data; console errors and uncaught errors fail the
  * test unless it says it expects them.
  */
-import { test as base, expect, type Page, type Response } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Response, type TestInfo } from '@playwright/test';
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -41,10 +41,42 @@ const POLICY_AT_WORK = [
 
 interface Fixtures {
   backend: Backend;
+  /** opens a page of another member in a browser of their own, in this test's sandbox, signed in */
+  pageOf: (userId: number) => Promise<Page>;
   /** console texts the test expects; anything else that is logged as an error fails it */
   expectConsoleErrors: RegExp[];
   /** store the privacy consent before the app starts (iPhones ask for it otherwise) */
   consented: boolean;
+}
+
+/** Each test has its own backend sandbox, shared by every browser the test opens. */
+function sandboxCookie(testInfo: TestInfo) {
+  return { name: 'vm-sandbox', value: `t${testInfo.testId.replace(/\W/g, '')}${testInfo.retry}`, domain: '127.0.0.1', path: '/' };
+}
+
+type Session = { token: string; loginUserVo: Record<string, unknown> & { userId: number } };
+
+/** Stores a session before the app starts, as a login would. */
+function storeSession(page: Page, session: Session) {
+  return page.addInitScript((s) => {
+    localStorage.setItem('token', JSON.stringify(s.token));
+    localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
+    localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
+    localStorage.setItem('iflogin', 'true');
+  }, session);
+}
+
+/** Uncaught errors, unexpected console errors and unknown endpoints of a page. */
+function watchProblems(page: Page, expected: RegExp[]): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && ![...POLICY_AT_WORK, ...expected].some((r) => r.test(m.text()))) problems.push(`console: ${m.text()}`);
+  });
+  page.on('response', (r: Response) => {
+    if (r.status() === 404 && r.url().includes('/api/front/')) problems.push(`no such endpoint: ${r.url()}`);
+  });
+  return problems;
 }
 
 export const test = base.extend<Fixtures>({
@@ -52,24 +84,33 @@ export const test = base.extend<Fixtures>({
   consented: [true, { option: true }],
 
   context: async ({ context }, use, testInfo) => {
-    const sandbox = `t${testInfo.testId.replace(/\W/g, '')}${testInfo.retry}`;
-    await context.addCookies([{ name: 'vm-sandbox', value: sandbox, domain: '127.0.0.1', path: '/' }]);
+    await context.addCookies([sandboxCookie(testInfo)]);
     await use(context);
   },
 
   page: async ({ page, expectConsoleErrors, consented }, use) => {
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-    page.on('console', (m) => {
-      const expected = [...POLICY_AT_WORK, ...expectConsoleErrors].some((r) => r.test(m.text()));
-      if (m.type() === 'error' && !expected) problems.push(`console: ${m.text()}`);
-    });
-    page.on('response', (r: Response) => {
-      if (r.status() === 404 && r.url().includes('/api/front/')) problems.push(`no such endpoint: ${r.url()}`);
-    });
+    const problems = watchProblems(page, expectConsoleErrors);
     if (consented) await page.addInitScript(() => localStorage.setItem('firstEnter', '1'));
     await use(page);
     expect(problems, 'errors while the test ran').toEqual([]);
+  },
+
+  pageOf: async ({ browser, contextOptions, expectConsoleErrors }, use, testInfo) => {
+    const opened: { context: BrowserContext; problems: string[] }[] = [];
+    await use(async (userId) => {
+      const context = await browser.newContext(contextOptions);
+      await context.addCookies([sandboxCookie(testInfo)]);
+      const page = await context.newPage();
+      opened.push({ context, problems: watchProblems(page, expectConsoleErrors) });
+      const res = await page.request.post('/__test/login', { data: { userId } });
+      await page.addInitScript(() => localStorage.setItem('firstEnter', '1'));
+      await storeSession(page, ((await res.json()) as { data: Session }).data);
+      return page;
+    });
+    for (const { context, problems } of opened) {
+      await context.close();
+      expect(problems, 'errors on the other member\'s page').toEqual([]);
+    }
   },
 
   backend: async ({ page }, use) => {
@@ -85,13 +126,8 @@ export const test = base.extend<Fixtures>({
       },
       control: call,
       signIn: async (userId = 1) => {
-        const session = await call<{ token: string; loginUserVo: Record<string, unknown> & { userId: number } }>('login', { userId });
-        await page.addInitScript((s) => {
-          localStorage.setItem('token', JSON.stringify(s.token));
-          localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
-          localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
-          localStorage.setItem('iflogin', 'true');
-        }, session);
+        const session = await call<Session>('login', { userId });
+        await storeSession(page, session);
         return session;
       },
     });

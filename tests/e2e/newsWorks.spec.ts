@@ -139,6 +139,8 @@ test.describe('works and authors', () => {
     await openRoute(page, 'pages/myuser/myWorks', 'moId=1003&type=works&maKind=5');
     const work = topPage(page, 'pages/myuser/myWorks');
     await expect(work.locator('.work-detail__name')).toHaveText(/\(3张\)$/);
+    const stored = await (await page.request.post('/api/front/opus/opusDetail', { form: { moId: 1003 } })).json();
+    await expect(work.getByText(`分类：${stored.data.moClass}`)).toBeVisible();
     await expect(work.locator('.work-slide__count').first()).toHaveText('1/3');
     await expect(work.locator('.work-slide__where').first()).toHaveText(/^拍摄于：\u00a0\d{4}-\d{2}-\d{2}\u00a0\|\u00a0\S+$/);
     const thumbs = work.locator('.work-pictures__thumb');
@@ -366,8 +368,17 @@ test.describe('topics, courses and the newspaper', () => {
     await expect(form.getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('an approved reader opens the digital edition of our own backend, with the token', async ({ page, backend }) => {
+    const { token } = await backend.signIn(2);
+    await openRoute(page, 'pages/numreport/index');
+    await topPage(page, 'pages/numreport/index').getByRole('button', { name: '点击订报' }).click();
+    const frame = topPage(page, 'pages/webview/webview').locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^http://127\\.0\\.0\\.1:\\d+/api/resource/epaper/.*\\?token=${token}$`));
+  });
+
   test('an approved reader is not sent to an address outside the trusted hosts', async ({ page, backend }) => {
     await backend.signIn(2);
+    await backend.script('baoyou/getBaoyouDetail', { code: 1, msg: '', data: { appUrl: 'https://epaper.elsewhere.test/reader' } });
     await openRoute(page, 'pages/numreport/index');
     await topPage(page, 'pages/numreport/index').getByRole('button', { name: '点击订报' }).click();
     await expect(page.getByText('数字报地址无效')).toBeVisible();

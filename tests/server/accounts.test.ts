@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ctx } from '../../server/core/context';
-import { serve } from '../../server/core/serve';
 import { memberById, SESSION_LIFE_MS } from '../../server/modules/account';
-import { endpoints } from '../../server/modules/registry';
-import { answers, id, optional, postBody, text } from '../../src/api/endpoint';
 import { sandbox, type Sandbox } from './backend';
 
 /** Asks for a captcha and an SMS code of a type for a mobile, as the app does; the code sent. */
@@ -126,10 +122,6 @@ describe('sessions', () => {
 });
 
 describe('a profile change of the wrong kind', () => {
-  // the fields the catalogue entry of account/updateInfo declares (those this test sends)
-  const updateInfo = postBody('account/updateInfo', { realName: optional(text), qq: optional(text), gender: optional(id) }, answers<null>);
-  const [, served] = serve(updateInfo, (ctx) => endpoints.get('account/updateInfo')!(ctx as Ctx));
-
   it.each([
     ['a nested array', { realName: '新名字', qq: [['10001']] }, '参数格式错误：qq'],
     ['a record', { realName: '新名字', qq: { $gt: '' } }, '参数格式错误：qq'],
@@ -138,9 +130,8 @@ describe('a profile change of the wrong kind', () => {
   ])('%s is refused, stores nothing and locks nobody out', async (_name, fields, msg) => {
     const api = sandbox();
     const token = api.tokenOf(1);
-    const before = memberById(api.scope, 1)!;
-    const snapshot = JSON.stringify(before);
-    await expect((async () => served({ ...api.ctx(token), fields }))()).rejects.toThrow(msg);
+    const snapshot = JSON.stringify(memberById(api.scope, 1));
+    expect(await api.call('account/updateInfo', fields, token)).toMatchObject({ code: 0, msg });
     expect(JSON.stringify(memberById(api.scope, 1))).toBe(snapshot);
     expect((await api.call('account/userInfoma', {}, token)).code).toBe(1);
   });

@@ -5,6 +5,9 @@ import type { UploadedFile } from '../../server/core/multipart';
 import { accountState, memberById, openSession } from '../../server/modules/account';
 import { endpoints, testEndpoints } from '../../server/modules/registry';
 
+/** The origin every request of these tests came to. */
+export const TEST_ORIGIN = 'http://shop.test';
+
 let sandboxes = 0;
 
 export function sandbox() {
@@ -18,7 +21,7 @@ export function sandbox() {
     headers: {},
     token,
     files,
-    origin: 'http://shop.test',
+    origin: TEST_ORIGIN,
   });
   const run = async (table: Map<string, (ctx: Ctx) => Reply | Promise<Reply>>, path: string, fields: Record<string, unknown>, token: string, files?: UploadedFile[]) => {
     const handler = table.get(path);

@@ -10,7 +10,7 @@ const NAMES = ['id', 'moId', 'keyid', 'busKind', 'busId', 'orderId', 'matchId', 
 const SHAPES: Array<[string, unknown]> = [
   ['nothing', undefined],
   ['a nested array', [['x']]],
-  ['a record', { length: 1e9, valueOf: 1 }],
+  ['a record', { toString: 'x', length: 1e9 }],
   ['a huge number', 1e308],
   ['a negative', -1],
   ['"__proto__"', '__proto__'],

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { membershipState } from '../../server/modules/membership/state';
 import { sandbox } from './backend';
 
+const PAGE = { pageIndex: 1, pageSize: 10 };
+
 /** Endpoints that act for a member, each with fields that would otherwise be complete. */
 const signedInOnly: Array<[string, Record<string, unknown>]> = [
   ['account/userInfoma', {}],
@@ -14,33 +16,33 @@ const signedInOnly: Array<[string, Record<string, unknown>]> = [
   ['account/closeAccount', { password: '123456', captchaCode: 'ABCD', checkKey: 'k' }],
   ['file/upload/image', {}],
   ['my/myStatistics', {}],
-  ['social/thumbUpPage', {}],
-  ['social/collectPage', {}],
-  ['social/followPage', {}],
-  ['social/commentPage', {}],
-  ['social/accusationPage', {}],
-  ['social/feedbackList', {}],
-  ['social/myMessage', {}],
+  ['social/thumbUpPage', PAGE],
+  ['social/collectPage', PAGE],
+  ['social/followPage', PAGE],
+  ['social/commentPage', PAGE],
+  ['social/accusationPage', PAGE],
+  ['social/feedbackList', PAGE],
+  ['social/myMessage', PAGE],
   ['social/myMessageRead', { id: 100 }],
   ['social/thumbsUp', { busKind: 1, keyid: 1001 }],
   ['social/collect', { busKind: 1, keyid: 1001 }],
   ['social/delCollection', { busId: 1001 }],
   ['social/accusation', { busKind: 1, keyid: 1001, problem: '盗图' }],
   ['social/blockUser', { blockUserId: 3 }],
-  ['opus/Page', {}],
+  ['opus/Page', PAGE],
   ['opus/opusSubmit', { moId: 1001 }],
   ['opus/opusRevoke', { moId: 1001 }],
   ['opus/delOpus', { moId: 1001 }],
   ['opus/opusMatch', { maKind: 5, moName: '晨雾', moType: 1, opusList: [{ original: 'upload/x.jpg' }] }],
   ['opus/opusEdit', { id: 1001, moName: '晨雾', opusList: [{ original: 'upload/x.jpg' }] }],
-  ['user/order/lists', {}],
+  ['user/order/lists', PAGE],
   ['photoGrapher/register', { xaName: '林晓', xaTelphone: '13800138000', xaIdcard: '110101199003078515', xaEmail: 'a@b.cn', xaAddress: '北京', xaPhoto: 'p.jpg' }],
   ['member/applyDetail', {}],
   ['photoGrapher/reviewApply', { zp1: 'receipt.jpg' }],
   ['servorder/grapherInvoice', { busId: '2' }],
   ['mobilepay/orderWxPay', { orderId: 9001, paySource: '' }],
-  ['my/myPayHistory', { busType: 100 }],
-  ['my/myGrapherReview', {}],
+  ['my/myPayHistory', { busType: 100, ...PAGE }],
+  ['my/myGrapherReview', PAGE],
   ['baoyou/getStatus', {}],
   ['baoyou/getBaoyouDetail', {}],
   ['baoyou/submit', { fullname: '林晓', telphone: '13800138000', byAddress: '北京', sex: '男', photoVoucherDb: 'v.jpg' }],
@@ -78,9 +80,9 @@ describe("a member never acts on another member's records", () => {
   });
 
   it.each([
-    ['course orders', 'user/order/lists', {}, 2, 1],
-    ['fee records', 'my/myPayHistory', { busType: 100 }, 5, 1],
-    ['messages', 'social/myMessage', { pageSize: 50 }, 3, 14],
+    ['course orders', 'user/order/lists', PAGE, 2, 1],
+    ['fee records', 'my/myPayHistory', { busType: 100, ...PAGE }, 5, 1],
+    ['messages', 'social/myMessage', { pageIndex: 1, pageSize: 50 }, 3, 14],
   ])('lists show only their own %s', async (_name, path, fields, userId, count) => {
     const api = sandbox();
     const page = await api.call<{ records: unknown[] }>(path, fields, api.tokenOf(userId));

@@ -95,7 +95,7 @@ describe('the sample backend keeps its data', () => {
     expect(avatar.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await avatar.arrayBuffer()).equals(AVATAR)).toBe(true);
     expect((await call<{ xaStatus: number }>('photoGrapher/applyDetail', {}, payer)).data.xaStatus).toBe(3);
-    expect((await call<{ records: unknown[] }>('my/myPayHistory', { busType: 100 }, payer)).data.records).toHaveLength(1);
+    expect((await call<{ records: unknown[] }>('my/myPayHistory', { busType: 100, pageIndex: 1, pageSize: 10 }, payer)).data.records).toHaveLength(1);
     expect(await call('mobilepay/orderWxPay', { orderId: invoice.data.orderId, paySource: '' }, payer)).toMatchObject({ code: 0, msg: '订单已支付' });
   });
 });

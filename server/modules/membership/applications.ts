@@ -1,11 +1,13 @@
 /** Applying to a programme: the form's endpoints, the creative directions and the annual review. */
+import { directionList, reviewApply } from '../../../src/api/membership';
 import type { SignApplication, SignStatus } from '../../../src/types/community';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
-import { dateTimeText, nowMs } from '../../core/clock';
+import { serve, tableOf } from '../../core/serve';
 import { memberById, requireUser } from '../account';
-import { FEES, certify, currentApplication, membershipState, type Application, type Kind } from './state';
+import { FEES, certify, currentApplication, membershipState, entriesOf, type Application, type Kind } from './state';
 
 const DIRECTIONS = ['风光摄影', '人像摄影', '纪实摄影', '生态摄影', '建筑摄影', '体育摄影', '商业摄影'];
 
@@ -23,7 +25,7 @@ function formOf(ctx: Ctx): Partial<SignApplication> {
 }
 
 function register(kind: Kind) {
-  return (ctx: Ctx) => {
+  return serve(entriesOf(kind).register, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'xaName', 'xaTelphone', 'xaIdcard', 'xaEmail', 'xaAddress', 'xaPhoto');
     const s = membershipState(ctx);
@@ -47,33 +49,33 @@ function register(kind: Kind) {
       createTime: dateTimeText(nowMs(ctx)),
     };
     s.applications.push(created);
-    return ok(created);
-  };
+    return ok<SignApplication>(created);
+  });
 }
 
 function applyDetail(kind: Kind) {
-  return (ctx: Ctx) => {
+  return serve(entriesOf(kind).applyDetail, (ctx) => {
     const user = requireUser(ctx);
-    return ok(currentApplication(ctx, user.userId, kind) ?? null);
-  };
+    return ok<SignApplication | null>(currentApplication(ctx, user.userId, kind) ?? null);
+  });
 }
 
-export const handlers: HandlerTable = {
-  'photoGrapher/register': register(8),
-  'member/register': register(4),
-  'photoGrapher/applyDetail': applyDetail(8),
-  'member/applyDetail': applyDetail(4),
-  'member/directionList': () => ok(DIRECTIONS),
-  'photoGrapher/reviewApply': (ctx) => {
+export const handlers = tableOf(
+  register(8),
+  register(4),
+  applyDetail(8),
+  applyDetail(4),
+  serve(directionList, () => ok(DIRECTIONS)),
+  serve(reviewApply, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'zp1');
     const certified = currentApplication(ctx, user.userId, 8);
     if (certified?.xaStatus !== 4) throw new Refusal('仅已发证的签约摄影师可以申请年审');
     const s = membershipState(ctx);
-    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: text(ctx, 'zp1'), xaName: certified.xaName, createTime: dateTimeText(nowMs(ctx)), xaStatus: 1, auditOpinion: '' });
+    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: ctx.fields.zp1, xaName: certified.xaName, createTime: dateTimeText(nowMs(ctx)), xaStatus: 1, auditOpinion: '' });
     return ok(null, '申请成功');
-  },
-};
+  }),
+);
 
 /** Test mode: the reviewer moves a member's application to a step. */
 export const testHandlers: HandlerTable = {

@@ -2,24 +2,25 @@
  * Programme fees: the invoice for an approved application (a payable kind of the payment
  * service, which marks it paid), and the member's fee and annual-review records.
  */
+import { grapherReviews, payHistory } from '../../../src/api/membership';
 import { toCents } from '../../../src/utils/money';
-import { need, num, text, type Ctx } from '../../core/context';
+import { need } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import { pageOf } from '../../core/paging';
-import type { HandlerTable } from '../../core/router';
+import { serve, tableOf } from '../../core/serve';
 import type { StateScope } from '../../core/state';
 import { memberById, requireUser } from '../account';
 import { registerPayable, type Settlement } from '../payment/payables';
-import { FEE_TEXTS, membershipState, type Invoice, type Kind } from './state';
+import { FEE_TEXTS, entriesOf, membershipState, type Invoice, type Kind } from './state';
 
 const BUS_TYPES: Record<Kind, 90 | 100> = { 8: 100, 4: 90 };
 
 function invoiceFor(kind: Kind) {
-  return (ctx: Ctx) => {
+  return serve(entriesOf(kind).invoice, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'busId');
     const s = membershipState(ctx);
-    const a = s.applications.find((x) => x.id === text(ctx, 'busId') && x.userId === user.userId && x.maKind === kind);
+    const a = s.applications.find((x) => x.id === ctx.fields.busId && x.userId === user.userId && x.maKind === kind);
     if (!a) throw new Refusal('申请不存在');
     if (a.xaStatus !== 2) throw new Refusal('当前申请无需缴费');
     let invoice = s.invoices.find((i) => i.applicationId === a.id && !i.paid);
@@ -28,7 +29,7 @@ function invoiceFor(kind: Kind) {
       s.invoices.push(invoice);
     }
     return ok({ orderId: invoice.orderId });
-  };
+  });
 }
 
 const kindOf = (invoice: Invoice): Kind => (invoice.busType === 90 ? 4 : 8);
@@ -66,18 +67,18 @@ registerPayable<Invoice>({
   markPaid,
 });
 
-export const handlers: HandlerTable = {
-  'servorder/grapherInvoice': invoiceFor(8),
-  'servorder/memberInvoice': invoiceFor(4),
-  'my/myPayHistory': (ctx) => {
+export const handlers = tableOf(
+  invoiceFor(8),
+  invoiceFor(4),
+  serve(payHistory, (ctx) => {
     const user = requireUser(ctx);
-    const busType = num(ctx, 'busType', 100);
+    const busType = ctx.fields.busType ?? 100;
     const rows = membershipState(ctx).fees.filter((f) => f.userId === user.userId && f.busType === busType).map(({ userId: _u, busType: _b, ...fee }) => fee);
     return ok(pageOf(rows, ctx));
-  },
-  'my/myGrapherReview': (ctx) => {
+  }),
+  serve(grapherReviews, (ctx) => {
     const user = requireUser(ctx);
     const rows = membershipState(ctx).reviews.filter((r) => r.userId === user.userId).map(({ userId: _u, ...review }) => review);
     return ok(pageOf(rows, ctx));
-  },
-};
+  }),
+);

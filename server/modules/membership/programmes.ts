@@ -1,11 +1,11 @@
 /** What the programmes publish: their texts, their news and their members' works (their detail is served with the work pages). */
+import { programmeNewsItem } from '../../../src/api/membership';
 import type { ProgrammeArticle } from '../../../src/types/community';
-import { need, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
-import type { HandlerTable } from '../../core/router';
 import { pageOf } from '../../core/paging';
+import { serve, tableOf } from '../../core/serve';
 import { articleList, articlesOf, opusSummaryOf, publicWorks } from '../community/store';
-import type { Kind } from './state';
+import { entriesOf, type Kind } from './state';
 
 const FAMILIES: Record<Kind, 'member' | 'photoGrapher'> = { 4: 'member', 8: 'photoGrapher' };
 
@@ -26,33 +26,31 @@ const ARTICLES: Record<Kind, ProgrammeArticle> = {
   },
 };
 
-function detailList(kind: Kind) {
-  return (ctx: Ctx) => {
-    const family = FAMILIES[kind];
-    const relatedTo = ctx.fields.id ? articlesOf(ctx, family).find((a) => String(a.id) === String(ctx.fields.id)) : undefined;
-    // items related to one item: the recommended ones of its channel
-    const list = relatedTo ? articlesOf(ctx, family).filter((a) => a.channelId === relatedTo.channelId && a.isRecommend === 1) : articleList(ctx, family);
-    return ok(pageOf(list, ctx));
-  };
+/** Each programme's texts, news and works. */
+function programmeHandlers(kind: Kind) {
+  const family = FAMILIES[kind];
+  const entries = entriesOf(kind);
+  return [
+    serve(entries.articleDetail, () => ok(ARTICLES[kind])),
+    serve(entries.detailList, (ctx) => {
+      const { id } = ctx.fields;
+      const relatedTo = id === undefined ? undefined : articlesOf(ctx, family).find((a) => a.id === id);
+      // items related to one item: the recommended ones of its channel
+      const list = relatedTo ? articlesOf(ctx, family).filter((a) => a.channelId === relatedTo.channelId && a.isRecommend === 1) : articleList(ctx, family);
+      return ok(pageOf(list, ctx));
+    }),
+    serve(entries.matchOpusPage, (ctx) => ok(pageOf(publicWorks(ctx, (w) => w.maKind === kind).map((w) => opusSummaryOf(ctx, w)), ctx, 20))),
+  ];
 }
 
-function worksPage(kind: Kind) {
-  return (ctx: Ctx) => ok(pageOf(publicWorks(ctx, (w) => w.maKind === kind).map((w) => opusSummaryOf(ctx, w)), ctx, 20));
-}
-
-export const handlers: HandlerTable = {
-  'photoGrapher/articleDetail': () => ok(ARTICLES[8]),
-  'member/articleDetail': () => ok(ARTICLES[4]),
-  'photoGrapher/detailList': detailList(8),
-  'member/detailList': detailList(4),
+export const handlers = tableOf(
+  ...programmeHandlers(8),
+  ...programmeHandlers(4),
   // one item of either programme's news
-  'photoGrapher/detailGetOne': (ctx) => {
-    need(ctx, 'id');
-    const item = [...articlesOf(ctx, 'photoGrapher'), ...articlesOf(ctx, 'member')].find((a) => String(a.id) === String(ctx.fields.id));
+  serve(programmeNewsItem, (ctx) => {
+    const item = [...articlesOf(ctx, 'photoGrapher'), ...articlesOf(ctx, 'member')].find((a) => a.id === ctx.fields.id);
     if (!item) throw new Refusal('内容不存在');
     item.sitenum += 1;
     return ok(item);
-  },
-  'photoGrapher/matchOpusPage': worksPage(8),
-  'member/matchOpusPage': worksPage(4),
-};
+  }),
+);

@@ -3,6 +3,7 @@
  * invoices, fee records and annual reviews. Seeded members 3 to 8 hold an
  * application at every step, so each screen of the flow can be seen by signing in as them.
  */
+import { member, photoGrapher, type ProgrammeEntries } from '../../../src/api/membership';
 import type { RegisterEntry, SignApplication, SignStatus } from '../../../src/types/community';
 import type { AnnualReviewRecord, FeeRecord } from '../../../src/types/membership';
 import type { StateScope } from '../../core/state';
@@ -13,6 +14,10 @@ import { SEEDED_STEPS, certificateOf, type Kind } from './certificates';
 
 export type { Kind };
 
+/** A programme's endpoints: "member/" for the association (4), "photoGrapher/" for contract photographers (8). */
+export function entriesOf(kind: Kind): ProgrammeEntries {
+  return kind === 4 ? member : photoGrapher;
+}
 
 export interface Application extends SignApplication {
   userId: number;

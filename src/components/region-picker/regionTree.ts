@@ -1,6 +1,7 @@
 /** The backend's three-level region tree and the cascade of its selects. */
 import { markRaw } from 'vue';
 import type { RegionNode, RegionTree } from '../../types/account';
+import { regionTree } from '../../api/settings';
 import { ask } from '../../utils/request';
 
 type RegionId = number | string | null | undefined;
@@ -9,10 +10,10 @@ function sameId(node: RegionNode, id: RegionId): boolean {
   return id !== null && id !== undefined && id !== '' && String(node.value) === String(id);
 }
 
-/** Asks "settings/getRegion" and copies `label` into `text` on every node, as the selects show `text`. */
+/** Asks for the region tree and copies `label` into `text` on every node, as the selects show `text`. */
 export function fetchRegionTree(): Promise<RegionTree> {
-  return ask<RegionTree>('postBody', 'settings/getRegion', {}).then((r) => {
-    const tree = Array.isArray(r.data) ? r.data : [];
+  return ask(regionTree, {}).then((r) => {
+    const tree: RegionTree = Array.isArray(r.data) ? r.data : [];
     const label = (n: RegionNode) => (n.text = n.label);
     tree[0]?.forEach(label);
     tree[1]?.forEach((cities) => cities.forEach(label));

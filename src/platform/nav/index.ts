@@ -373,6 +373,16 @@ export function setNavigationBarTitle(title: string): void {
   document.title = title || DEFAULT_TITLE;
 }
 
+/** Sets the title of the page a component is on, also while it lies below the top (a chat's presence). */
+export function setPageTitle(vm: ComponentPublicInstance, title: string): void {
+  const pages = getCurrentPages();
+  let entry: PageEntry | undefined;
+  for (let c: ComponentPublicInstance | null = vm; c && !entry; c = c.$parent) entry = pages.find((e) => e.$vm === c);
+  if (!entry) return;
+  entry.window.title = title;
+  if (entry === topPage()) document.title = title || DEFAULT_TITLE;
+}
+
 export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
   const w = windowOf(topPage());
   if (!w) return;

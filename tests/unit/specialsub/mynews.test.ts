@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readMessage } from '../../../src/api/social';
 import MyNews from '../../../src/specialsub/mynews/mynews.vue';
 import type { UserMessage } from '../../../src/types/message';
 import { ask } from '../../../src/utils/request';
@@ -45,7 +46,7 @@ describe('my messages', () => {
     askMock.mockResolvedValueOnce({ code: 1, msg: '', data: null });
     await wrapper.findAll('.message-row')[0].trigger('click');
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith('get', 'social/myMessageRead', { id: 1 });
+    expect(askMock).toHaveBeenLastCalledWith(readMessage, { id: 1 });
     expect(wrapper.find('.popup-content').text()).toBe(long);
     expect(wrapper.findAll('.message-row')).toHaveLength(1);
   });

@@ -4,9 +4,9 @@ import { pageGlobals } from '../pageGlobals';
 
 type Answer = { code: number; msg: string; data: unknown };
 const answers: Record<string, () => Promise<Answer>> = {};
-const ask = vi.fn((_style: string, path: string) => answers[path]?.() ?? Promise.resolve({ code: 1, msg: '', data: null }));
+const ask = vi.fn((entry: { path: string }, _data?: unknown) => answers[entry.path]?.() ?? Promise.resolve({ code: 1, msg: '', data: null }));
 const showToast = vi.fn();
-vi.mock('../../../src/utils/request', () => ({ ask: (...a: [string, string]) => ask(...a) }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: [{ path: string }, unknown]) => ask(...a) }));
 vi.mock('../../../src/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 
 const { default: PersonalData } = await import('../../../src/specialsub/personalData/personalData.vue');
@@ -29,7 +29,7 @@ async function openProfile() {
   return { vm: wrapper.vm as unknown as ProfileVm, back: globals.mocks.navigateBack };
 }
 
-const paths = () => ask.mock.calls.map((c) => c[1]);
+const paths = () => ask.mock.calls.map((c) => c[0].path);
 
 beforeEach(() => {
   ask.mockClear();
@@ -79,7 +79,7 @@ describe('the profile form', () => {
     vm.submitbtn();
     await flushPromises();
     expect(paths()).toEqual(['account/updateInfo', 'account/updateAvatar']);
-    expect(ask.mock.calls[1]).toEqual(['postBody', 'account/updateAvatar', { avatarUrl: 'upload/a1.jpg' }]);
+    expect(ask.mock.calls[1]).toEqual([expect.objectContaining({ path: 'account/updateAvatar' }), { avatarUrl: 'upload/a1.jpg' }]);
     answerAvatar({ code: 1, msg: '', data: null });
     await flushPromises();
     expect(paths()).toEqual(['account/updateInfo', 'account/updateAvatar', 'account/userInfoma']);

@@ -1,5 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { searchWorks } from '../../../src/api/community';
+import { newsList } from '../../../src/api/news';
 import SearchAll from '../../../src/specialsub/seachallList/index.vue';
 import { ask } from '../../../src/utils/request';
 import { deferred, mountPage } from '../pageMount';
@@ -33,10 +35,10 @@ describe('search of news and works', () => {
     askMock.mockResolvedValue(works(0));
     open({ val: '雪' });
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith('get', 'info/detailList', { pageIndex: 1, pageSize: 10, keyword: '雪' });
+    expect(askMock).toHaveBeenLastCalledWith(newsList, { pageIndex: 1, pageSize: 10, keyword: '雪' });
     open({ type: '1' });
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith('postBody', 'match/opusPage', { pageIndex: 1, pageSize: 10, moName: '' });
+    expect(askMock).toHaveBeenLastCalledWith(searchWorks, { pageIndex: 1, pageSize: 10, moName: '' });
   });
 
   it('asks no further works page within 3000 ms of the last answer', async () => {
@@ -100,7 +102,7 @@ describe('search of news and works', () => {
     await flushPromises();
     vm.tab(0);
     await flushPromises();
-    expect(askMock.mock.calls.map((c) => [c[1], (c[2] as { pageIndex: number }).pageIndex])).toEqual([
+    expect(askMock.mock.calls.map((c) => [c[0].path, (c[1] as { pageIndex: number }).pageIndex])).toEqual([
       ['info/detailList', 1],
       ['match/opusPage', 1],
       ['info/detailList', 1],

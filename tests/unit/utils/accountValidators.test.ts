@@ -28,7 +28,11 @@ describe('profile patterns', () => {
   it.each([
     ['plain', 'user1@velmora.example', true],
     ['CJK before the at sign', '摄影师@velmora.cn', true],
-    ['a dot before the at sign', 'first.last@velmora.cn', false],
+    ['a dotted name', 'zhang.san@163.com', true],
+    ['underscore, plus and dash', 'li_si-2+photo@qq.com', true],
+    ['a leading dot', '.zhang@163.com', false],
+    ['two dots in a row', 'zhang..san@163.com', false],
+    ['a dot before the at sign', 'zhang.@163.com', false],
     ['no dot after the at sign', 'user@localhost', false],
     ['two at signs', 'a@b@c.cn', false],
   ])('e-mail: %s', (_name, text, ok) => {

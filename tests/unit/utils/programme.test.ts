@@ -9,8 +9,9 @@ describe('the programme of a query', () => {
     ['5', 'photoGrapher', 100],
     ['', 'photoGrapher', 100],
     [undefined, 'photoGrapher', 100],
-  ])('maKind %s uses "%s/" and fee records of kind %s', (maKind, api, busType) => {
-    expect(programmeOf(maKind)).toMatchObject({ api, busType });
+  ])('maKind %s uses "%s/" and fee records of kind %s', (maKind, prefix, busType) => {
+    expect(programmeOf(maKind)).toMatchObject({ busType });
+    expect(programmeOf(maKind).api.articleDetail.path).toBe(`${prefix}/articleDetail`);
   });
 
   it.each([

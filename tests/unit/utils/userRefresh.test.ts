@@ -4,7 +4,7 @@ const request = vi.hoisted(() => vi.fn());
 vi.mock('../../../src/platform/http', () => ({ request }));
 
 import { getStorageSync, setStorageSync } from '../../../src/platform/storage';
-import { updataUserInfo } from '../../../src/utils/util';
+import { askUserInfo, updataUserInfo } from '../../../src/utils/util';
 
 const oldUser = { userId: 1, realName: '旧' };
 const newUser = { userId: 2, realName: '新' };
@@ -69,6 +69,21 @@ describe('updataUserInfo', () => {
     signedInBefore();
     await refreshWith(Promise.reject({ errMsg: 'request:fail' }));
     expect(session()).toEqual(before);
+  });
+
+  it('asks once while the question is out: the start-up refresh and the home tab share it', async () => {
+    signedInBefore();
+    let answer!: (v: unknown) => void;
+    request.mockReturnValue(new Promise((r) => (answer = r)));
+    void updataUserInfo();
+    const home = askUserInfo('old-token');
+    void updataUserInfo();
+    expect(request).toHaveBeenCalledOnce();
+    answer({ statusCode: 200, data: { code: 1, data: { loginUserVo: newUser } } });
+    await expect(home).resolves.toMatchObject({ code: 1 });
+    request.mockResolvedValue({ statusCode: 200, data: { code: 1, data: {} } });
+    await askUserInfo('old-token');
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('never settles', async () => {

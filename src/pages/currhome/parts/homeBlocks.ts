@@ -3,9 +3,14 @@ import { MODULE_NAMES, type AppInfo, type ModuleName } from '../../../types/sett
 
 export type ModuleFlags = Partial<Record<ModuleName, boolean>>;
 
-/** Each switch is the `isEnabled` of its entry; a missing entry counts as off. */
+/** A switch is on for true, 1 and "1"; anything else, a missing entry too, is off. */
+function switchedOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** Each switch is the `isEnabled` of its entry. */
 export function readModules(appInfo: AppInfo): ModuleFlags {
-  return Object.fromEntries(MODULE_NAMES.map((name) => [name, appInfo[name]?.isEnabled === true]));
+  return Object.fromEntries(MODULE_NAMES.map((name) => [name, switchedOn(appInfo[name]?.isEnabled)]));
 }
 
 export interface Shortcut {

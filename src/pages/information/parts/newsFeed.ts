@@ -2,12 +2,17 @@
  * The tabs of the news tab: one per content family, each with its own list (a `TabbedList`
  * of the page), what its rows open and how they are drawn.
  */
+import { exhibitionList, specialList, videoList } from '../../../api/content';
+import { newsList } from '../../../api/news';
 import type { IntelArticle } from '../../../types/community';
+
+/** Every tab's list answers alike. */
+export type ArticleList = typeof newsList;
 
 export interface NewsTab {
   name: string;
   /** the list request */
-  url: string;
+  list: ArticleList;
   /** the route its rows open */
   nextUrl: string;
   /** picture cards (exhibitions) instead of text rows */
@@ -17,15 +22,15 @@ export interface NewsTab {
 }
 
 const TAB_TABLE = [
-  { name: '新闻资讯', url: 'info/detailList', nextUrl: '/pages/information/newsDetail', cards: false, playMark: false },
-  { name: '展厅影展', url: 'exhibition/detailList', nextUrl: '/pages/myuser/personalHome', cards: true, playMark: false },
-  { name: '视频专区', url: 'video/detailList', nextUrl: '/pages/information/videoDetail', cards: false, playMark: true },
-  { name: '专题活动', url: 'specialInfo/detailList', nextUrl: '/specialsub/special/detail', cards: false, playMark: true },
+  { name: '新闻资讯', list: newsList, nextUrl: '/pages/information/newsDetail', cards: false, playMark: false },
+  { name: '展厅影展', list: exhibitionList, nextUrl: '/pages/myuser/personalHome', cards: true, playMark: false },
+  { name: '视频专区', list: videoList, nextUrl: '/pages/information/videoDetail', cards: false, playMark: true },
+  { name: '专题活动', list: specialList, nextUrl: '/specialsub/special/detail', cards: false, playMark: true },
 ];
 
 /** The videos tab is left out while the app is under review (`istoexamine` 0). */
 export function buildTabs(istoexamine: number): NewsTab[] {
-  return TAB_TABLE.filter((t) => istoexamine !== 0 || t.url !== 'video/detailList');
+  return TAB_TABLE.filter((t) => istoexamine !== 0 || t.list !== videoList);
 }
 
 export interface ListQuery {
@@ -35,4 +40,4 @@ export interface ListQuery {
   pageSize: number;
 }
 
-export type FetchRows = (url: string, query: ListQuery) => Promise<IntelArticle[]>;
+export type FetchRows = (list: ArticleList, query: ListQuery) => Promise<IntelArticle[]>;

@@ -1,7 +1,8 @@
 /**
  * The address of the digital edition with the reader's token. The backend names the address;
- * it opens only when it is https on our own backend origin or on a host named in
- * VITE_READER_HOSTS (comma separated), so a changed answer cannot send the token elsewhere.
+ * it opens only on our own backend origin (its scheme, as every request goes there already) or
+ * over https on a host named in VITE_READER_HOSTS (comma separated), so a changed answer cannot
+ * send the token elsewhere.
  */
 import { config } from '../../../config';
 
@@ -19,14 +20,15 @@ export function readerAddress(appUrl: string | undefined, token: string, hosts =
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:') return null;
   let own = '';
   try {
     own = new URL(ownOrigin).origin;
   } catch {
     // no usable own origin: only the named hosts are trusted
   }
-  if (url.origin !== own && !hosts.includes(url.hostname.toLowerCase())) return null;
+  const onOwnOrigin = (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === own;
+  const onNamedHost = url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase());
+  if (!onOwnOrigin && !onNamedHost) return null;
   const joiner = url.search ? '&' : '?';
   const base = (appUrl ?? '').replace(/#.*$/, '');
   return `${base}${joiner}token=${encodeURIComponent(token)}${url.hash}`;

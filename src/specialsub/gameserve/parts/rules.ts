@@ -4,6 +4,8 @@
  * and the days left before a contest ends. Numbers may come as texts; they are compared as
  * numbers.
  */
+import type { MatchOpus } from '../../../types/community';
+
 type Count = number | string | undefined;
 
 /** The fields of a contest, call or the community settings that the rules read. */
@@ -147,12 +149,26 @@ export function submissionRefusal(work: WorkDraft, ruler: GroupRule): string | n
   return null;
 }
 
-/** A stored work made ready to edit: type as text, thumbnails shown, positions from 1. */
-export function storedWorkForEdit(stored: WorkDraft): WorkDraft {
+/**
+ * A stored work made ready to edit over the form's draft: kind and type as text (the backend
+ * sends numbers, the form compares texts), thumbnails shown, positions from 1.
+ */
+export function storedWorkForEdit(stored: Partial<MatchOpus>, draft: WorkDraft): WorkDraft {
   return {
+    ...draft,
     ...stored,
-    moType: String(stored.moType),
-    opusList: (stored.opusList ?? []).map((p, i) => ({ ...p, original: `${p.filepath ?? ''}thumb/${p.filename ?? ''}`, sort: i + 1 })),
+    maKind: String(stored.maKind ?? draft.maKind),
+    moType: String(stored.moType ?? draft.moType),
+    moClass: stored.moClass ?? draft.moClass,
+    moDetail: stored.moDetail ?? draft.moDetail,
+    moName: stored.moName ?? draft.moName,
+    opusList: (stored.opusList ?? []).map((p, i) => ({
+      ...p,
+      mopEquipment: p.mopEquipment ?? '',
+      orderid: p.orderid ?? '',
+      original: `${p.filepath ?? ''}thumb/${p.filename ?? ''}`,
+      sort: i + 1,
+    })),
   };
 }
 

@@ -19,6 +19,19 @@ describe('home tab gating', () => {
     expect(blocks.community).toBe(community);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [null, false],
+  ])('a module switch of %j is on: %s', (isEnabled, on) => {
+    expect(readModules({ newsModule: { isEnabled } as { isEnabled: boolean } }).newsModule).toBe(on);
+  });
+
   it.each(['newsModule', 'raceModule', 'grapherModule', 'areaModule', 'specialModule'] as const)('%s alone governs its block, whatever the review flag', (name) => {
     const key = { newsModule: 'news', raceModule: 'contests', grapherModule: 'outings', areaModule: 'regional', specialModule: 'special' }[name] as 'news';
     expect(homeBlocks({ istoexamine: 0, system: false, module: readModules({ [name]: { isEnabled: true } }) })[key]).toBe(true);

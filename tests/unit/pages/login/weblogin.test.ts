@@ -4,10 +4,11 @@ import { pageGlobals } from '../../pageGlobals';
 
 const ask = vi.fn();
 const showToast = vi.fn();
-vi.mock('../../../../src/utils/request', () => ({ ask: (...a: unknown[]) => ask(...a) }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: unknown[]) => ask(...a) }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a), showLoading: vi.fn() }));
 
 const { default: WebLogin } = await import('../../../../src/pages/login/weblogin.vue');
+const { RequestFailed } = await import('../../../../src/utils/request');
 
 interface LoginVm {
   onLoad(q: Record<string, string>): void;
@@ -16,6 +17,7 @@ interface LoginVm {
   registerSub(): void;
   is_login: number;
   userName: string;
+  userrepeat(): void;
   register: Record<string, string>;
   formData: { code: string };
   accountrepeat: boolean;
@@ -38,12 +40,12 @@ function fillRegistration(vm: LoginVm) {
 }
 
 function callsTo(path: string) {
-  return ask.mock.calls.filter((c) => c[1] === path);
+  return ask.mock.calls.filter((c) => c[0].path === path);
 }
 
 beforeEach(() => {
   ask.mockReset();
-  ask.mockImplementation((_style: string, path: string) => Promise.resolve({ code: 1, msg: '', data: path === 'account/randomImage' ? { captcha: 'data:,' } : null }));
+  ask.mockImplementation(({ path }: { path: string }) => Promise.resolve({ code: 1, msg: '', data: path === 'account/randomImage' ? { captcha: 'data:,' } : null }));
   showToast.mockReset();
 });
 
@@ -56,7 +58,7 @@ describe('the sign-in screen', () => {
     fillRegistration(vm);
     vm.registerSub();
     await flushPromises();
-    expect(callsTo('account/register')[0][2]).toMatchObject({ ...sent, regSource: 'h5', userName: 'shooter' });
+    expect(callsTo('account/register')[0][1]).toMatchObject({ ...sent, regSource: 'h5', userName: 'shooter' });
   });
 
   it('empties the registration, shows the login panel and signs nobody in after registering', async () => {
@@ -96,8 +98,58 @@ describe('the sign-in screen', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    [
+      'a code',
+      (vm: LoginVm) => {
+        vm.isCode();
+        vm.userName = '13800138000';
+        vm.sendCode();
+      },
+      '发送成功',
+    ],
+    [
+      'a registration',
+      (vm: LoginVm) => {
+        fillRegistration(vm);
+        vm.registerSub();
+      },
+      '注册成功',
+    ],
+  ])('%s answered with a code other than 1 says its message, not success', async (_name, act, success) => {
+    ask.mockImplementation(({ path }: { path: string }) =>
+      Promise.resolve(path === 'account/randomImage' ? { code: 1, msg: '', data: { captcha: 'data:,' } } : { code: 2, msg: '今日次数已用完', data: null }),
+    );
+    const vm = openLogin();
+    act(vm);
+    await flushPromises();
+    const toasts = showToast.mock.calls.map((c) => c[0].title);
+    expect(toasts).toContain('今日次数已用完');
+    expect(toasts).not.toContain(success);
+    expect(vm.send_btn_txt).toBe('获取验证码');
+  });
+
+  it('the name check counts only the answer for the name still in the field', async () => {
+    const answers: Array<{ resolve: (reply: unknown) => void; reject: (e: unknown) => void }> = [];
+    ask.mockImplementation(({ path }: { path: string }) =>
+      path === 'account/registerCheck'
+        ? new Promise((resolve, reject) => answers.push({ resolve, reject }))
+        : Promise.resolve({ code: 1, msg: '', data: { captcha: 'data:,' } }),
+    );
+    const vm = openLogin();
+    vm.register.userName = 'taken';
+    vm.userrepeat();
+    vm.register.userName = 'free';
+    vm.userrepeat();
+    answers[1].resolve({ code: 1, msg: '用户名可用', data: null });
+    answers[0].reject(new RequestFailed({ statusCode: 200, header: {}, data: { code: 0, msg: '用户名已存在', data: null } }));
+    await flushPromises();
+    expect(vm.accountrepeat).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('renews the captcha after a refused code request', async () => {
-    ask.mockImplementation((_s: string, path: string) =>
+    ask.mockImplementation(({ path }: { path: string }) =>
       path === 'account/sendCode' ? Promise.reject(new Error('refused')) : Promise.resolve({ code: 1, msg: '', data: { captcha: 'data:,' } }),
     );
     const vm = openLogin();

@@ -1,15 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { myStatistics } from '../../../../src/api/account';
 import { pageGlobals } from '../../pageGlobals';
 
 const review = { istoexamine: 1 };
 const device = { osName: 'Android' };
 const ask = vi.fn();
-vi.mock('../../../../src/App', () => ({ getApp: () => ({ globalData: review }) }));
+vi.mock('../../../../src/App', async () => {
+  const globalData = (await import('vue')).reactive(review);
+  return { getApp: () => ({ globalData }) };
+});
 vi.mock('../../../../src/platform/device', () => ({ getSystemInfoSync: () => ({ ...device, statusBarHeight: 20 }) }));
-vi.mock('../../../../src/utils/request', () => ({ ask: (...a: unknown[]) => ask(...a), _postBody: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: unknown[]) => ask(...a) }));
 
 const { default: MyUser } = await import('../../../../src/pages/myuser/index.vue');
+const { getApp } = await import('../../../../src/App');
 
 const member = { userId: 1, realName: '林晓', userSignature: '用镜头记录生活', isGrapher: 0 };
 
@@ -49,6 +54,14 @@ describe('the me tab', () => {
     for (const entry of ['我的订单', '我的课程', '签约摄影师']) expect(entryTexts.includes(entry)).toBe(entries);
   });
 
+  it('follows a review flag that answers after the tab opened', async () => {
+    const { wrapper } = await openMeTab('Android', 0);
+    expect(wrapper.find('.me-entries').text()).not.toContain('我的订单');
+    getApp().globalData.istoexamine = 1;
+    await flushPromises();
+    expect(wrapper.find('.me-entries').text()).toContain('我的订单');
+  });
+
   it('shows missing counters as 0', async () => {
     const { wrapper } = await openMeTab('Android', 1);
     expect(wrapper.findAll('.me-counter-value').map((v) => v.text())).toEqual(['3', '0', '0', '0']);
@@ -81,7 +94,7 @@ describe('the me tab', () => {
   it('with a stored member but iflogin false shows the member and asks to log in at every entry', async () => {
     const { wrapper, gotoPage } = await openMeTab('Android', 1);
     expect(texts(wrapper)).toContain('林晓');
-    expect(ask).toHaveBeenCalledWith('get', 'my/myStatistics');
+    expect(ask).toHaveBeenCalledWith(myStatistics, {});
     await wrapper.find('.me-entry').trigger('click');
     expect(gotoPage).not.toHaveBeenCalled();
     expect(document.body.textContent).toContain('还未登录，去登录');

@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as social from '../../../../src/api/social';
 import LikeBookmark from '../../../../src/pages/myuser/likebookmark.vue';
 import { ask } from '../../../../src/utils/request';
 import { deferred, mountPage } from '../../pageMount';
 
-vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn() }));
 
 const askMock = vi.mocked(ask);
@@ -39,7 +40,7 @@ describe('likes and bookmarks', () => {
     vi.advanceTimersByTime(200);
     await flushPromises();
     expect(askMock).toHaveBeenCalledTimes(1);
-    expect(askMock).toHaveBeenCalledWith('postBody', 'social/thumbsUp', { busKind: 1, keyid: 11 });
+    expect(askMock).toHaveBeenCalledWith(social.thumbsUp, { busKind: 1, keyid: 11 });
     expect(toggles()[0].text()).toBe('点赞');
   });
 
@@ -49,7 +50,7 @@ describe('likes and bookmarks', () => {
     await toggles()[1].trigger('click');
     vi.advanceTimersByTime(300);
     await flushPromises();
-    expect(askMock.mock.calls).toEqual([['postBody', 'social/thumbsUp', { busKind: 1, keyid: 12 }]]);
+    expect(askMock.mock.calls).toEqual([[social.thumbsUp, { busKind: 1, keyid: 12 }]]);
     expect(toggles().map((t) => t.text())).toEqual(['取消点赞', '点赞']);
   });
 
@@ -58,12 +59,12 @@ describe('likes and bookmarks', () => {
     await toggles()[0].trigger('click');
     vi.advanceTimersByTime(300);
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith('postBody', 'social/delCollection?busId=11', {});
+    expect(askMock).toHaveBeenLastCalledWith(social.delCollection, { busId: 11 });
     expect(toggles()[0].text()).toBe('收藏');
     await toggles()[0].trigger('click');
     vi.advanceTimersByTime(300);
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith('postBody', 'social/collect', { busKind: 1, keyid: 11 });
+    expect(askMock).toHaveBeenLastCalledWith(social.collect, { busKind: 1, keyid: 11 });
     expect(toggles()[0].text()).toBe('取消收藏');
   });
 

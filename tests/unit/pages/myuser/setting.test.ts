@@ -4,7 +4,7 @@ import { pageGlobals } from '../../pageGlobals';
 
 const ask = vi.fn();
 const showToast = vi.fn();
-vi.mock('../../../../src/utils/request', () => ({ ask: (...a: unknown[]) => ask(...a), _postBody: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: unknown[]) => ask(...a) }));
 const showModal = vi.fn(() => new Promise(() => undefined));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a), showModal: (...a: unknown[]) => showModal(...(a as [])) }));
 const switchTab = vi.fn();
@@ -58,8 +58,8 @@ describe('account deletion', () => {
     Object.assign(vm, { password: '123456', captchaCode: 'AB12' });
     vm.confirm();
     await flushPromises();
-    const deletion = ask.mock.calls.find((c) => c[1] === 'account/closeAccount');
-    expect(deletion?.[2]).toEqual({ password: '123456', captchaCode: 'AB12', checkKey: 2000 });
+    const deletion = ask.mock.calls.find((c) => c[0].path === 'account/closeAccount');
+    expect(deletion?.[1]).toEqual({ password: '123456', captchaCode: 'AB12', checkKey: 2000 });
     expect(localStorage.length).toBe(0);
     vi.advanceTimersByTime(400);
     expect(switchTab).toHaveBeenCalledWith('/pages/currhome/index');
@@ -77,7 +77,8 @@ describe('account deletion', () => {
 
 describe('the member card', () => {
   it.each([
-    ['before the review flag is read', 1, 0, false],
+    // the flag is read when the card is tapped, not copied some time after the page opened
+    ['at once with the review flag 1', 1, 0, true],
     ['with the review flag 0', 0, 300, false],
     ['with the review flag 1', 1, 300, true],
   ])('opens the profile %s', (_name, flag, wait, opens) => {

@@ -19,6 +19,14 @@ describe('the digital edition address', () => {
     expect(readerAddress(appUrl, 't+1', hosts, own)).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:8080/api/resource/epaper/front.jpg', 'http://127.0.0.1:8080/api/resource/epaper/front.jpg?token=t%2B1'],
+    ['http://127.0.0.1:9999/paper', null],
+    ['http://reader.velmora.test/paper', null],
+  ])('on a backend served over http, %s opens as %s', (appUrl, expected) => {
+    expect(readerAddress(appUrl, 't+1', hosts, 'http://127.0.0.1:8080')).toBe(expected);
+  });
+
   it('reads the hosts from a comma-separated setting', () => {
     expect(trustedReaderHosts(' a.test, B.test ,,')).toEqual(['a.test', 'b.test']);
   });

@@ -93,11 +93,12 @@ describe('checks before a work is sent', () => {
 });
 
 describe('editing a stored work', () => {
-  const stored = { id: 7, moType: 2, maKind: '5', matchId: '', moClass: '人像', moDetail: 'd', moName: 'n', opusList: [{ ...emptyPicture('2026-01-01'), filepath: '/api/resource/opus/7/', filename: 'a.jpg' }] } as unknown as WorkDraft;
+  const stored = { id: 7, moType: 2, maKind: 5, moClass: '人像', moDetail: 'd', moName: 'n', opusList: [{ ...emptyPicture('2026-01-01'), filepath: '/api/resource/opus/7/', filename: 'a.jpg' }] };
+  const blank: WorkDraft = { moType: '1', maKind: '5', matchId: '', moClass: '', moDetail: '', moName: '', opusList: [] };
 
-  it('shows thumbnails, numbers the pictures and keeps the stored fields', () => {
-    const draft = storedWorkForEdit(stored);
-    expect(draft).toMatchObject({ id: 7, moType: '2', maKind: '5' });
+  it('shows thumbnails, numbers the pictures and keeps the stored fields, kind and type as text', () => {
+    const draft = storedWorkForEdit(stored, blank);
+    expect(draft).toMatchObject({ id: 7, moType: '2', maKind: '5', moName: 'n' });
     expect(draft.opusList[0]).toMatchObject({ original: '/api/resource/opus/7/thumb/a.jpg', sort: 1 });
   });
 

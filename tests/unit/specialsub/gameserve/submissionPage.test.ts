@@ -25,10 +25,9 @@ const storedWork = {
 type Page = InstanceType<typeof SubmissionPage> & { onLoad(q: Record<string, string>): void; submit(): void };
 
 /** Mounts the page with the stored work and the categories answering in the given order. */
-function mountPage(query: Record<string, string>, { work = storedWork as unknown, categoriesLate = false } = {}) {
+function mountPage(query: Record<string, string>, { work = storedWork as unknown, categoriesLate = false, postBody = vi.fn() } = {}) {
   let answerCategories: () => void = () => undefined;
-  const postBody = vi.fn();
-  vi.mocked(ask).mockImplementation(((_style: string, path: string) => {
+  vi.mocked(ask).mockImplementation((({ path }: { path: string }) => {
     if (path === 'match/matchDetail') return Promise.resolve({ code: 1, msg: '', data: communitySettings });
     if (path === 'opus/opusDetail') return work ? Promise.resolve({ code: 1, msg: '', data: structuredClone(work) }) : Promise.reject(new Error('refused'));
     return Promise.reject(new Error(`unexpected ${path}`));
@@ -82,12 +81,36 @@ describe('the submission page', () => {
     expect(wrapper.find('.serve__submit').attributes('disabled')).toBeDefined();
   });
 
+  it('editing a contest work whose kind comes as a number still shows the contest and its rules', async () => {
+    const { wrapper } = mountPage({ maKind: '1', matchId: '101', id: '7' }, { work: { ...storedWork, maKind: 1, moClass: '风光' } });
+    await flushPromises();
+    expect(wrapper.find('.contest-info').exists()).toBe(true);
+  });
+
+  it('a tap in the second after 添加成功 sends nothing again', async () => {
+    vi.useFakeTimers();
+    const postBody = vi.fn((_entry: unknown, _data: unknown, success: (r: ApiReply<number>) => void, _fail: unknown, complete: () => void) => {
+      success({ code: 1, msg: '添加成功', data: 5001 });
+      complete();
+    });
+    const { vm } = mountPage({ maKind: '5' }, { postBody });
+    await flushPromises();
+    const work = vm.matchOpus as unknown as { moName: string; opusList: Record<string, string>[] };
+    work.moName = '晨';
+    Object.assign(work.opusList[0], { mopName: '图', original: 'u/1.jpg', mopDetail: 'd', mopAddr: 'a' });
+    vm.submit();
+    vi.advanceTimersByTime(500);
+    vm.submit();
+    expect(postBody).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it('a second tap on 提交 while the first is out sends nothing', async () => {
     const { vm, postBody } = mountPage({ maKind: '5', id: '7' });
     await flushPromises();
     vm.submit();
     vm.submit();
     expect(postBody).toHaveBeenCalledTimes(1);
-    expect(postBody.mock.calls[0][0]).toBe('opus/opusEdit');
+    expect(postBody.mock.calls[0][0]).toMatchObject({ path: 'opus/opusEdit' });
   });
 });

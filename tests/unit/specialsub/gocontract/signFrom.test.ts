@@ -1,5 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoGrapher } from '../../../../src/api/membership';
+import { orderWxPay } from '../../../../src/api/payment';
 import SignForm from '../../../../src/specialsub/gocontract/signFrom.vue';
 import { emptyApplication } from '../../../../src/specialsub/gocontract/parts/application';
 import { showToast } from '../../../../src/platform/feedback';
@@ -14,7 +16,7 @@ vi.mock('../../../../src/common/pay', () => ({ startPayment }));
 type Answers = Record<string, unknown>;
 
 function answering(answers: Answers) {
-  ask.mockImplementation((_style: string, path: string) => {
+  ask.mockImplementation(({ path }: { path: string }) => {
     const answer = answers[path];
     if (answer instanceof Error) return Promise.reject(answer);
     if (answer && typeof answer === 'object' && 'code' in answer) return Promise.resolve(answer);
@@ -62,8 +64,8 @@ function button(wrapper: Awaited<ReturnType<typeof open>>, text: string) {
 }
 
 function sentApplication(): Record<string, unknown> {
-  const call = ask.mock.calls.find(([, path]) => String(path).endsWith('/register'));
-  return call?.[2] as Record<string, unknown>;
+  const call = ask.mock.calls.find(([entry]) => entry.path.endsWith('/register'));
+  return call?.[1] as Record<string, unknown>;
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -87,7 +89,7 @@ describe('the application form', () => {
 
   it('keeps a saved membership mode when the directions come after the application', async () => {
     let release!: (v: unknown) => void;
-    ask.mockImplementation((_s: string, path: string) => {
+    ask.mockImplementation(({ path }: { path: string }) => {
       if (path === 'member/directionList') return new Promise((r) => (release = r));
       if (path === 'photoGrapher/applyDetail') return Promise.resolve({ code: 1, msg: '', data: saved(5) });
       return Promise.resolve({ code: 1, msg: '', data: null });
@@ -103,7 +105,7 @@ describe('the application form', () => {
 
   it('without membership modes says so, asks for them again and then sends', async () => {
     let directions: string[] = [];
-    ask.mockImplementation((_s: string, path: string) => {
+    ask.mockImplementation(({ path }: { path: string }) => {
       const data = path === 'member/directionList' ? directions : path.endsWith('applyDetail') ? saved(5, { xaXp: '' }) : saved(1);
       return Promise.resolve({ code: 1, msg: '', data });
     });
@@ -131,14 +133,14 @@ describe('the application form', () => {
   });
 
   it('sends nothing while a submission is out', async () => {
-    ask.mockImplementation((_s: string, path: string) =>
+    ask.mockImplementation(({ path }: { path: string }) =>
       path === 'photoGrapher/register' ? new Promise(() => undefined) : Promise.resolve({ code: 1, msg: '', data: path.endsWith('applyDetail') ? saved(5) : ['风光摄影'] }),
     );
     const wrapper = await open({ maKind: '8' });
     await button(wrapper, '重新提交').trigger('click');
     await wrapper.find('form').trigger('submit');
     await wrapper.find('form').trigger('submit');
-    expect(ask.mock.calls.filter(([, p]) => p === 'photoGrapher/register')).toHaveLength(1);
+    expect(ask.mock.calls.filter(([entry]) => entry.path === 'photoGrapher/register')).toHaveLength(1);
   });
 
   it('hands the WeChat pay order to the payment starter', async () => {
@@ -149,8 +151,8 @@ describe('the application form', () => {
     expect(wrapper.text()).toContain('1500.00');
     await button(wrapper, '微信缴费').trigger('click');
     await flushPromises();
-    expect(ask).toHaveBeenCalledWith('postBody', 'servorder/grapherInvoice', { busId: '17' });
-    expect(ask).toHaveBeenCalledWith('postBody', 'mobilepay/orderWxPay', { orderId: 9001, paySource: '' });
+    expect(ask).toHaveBeenCalledWith(photoGrapher.invoice, { busId: '17' });
+    expect(ask).toHaveBeenCalledWith(orderWxPay, { orderId: 9001, paySource: '' });
     expect(startPayment).toHaveBeenCalledWith(order, expect.anything(), expect.any(Function), expect.any(Function));
   });
 

@@ -1,0 +1,143 @@
+/**
+ * What a message may hold: text of 1 to 500 characters, a picture uploaded to this backend, a
+ * product card with bounded fields, an order card of the buyer's own orders. Cards come as
+ * records (camelCase) or as the JSON text of a snake_case record.
+ */
+import type { ChatMsgType, OrderCard, ProductCard } from '../../../src/types/chat';
+import type { StateScope } from '../../core/state';
+import { isUpload } from '../../core/resources';
+import { ownsOrder } from '../myCourses';
+
+export const MAX_TEXT_CHARS = 500;
+const MAX_NAME_CHARS = 100;
+const MAX_ADDRESS_CHARS = 500;
+const MAX_ORDER_NO_CHARS = 64;
+const MAX_TIME_CHARS = 32;
+/** an amount, or a range of two ("19.90-29.90") */
+const MONEY = /^\d{1,9}(\.\d{1,2})?(-\d{1,9}(\.\d{1,2})?)?$/;
+const UPLOAD_PATH = '/api/resource/';
+
+export class FrameRefused extends Error {}
+
+export interface CheckedContent {
+  /** the text, or the picture's path under /api/resource/ */
+  text: string;
+  card: ProductCard | OrderCard | null;
+}
+
+type Raw = Record<string, unknown>;
+
+const refuse = (msg: string): never => {
+  throw new FrameRefused(msg);
+};
+
+function chars(text: string): number {
+  return [...text].length;
+}
+
+function boundedText(value: unknown, max: number, name: string, required = true): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return required ? refuse(`${name}格式错误`) : '';
+  const text = String(value);
+  if (required && !text.trim()) refuse(`${name}不能为空`);
+  if (chars(text) > max) refuse(`${name}过长`);
+  return text;
+}
+
+function money(value: unknown, name: string): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!MONEY.test(text)) refuse(`${name}格式错误`);
+  return text;
+}
+
+function address(value: unknown, name: string): string {
+  const text = boundedText(value, MAX_ADDRESS_CHARS, name);
+  if (!/^https?:\/\//i.test(text) && !/^[\w./-]+$/.test(text)) refuse(`${name}格式错误`);
+  return text;
+}
+
+function wholeNumber(value: unknown, name: string, min: number, max: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  if (!Number.isInteger(n) || n < min || n > max) refuse(`${name}格式错误`);
+  return n;
+}
+
+function recordOf(value: unknown): Raw | null {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Raw;
+  if (typeof value !== 'string') return null;
+  try {
+    return recordOf(JSON.parse(value));
+  } catch {
+    return null;
+  }
+}
+
+const SNAKE_KEYS: Record<string, string> = {
+  product_name: 'productName',
+  product_img: 'productImg',
+  product_price: 'productPrice',
+  order_num: 'orderNum',
+  order_price: 'orderPrice',
+  order_no: 'orderNo',
+  create_time: 'createTime',
+  order_id: 'orderId',
+};
+
+function camelOf(record: Raw): Raw {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [SNAKE_KEYS[k] ?? k, v]));
+}
+
+function productCard(r: Raw): ProductCard {
+  return {
+    productName: boundedText(r.productName, MAX_NAME_CHARS, '商品名称'),
+    productImg: address(r.productImg, '商品图片'),
+    productPrice: money(r.productPrice, '商品价格'),
+  };
+}
+
+function orderCard(scope: StateScope, buyerId: number, r: Raw): OrderCard {
+  const orderId = wholeNumber(r.orderId, '订单', 1, Number.MAX_SAFE_INTEGER);
+  if (!ownsOrder(scope, buyerId, orderId)) refuse('只能发送自己的订单');
+  return {
+    orderNum: wholeNumber(r.orderNum, '商品数量', 1, 999),
+    orderPrice: money(r.orderPrice, '订单金额'),
+    orderNo: boundedText(r.orderNo, MAX_ORDER_NO_CHARS, '订单号'),
+    createTime: boundedText(r.createTime, MAX_TIME_CHARS, '下单时间', false),
+    orderId,
+    productName: boundedText(r.productName, MAX_NAME_CHARS, '商品名称'),
+    productImg: address(r.productImg, '商品图片'),
+  };
+}
+
+/** A picture's address must be an upload of this backend, on the origin the socket came to. */
+function picturePath(value: unknown, origin: string): string {
+  const text = boundedText(value, MAX_ADDRESS_CHARS, '图片');
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return refuse('图片格式错误');
+  }
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname).slice(UPLOAD_PATH.length);
+  } catch {
+    return refuse('图片格式错误');
+  }
+  if (url.origin !== origin || !url.pathname.startsWith(UPLOAD_PATH) || !isUpload(path)) refuse('只能发送本站上传的图片');
+  return path;
+}
+
+/** Checks one message's content; throws `FrameRefused` with the reason. */
+export function checkContent(scope: StateScope, buyerId: number, msgType: ChatMsgType, content: unknown, origin: string): CheckedContent {
+  if (msgType === 0) {
+    // blanks are characters too: a text of spaces is sent like any other
+    if (typeof content !== 'string' || content === '') refuse('消息不能为空');
+    if (chars(content as string) > MAX_TEXT_CHARS) refuse(`消息不能超过${MAX_TEXT_CHARS}个字`);
+    return { text: content as string, card: null };
+  }
+  if (msgType === 1) return { text: picturePath(content, origin), card: null };
+  const record = recordOf(content);
+  if (!record) return refuse('卡片格式错误');
+  const fields = camelOf(record);
+  return { text: '', card: msgType === 2 ? productCard(fields) : orderCard(scope, buyerId, fields) };
+}

@@ -1,0 +1,5 @@
+/** Uploads: one picture as the multipart field "iFile" (sent by the upload platform module, not as data). */
+import type { UploadedImage } from '../types/file';
+import { answers, post } from './endpoint';
+
+export const uploadImage = post('file/upload/image', {}, answers<UploadedImage>);

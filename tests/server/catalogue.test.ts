@@ -1,0 +1,36 @@
+/// <reference types="vite/client" />
+import { describe, expect, it } from 'vitest';
+import type { Endpoint } from '../../src/api/endpoint';
+import { endpoints } from '../../server/modules/registry';
+
+const families = import.meta.glob<Record<string, unknown>>(['../../src/api/*.ts', '!../../src/api/endpoint.ts'], { eager: true });
+
+function isEntry(value: unknown): value is Endpoint {
+  return typeof value === 'object' && value !== null && typeof (value as Endpoint).path === 'string' && typeof (value as Endpoint).style === 'string';
+}
+
+/** Every entry a family exports, also those it groups in a record (one set per programme). */
+function entriesOf(exports: Record<string, unknown>): Endpoint[] {
+  return Object.values(exports).flatMap((value) => {
+    if (isEntry(value)) return [value];
+    if (typeof value === 'object' && value !== null) return Object.values(value).filter(isEntry);
+    return [];
+  });
+}
+
+const cataloguedPaths = Object.values(families).flatMap((exports) => entriesOf(exports).map((entry) => entry.path));
+
+describe('the endpoint catalogue and the sample backend', () => {
+  it('every entry of every family has a handler', () => {
+    expect(cataloguedPaths.length).toBeGreaterThan(0);
+    expect(cataloguedPaths.filter((path) => !endpoints.has(path))).toEqual([]);
+  });
+
+  it('every handler is an entry of the catalogue', () => {
+    expect([...endpoints.keys()].filter((path) => !cataloguedPaths.includes(path))).toEqual([]);
+  });
+
+  it('names each path once', () => {
+    expect(cataloguedPaths.filter((path, i) => cataloguedPaths.indexOf(path) !== i)).toEqual([]);
+  });
+});
