@@ -68,7 +68,7 @@ const bad: Record<string, Probe> = {
   'bad escape in a resource': async () => expectStatus(await fetch(`${BASE}/api/resource/%E0%A4%A`), 400),
   '__proto__ endpoint': async () => expectStatus(await fetch(`${BASE}/api/front/__proto__`), 404),
   'broken JSON': async () => expectCode(await fetch(`${BASE}/api/front/account/phoneLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userName":' }), [0]),
-  'nested array for a text': async (c) => expectCode(await postJson('account/updateInfo', { qq: [['x']] }, tokens[c % tokens.length]), [0, 1]),
+  'nested array for a text': async (c) => expectCode(await postJson('account/updateInfo', { qq: [['x']] }, tokens[c % tokens.length]), [0]),
   'huge declared body': async () => ((await raw(`POST /api/front/account/phoneLogin HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 2000000000\r\nConnection: close\r\n\r\n`)) === 413 ? { ok: true } : { ok: false, detail: 'not 413' }),
   'bad Host': async () => ((await raw('GET /api/front/index/nav HTTP/1.1\r\nHost: a b\r\nConnection: close\r\n\r\n')) === 400 ? { ok: true } : { ok: false, detail: 'not 400' }),
   'absolute-form target': async () => ((await raw('GET http://elsewhere/api/front/index/nav HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n')) === 200 ? { ok: true } : { ok: false, detail: 'not 200' }),
