@@ -101,17 +101,12 @@ test.describe('web view', () => {
     await expect(page.locator('iframe#webviewid')).toHaveAttribute('src', address);
   });
 
-  test.describe('another origin', () => {
-    // the consent is stored by a script that would also run in the frame, whose storage is not ours
-    test.use({ consented: false });
-
-    test("is framed under the app's content policy", async ({ page, baseURL }) => {
-      const response = await page.goto('/');
-      expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
-      const elsewhere = `${baseURL!.replace('127.0.0.1', 'localhost')}/static/app-icon.svg`;
-      await openRoute(page, 'pages/webview/webview', `url=${encodeURIComponent(elsewhere)}`);
-      await expect(page.frameLocator('iframe#webviewid').locator('svg')).toBeVisible();
-    });
+  test("frames a page of another origin under the app's content policy", async ({ page, baseURL }) => {
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+    const elsewhere = `${baseURL!.replace('127.0.0.1', 'localhost')}/static/app-icon.svg`;
+    await openRoute(page, 'pages/webview/webview', `url=${encodeURIComponent(elsewhere)}`);
+    await expect(page.frameLocator('iframe#webviewid').locator('svg')).toBeVisible();
   });
 });
 
