@@ -8,7 +8,7 @@ import type { Ctx } from '../../core/context';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import type { AppShareType, CategoryTemplate } from '../../../src/types/shop';
-import { pageOf } from '../community/store';
+import { pageOf } from '../../core/paging';
 import { SEEDED_CART, SEEDED_RECEIVED, seedCatalog, type Catalog, type StoredProduct, type StoredSku } from './catalog';
 
 export interface ReceivedCoupon {
@@ -31,7 +31,9 @@ export interface RecommendSetting {
   productIds: number[];
 }
 
-const shopState = defineState('shop', () => ({
+// "shop/2": the slice's second shape (cart lines with ids, the category tree and layout), so a
+// data folder of the first is left aside and this one seeded
+const shopState = defineState('shop/2', () => ({
   catalog: null as Catalog | null,
   received: [] as ReceivedCoupon[],
   cart: [] as CartLine[],
