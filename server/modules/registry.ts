@@ -73,6 +73,8 @@ export const testEndpoints = mergeTables(
   shop.testHandlers,
   clock.testHandlers,
   chat.testHandlers,
+  payment.testHandlers,
+  order.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

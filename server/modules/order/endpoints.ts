@@ -24,7 +24,7 @@ import type { Endpoint, Fields } from '../../../src/api/endpoint';
 import type { PreOrderAnswer, SubmitAnswer } from '../../../src/types/order';
 import { centsText } from '../../../src/utils/money';
 import { ok, Refusal } from '../../core/envelope';
-import type { Ctx } from '../../core/context';
+import { num, type Ctx } from '../../core/context';
 import { serve, tableOf } from '../../core/serve';
 import { requireUser, type Member } from '../account';
 import { payHandler, toPayHandler } from '../payment/cashier';
@@ -32,7 +32,7 @@ import { PRESALE_DEPOSIT, SHOP_ORDER, toPayKindOf } from './payables';
 import { preOrderAnswer } from './answers';
 import { planOf, supplierChoices, type CheckoutChoices } from './pricing';
 import { purchases, type Purchase } from './purchase';
-import { ordersByIds } from './store';
+import { ordersByIds, ordersOfBuyer } from './store';
 import { submitPlan } from './submit';
 
 interface ChoiceFields {
@@ -102,3 +102,24 @@ export const handlers = tableOf(
     });
   }),
 );
+
+/** `POST /__test/order/ofBuyer {userId}`: a member's orders as a test checks them, newest first. */
+export const testHandlers = {
+  'order/ofBuyer': (ctx: Ctx) =>
+    ok(
+      ordersOfBuyer(ctx, num(ctx, 'userId')).map((o) => ({
+        orderId: o.orderId,
+        orderStatus: o.orderStatus,
+        payStatus: o.payStatus,
+        payType: o.payType,
+        payPrice: centsText(o.payCents),
+        deliveryType: o.deliveryType,
+        extractStoreId: o.extractStoreId,
+        userCouponId: o.userCouponId,
+        pointsNum: o.pointsNum,
+        buyerRemark: o.buyerRemark,
+        customForm: o.customForm,
+        depositPayStatus: o.advance?.payStatus ?? 0,
+      })),
+    ),
+};

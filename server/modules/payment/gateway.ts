@@ -20,8 +20,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;padding:32px 20px;font:16px/1.6 sans-serif;color:#333;text-align:center}h1{font-size:20px}.amount{font-size:32px;font-weight:bold;margin:16px 0}button{width:100%;height:44px;border:0;border-radius:22px;background:#07c160;color:#fff;font-size:16px}a{color:#1774ff}</style></head><body>${body}</body></html>`;
+/** The providers' colours. */
+const COLOURS: Record<string, string> = { 微信支付: '#07c160', 支付宝: '#1677ff' };
+
+function page(title: string, body: string, colour = '#07c160'): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;padding:32px 20px;font:16px/1.6 sans-serif;color:#333;text-align:center}h1{font-size:20px}.amount{font-size:32px;font-weight:bold;margin:16px 0}button{width:100%;height:44px;border:0;border-radius:22px;background:${colour};color:#fff;font-size:16px}a{color:#1774ff}</style></head><body>${body}</body></html>`;
 }
 
 const text = (ctx: Ctx, name: string) => {
@@ -46,6 +49,7 @@ function orderPage(ctx: Ctx, provider: string, tradeNo: string, back: string): s
     provider,
     `<h1>${escapeHtml(provider)}（沙盒）</h1><p>${escapeHtml(view.subject)}</p><div class="amount">￥${centsText(view.amount)}</div>` +
       `<form method="POST" action="/sandbox-pay/confirm"><input type="hidden" name="trade" value="${escapeHtml(tradeNo)}"><input type="hidden" name="back" value="${escapeHtml(back)}"><button type="submit">确认支付</button></form>`,
+    COLOURS[provider],
   );
 }
 
