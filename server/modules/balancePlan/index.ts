@@ -8,21 +8,13 @@ import { centsText } from '../../../src/utils/money';
 import { dateTimeText } from '../../core/clock';
 import { tableOf } from '../../core/serve';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { payHandler, toPayHandler } from '../payment/cashier';
+import { cashierOrderKind, type CashierOrder } from '../payment/cashierOrders';
 import { balance } from '../payment/ledger';
-import { registerPayable } from '../payment/payables';
 
-export interface TopUpOrder {
-  orderId: number;
-  orderNo: string;
-  userId: number;
+export interface TopUpOrder extends CashierOrder {
   planId: number;
-  payCents: number;
   /** what the plan adds on top */
   giftCents: number;
-  payStatus: 10 | 20;
-  createTime: string;
-  payTime: string;
 }
 
 const topUpState = defineState('balancePlan', () => ({
@@ -34,22 +26,15 @@ export function topUpOrder(scope: StateScope, orderId: string): TopUpOrder | und
   return topUpState(scope).orders.find((o) => String(o.orderId) === orderId);
 }
 
-export const TOP_UP = 'topUpOrder';
-
-registerPayable<TopUpOrder>({
-  kind: TOP_UP,
-  cashierCodes: [30],
-  find: topUpOrder,
-  ownerOf: (order) => order.userId,
-  amountOf: (_scope, order) => order.payCents,
-  isPaid: (order) => order.payStatus === 20,
-  subject: (order) => `余额充值${centsText(order.payCents)}元`,
-  orderNo: (order) => order.orderNo,
-  payTypes: [20, 30],
-  markPaid: (scope, order, settlement) => {
-    Object.assign(order, { payStatus: 20, payTime: settlement.payTime });
-    balance.credit(scope, order.userId, order.payCents + order.giftCents, `余额充值${order.orderNo}`);
-  },
-});
-
-export const handlers = tableOf(toPayHandler(topUpToPay, TOP_UP), payHandler(topUpPay, TOP_UP));
+export const handlers = tableOf(
+  ...cashierOrderKind<TopUpOrder>({
+    kind: 'topUpOrder',
+    cashierCode: 30,
+    find: topUpOrder,
+    subject: (order) => `余额充值${centsText(order.payCents)}元`,
+    payTypes: [20, 30],
+    whenPaid: (scope, order) => balance.credit(scope, order.userId, order.payCents + order.giftCents, `余额充值${order.orderNo}`),
+    toPay: topUpToPay,
+    pay: topUpPay,
+  }),
+);

@@ -6,19 +6,11 @@ import { giftPackPay, giftPackToPay } from '../../../src/api/giftPack';
 import { dateTimeText } from '../../core/clock';
 import { tableOf } from '../../core/serve';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { payHandler, toPayHandler } from '../payment/cashier';
-import { registerPayable } from '../payment/payables';
+import { cashierOrderKind, type CashierOrder } from '../payment/cashierOrders';
 
-export interface GiftPackOrder {
-  orderId: number;
-  orderNo: string;
-  userId: number;
+export interface GiftPackOrder extends CashierOrder {
   packageId: number;
   name: string;
-  payCents: number;
-  payStatus: 10 | 20;
-  createTime: string;
-  payTime: string;
 }
 
 const giftPackState = defineState('giftPack', () => ({
@@ -30,20 +22,6 @@ export function giftPackOrder(scope: StateScope, orderId: string): GiftPackOrder
   return giftPackState(scope).orders.find((o) => String(o.orderId) === orderId);
 }
 
-export const GIFT_PACK = 'giftPackOrder';
-
-registerPayable<GiftPackOrder>({
-  kind: GIFT_PACK,
-  cashierCodes: [20],
-  find: giftPackOrder,
-  ownerOf: (order) => order.userId,
-  amountOf: (_scope, order) => order.payCents,
-  isPaid: (order) => order.payStatus === 20,
-  subject: (order) => order.name,
-  orderNo: (order) => order.orderNo,
-  markPaid: (_scope, order, settlement) => {
-    Object.assign(order, { payStatus: 20, payTime: settlement.payTime });
-  },
-});
-
-export const handlers = tableOf(toPayHandler(giftPackToPay, GIFT_PACK), payHandler(giftPackPay, GIFT_PACK));
+export const handlers = tableOf(
+  ...cashierOrderKind<GiftPackOrder>({ kind: 'giftPackOrder', cashierCode: 20, find: giftPackOrder, subject: (order) => order.name, toPay: giftPackToPay, pay: giftPackPay }),
+);

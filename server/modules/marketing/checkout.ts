@@ -8,7 +8,7 @@ import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import type { StateScope } from '../../core/state';
 import { phaseOf } from '../shop/store';
-import { marketingOf, type AssembleBill } from './records';
+import { marketingOf, type AssembleBill, type AssembleSkuRecord, type PointsSkuRecord, type PresaleSkuRecord, type SeckillSkuRecord } from './records';
 
 export type ActivityKind = 'seckill' | 'presale' | 'points' | 'assemble' | 'bargain';
 
@@ -87,56 +87,44 @@ export interface Choice {
   num: number;
 }
 
+/** An activity a line sells pieces of: its SKUs, its phase (none: always on) and its limit per member. */
+interface PieceActivity<S extends SkuOf> {
+  kind: ActivityKind;
+  id: number;
+  productId: number;
+  limitNum: number;
+  period: { startMs: number; endMs: number } | null;
+  skus: S[];
+  skuIdOf(sku: S): number;
+}
+
+/** The checked line of a choice: running, the SKU the buyer chose, within stock and limit; its stock held. */
+function pieceLine<S extends SkuOf>(scope: StateScope, userId: number, choice: Choice, activity: PieceActivity<S> | undefined, price: (sku: S) => { unitCents: number; unitPoints: number }) {
+  if (!activity) throw new Refusal('活动商品不存在');
+  if (activity.period) checkRunning(scope, activity.period.startMs, activity.period.endMs);
+  const sku = skuOfChoice(activity.skus, activity.skuIdOf, choice.skuId, choice.specSkuId);
+  checkPieces(scope, activity.kind, activity.id, activity.limitNum, userId, sku.stock, choice.num);
+  const line: ActivityLine = { productId: activity.productId, specSkuId: sku.specSkuId, num: choice.num, ...price(sku), holds: [stockHold(activity.kind, activity.id, activity.skuIdOf(sku), userId, choice.num)] };
+  return { line, sku };
+}
+
 export function seckillLine(scope: StateScope, userId: number, choice: Choice): ActivityLine {
-  const record = marketingOf(scope).seckills.find((s) => s.seckillProductId === choice.activityId);
-  if (!record) throw new Refusal('活动商品不存在');
-  checkRunning(scope, record.startMs, record.endMs);
-  const sku = skuOfChoice(record.skus, (s) => s.seckillProductSkuId, choice.skuId, choice.specSkuId);
-  checkPieces(scope, 'seckill', record.seckillProductId, record.limitNum, userId, sku.stock, choice.num);
-  return {
-    productId: record.productId,
-    specSkuId: sku.specSkuId,
-    num: choice.num,
-    unitCents: sku.priceCents,
-    unitPoints: 0,
-    holds: [stockHold('seckill', record.seckillProductId, sku.seckillProductSkuId, userId, choice.num)],
-  };
+  const r = marketingOf(scope).seckills.find((s) => s.seckillProductId === choice.activityId);
+  const activity = r && { kind: 'seckill' as const, id: r.seckillProductId, productId: r.productId, limitNum: r.limitNum, period: r, skus: r.skus, skuIdOf: (s: SeckillSkuRecord) => s.seckillProductSkuId };
+  return pieceLine(scope, userId, choice, activity, (sku) => ({ unitCents: sku.priceCents, unitPoints: 0 })).line;
 }
 
 export function presaleLine(scope: StateScope, userId: number, choice: Choice): PresaleLine {
-  const record = marketingOf(scope).presales.find((p) => p.advanceProductId === choice.activityId);
-  if (!record) throw new Refusal('活动商品不存在');
-  checkRunning(scope, record.startMs, record.endMs);
-  const sku = skuOfChoice(record.skus, (s) => s.advanceProductSkuId, choice.skuId, choice.specSkuId);
-  checkPieces(scope, 'presale', record.advanceProductId, record.limitNum, userId, sku.stock, choice.num);
-  return {
-    productId: record.productId,
-    specSkuId: sku.specSkuId,
-    num: choice.num,
-    unitCents: sku.priceCents,
-    unitPoints: 0,
-    depositCents: record.depositCents,
-    advanceCents: sku.advanceCents,
-    endMs: record.endMs,
-    finalEndMs: record.endMs + record.finalDays * 24 * 3600_000,
-    holds: [stockHold('presale', record.advanceProductId, sku.advanceProductSkuId, userId, choice.num)],
-  };
+  const r = marketingOf(scope).presales.find((p) => p.advanceProductId === choice.activityId);
+  const activity = r && { kind: 'presale' as const, id: r.advanceProductId, productId: r.productId, limitNum: r.limitNum, period: r, skus: r.skus, skuIdOf: (s: PresaleSkuRecord) => s.advanceProductSkuId };
+  const { line, sku } = pieceLine(scope, userId, choice, activity, (s) => ({ unitCents: s.priceCents, unitPoints: 0 }));
+  return { ...line, depositCents: r!.depositCents, advanceCents: sku.advanceCents, endMs: r!.endMs, finalEndMs: r!.endMs + r!.finalDays * 24 * 3600_000 };
 }
 
 export function pointsLine(scope: StateScope, userId: number, choice: Choice): PointsLine {
-  const record = marketingOf(scope).points.find((p) => p.pointProductId === choice.activityId);
-  if (!record) throw new Refusal('活动商品不存在');
-  const sku = skuOfChoice(record.skus, (s) => s.pointProductSkuId, choice.skuId, choice.specSkuId);
-  checkPieces(scope, 'points', record.pointProductId, record.limitNum, userId, sku.stock, choice.num);
-  return {
-    productId: record.productId,
-    specSkuId: sku.specSkuId,
-    num: choice.num,
-    unitCents: sku.cashCents,
-    unitPoints: sku.points,
-    forcePoints: record.forcePoints,
-    holds: [stockHold('points', record.pointProductId, sku.pointProductSkuId, userId, choice.num)],
-  };
+  const r = marketingOf(scope).points.find((p) => p.pointProductId === choice.activityId);
+  const activity = r && { kind: 'points' as const, id: r.pointProductId, productId: r.productId, limitNum: r.limitNum, period: null, skus: r.skus, skuIdOf: (s: PointsSkuRecord) => s.pointProductSkuId };
+  return { ...pieceLine(scope, userId, choice, activity, (sku) => ({ unitCents: sku.cashCents, unitPoints: sku.points })).line, forcePoints: r!.forcePoints };
 }
 
 /** Whether a bill has every seat taken (paid or waiting for its payment). */
@@ -153,24 +141,12 @@ function billToJoin(scope: StateScope, assembleProductId: number, assembleBillId
 }
 
 export function assembleLine(scope: StateScope, userId: number, choice: Choice & { assembleBillId: number }): AssembleLine {
-  const record = marketingOf(scope).assembles.find((a) => a.assembleProductId === choice.activityId);
-  if (!record) throw new Refusal('活动商品不存在');
-  checkRunning(scope, record.startMs, record.endMs);
-  const sku = skuOfChoice(record.skus, (s) => s.assembleProductSkuId, choice.skuId, choice.specSkuId);
-  if (choice.assembleBillId !== 0) billToJoin(scope, record.assembleProductId, choice.assembleBillId, userId);
-  checkPieces(scope, 'assemble', record.assembleProductId, record.limitNum, userId, sku.stock, choice.num);
-  return {
-    productId: record.productId,
-    specSkuId: sku.specSkuId,
-    num: choice.num,
-    unitCents: sku.priceCents,
-    unitPoints: 0,
-    assembleBillId: choice.assembleBillId,
-    holds: [
-      stockHold('assemble', record.assembleProductId, sku.assembleProductSkuId, userId, choice.num),
-      { hold: 'seat', assembleBillId: choice.assembleBillId, assembleProductId: record.assembleProductId, userId },
-    ],
-  };
+  const r = marketingOf(scope).assembles.find((a) => a.assembleProductId === choice.activityId);
+  if (r && choice.assembleBillId !== 0) billToJoin(scope, r.assembleProductId, choice.assembleBillId, userId);
+  const activity = r && { kind: 'assemble' as const, id: r.assembleProductId, productId: r.productId, limitNum: r.limitNum, period: r, skus: r.skus, skuIdOf: (s: AssembleSkuRecord) => s.assembleProductSkuId };
+  const { line } = pieceLine(scope, userId, choice, activity, (sku) => ({ unitCents: sku.priceCents, unitPoints: 0 }));
+  line.holds.push({ hold: 'seat', assembleBillId: choice.assembleBillId, assembleProductId: r!.assembleProductId, userId });
+  return { ...line, assembleBillId: choice.assembleBillId };
 }
 
 /** A bargain task is bought once, by its owner, at the price it was cut to. */

@@ -9,12 +9,12 @@ import type { AddressRecord, CustomFormField, DeliveryType } from '../../../src/
 import type { PayType } from '../../../src/types/payment';
 import { dateTimeText, dayText, nowMs } from '../../core/clock';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { giveBackHolds, type ActivityHold } from '../marketing/checkout';
+import { giveBackHolds, takeHolds, type ActivityHold } from '../marketing/checkout';
 import { points } from '../payment/ledger';
 import { Refusal } from '../../core/envelope';
 import { specText } from '../shop/cart';
 import type { StoredProduct, StoredSku } from '../shop/catalog';
-import { giveBackCoupon } from '../shop/heldCoupons';
+import { giveBackCoupon, useCoupon } from '../shop/heldCoupons';
 import { productById, shopById, skuByKey } from '../shop/store';
 
 /** `orderSource`: 20 points, 30 group buy, 80 presale; the rest are ordinary orders. */
@@ -247,24 +247,36 @@ export function ordersOfShop(scope: StateScope, shopSupplierId: number): StoredO
   return storeOf(scope).orders.filter((o) => o.shopSupplierId === shopSupplierId).reverse();
 }
 
-/** Takes back what an order held: product stock, its coupon, its points and its activity holds. */
-function giveBack(scope: StateScope, order: StoredOrder): void {
+/**
+ * Takes what an order holds (product stock, its coupon, the points it spends, its activity holds)
+ * when it is made, or gives all of it back when it is cancelled.
+ */
+function moveHolds(scope: StateScope, order: StoredOrder, taking: boolean): void {
   const activity: ActivityHold[] = [];
   for (const hold of order.holds) {
     if (hold.hold === 'sku') {
       const product = productById(scope, hold.productId);
       const sku = product && skuByKey(product, hold.specSkuId);
-      if (sku) sku.stock += hold.num;
+      if (sku) sku.stock += taking ? -hold.num : hold.num;
     } else if (hold.hold === 'coupon') {
-      giveBackCoupon(scope, hold.userCouponId, order.orderId);
+      if (taking) useCoupon(scope, hold.userCouponId, order.orderId);
+      else giveBackCoupon(scope, hold.userCouponId, order.orderId);
     } else if (hold.hold === 'points') {
-      points.credit(scope, hold.userId, hold.points, `订单${order.orderNo}取消退回`);
+      if (taking) points.debit(scope, hold.userId, hold.points, `订单${order.orderNo}使用`);
+      else points.credit(scope, hold.userId, hold.points, `订单${order.orderNo}取消退回`);
     } else {
       activity.push(hold);
     }
   }
-  giveBackHolds(scope, activity, order.orderId);
-  order.holds = [];
+  if (taking) takeHolds(scope, activity, order.orderId);
+  else giveBackHolds(scope, activity, order.orderId);
+}
+
+/** A new order takes its holds; a group-buy order learns the bill it sits in (a new one has its id only now). */
+export function takeOrderHolds(scope: StateScope, order: StoredOrder): void {
+  moveHolds(scope, order, true);
+  const seat = order.holds.find((h) => h.hold === 'seat');
+  if (seat?.hold === 'seat') order.billSourceId = seat.assembleBillId;
 }
 
 /**
@@ -274,5 +286,6 @@ function giveBack(scope: StateScope, order: StoredOrder): void {
 export function cancelUnpaidOrder(scope: StateScope, order: StoredOrder): void {
   if (order.orderStatus !== 10 || order.payStatus === 20 || order.advance?.payStatus === 20) throw new Refusal('订单无法取消');
   order.orderStatus = 20;
-  giveBack(scope, order);
+  moveHolds(scope, order, false);
+  order.holds = [];
 }

@@ -9,14 +9,11 @@ import type { Ctx } from '../../core/context';
 import { Refusal } from '../../core/envelope';
 import type { Member } from '../account';
 import { addressRecordOf, defaultAddressOf } from '../address/store';
-import { takeHolds, type ActivityHold } from '../marketing/checkout';
 import { points } from '../payment/ledger';
 import { deleteCartLines } from '../shop/cart';
-import { useCoupon } from '../shop/heldCoupons';
-import { productById, skuByKey } from '../shop/store';
 import { filledForm } from './customForm';
 import type { OrderPlan } from './pricing';
-import { addOrder, newOrderLine, type OrderHold, type StoredOrder } from './store';
+import { addOrder, newOrderLine, takeOrderHolds, type OrderHold, type StoredOrder } from './store';
 
 export interface SubmitExtras {
   customForm: unknown;
@@ -28,26 +25,6 @@ export interface SubmitExtras {
 function formLineOf(plan: OrderPlan) {
   const last = plan.groups[plan.groups.length - 1];
   return last?.lines[last.lines.length - 1];
-}
-
-function takeOrderHolds(ctx: Ctx, order: StoredOrder): void {
-  const activity: ActivityHold[] = [];
-  for (const hold of order.holds) {
-    if (hold.hold === 'sku') {
-      const product = productById(ctx, hold.productId);
-      const sku = product && skuByKey(product, hold.specSkuId);
-      if (sku) sku.stock -= hold.num;
-    } else if (hold.hold === 'coupon') {
-      useCoupon(ctx, hold.userCouponId, order.orderId);
-    } else if (hold.hold === 'points') {
-      points.debit(ctx, hold.userId, hold.points, `订单${order.orderNo}使用`);
-    } else {
-      activity.push(hold);
-    }
-  }
-  takeHolds(ctx, activity, order.orderId);
-  const seat = activity.find((h) => h.hold === 'seat');
-  if (seat?.hold === 'seat') order.billSourceId = seat.assembleBillId;
 }
 
 export function submitPlan(ctx: Ctx, member: Member, plan: OrderPlan, extras: SubmitExtras): StoredOrder[] {
