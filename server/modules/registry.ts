@@ -17,6 +17,7 @@ import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
+import * as payment from './payment';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
@@ -42,6 +43,7 @@ export const endpoints = mergeTables(
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
+  payment.handlers,
   shop.handlers,
   favorite.handlers,
   task.handlers,
