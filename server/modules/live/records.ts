@@ -3,7 +3,7 @@ import type { ExplainProduct, GiftRankRow, LiveRoom, RoomGift, RoomOrder, RoomPr
 import { centsText } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
 import { dateTimeText } from '../../core/clock';
-import { resourceUrl } from '../../core/resources';
+import { pictureOf } from '../../core/resources';
 import { memberById } from '../account';
 import { FAVORITE_SHOP, followerCount } from '../favorite';
 import type { StoredProduct } from '../shop/catalog';
@@ -14,7 +14,7 @@ import { liveProductIds, viewNumOf } from './store';
 /** Fans a shop had before the sandbox began. */
 const SEEDED_FANS = 1280;
 
-const picture = (ctx: Ctx, path: string) => (path ? resourceUrl(ctx.origin, path) : '');
+const picture = (ctx: Ctx, path: string) => pictureOf(ctx.origin, path);
 
 const lowestPrice = (product: StoredProduct) => centsText(Math.min(...product.skus.map((s) => s.priceCents)));
 

@@ -5,6 +5,7 @@
  * the gifts, the coin plans, 25 givers of the live room and rich and poor viewers.
  */
 import type { LiveStatus } from '../../../src/types/live';
+import type { Opening } from '../payment/ledger';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -163,10 +164,10 @@ export const PLANS: readonly StoredPlan[] = [
 
 export const GIFT_CURRENCY = '礼物币';
 
-/** Gift coins at the start: a rich viewer (1), a poor one (3), the others a little. */
-export function seedCoins(memberIds: number[]): Map<number, number> {
-  return new Map(memberIds.map((id) => [id, id === 1 ? 5000 : id === 3 ? 0 : 100]));
-}
+/** Gift coins at the start: a rich viewer (1), a poor one (3, none), the others a little. */
+export const SEEDED_COINS: Opening[] = Array.from({ length: 12 }, (_, i) => i + 1)
+  .filter((userId) => userId !== 3)
+  .map((userId) => ({ userId, amount: userId === 1 ? 5000 : 100, reason: '初始礼物币' }));
 
 const GIVER_FAMILY = ['林', '陈', '王', '赵', '孙'];
 const GIVER_NAMES = ['小北', '阿远', '木木', '晴川', '一舟'];

@@ -3,19 +3,21 @@
  * the shops' live products, gifts paid from gift coins, coin plans, and the orders placed from a
  * room. The live list, the anchor's pages and the checkout use these functions too.
  */
-import { LIVE_STATUS, type LiveStatus } from '../../../src/types/live';
+import { LIVE_STATUS, type LiveStatus, type RoomMessage } from '../../../src/types/live';
 import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { accountState, type Member } from '../account';
+import { memberById, type Member } from '../account';
+import { defineLedger } from '../payment/ledger';
 import { productById } from '../shop/store';
+import { serverToChannel } from './channels';
 import {
   ANCHOR_OF_SHOP,
   GIFT_CURRENCY,
   GIFTS,
   PLANS,
   SEEDED_LIVE_PRODUCTS,
-  seedCoins,
+  SEEDED_COINS,
   seedGivers,
   seedRoomOrders,
   seedRooms,
@@ -32,8 +34,6 @@ interface LiveState {
   /** shop → the product ids bound to its live room, in order */
   liveProducts: Map<number, number[]>;
   givers: StoredGiver[];
-  /** member → gift coins */
-  coins: Map<number, number>;
   roomOrders: StoredRoomOrder[];
   planOrders: StoredPlanOrder[];
   nextPlanOrderId: () => number;
@@ -61,7 +61,6 @@ function seed(scope: StateScope): LiveState {
     rooms,
     liveProducts: new Map(Object.entries(SEEDED_LIVE_PRODUCTS).map(([shop, ids]) => [Number(shop), [...ids]])),
     givers,
-    coins: seedCoins(accountState(scope).members.map((m) => m.userId)),
     roomOrders: seedRoomOrders(epoch, productOf),
     planOrders: [],
     nextPlanOrderId: idCounter(9001),
@@ -189,16 +188,8 @@ export function giftById(giftId: number): StoredGift | undefined {
   return GIFTS.find((g) => g.giftId === giftId);
 }
 
-export function coinsOf(scope: StateScope, userId: number): number {
-  return liveState(scope).coins.get(userId) ?? 0;
-}
-
-function addCoins(scope: StateScope, userId: number, amount: number): number {
-  const after = coinsOf(scope, userId) + amount;
-  if (after < 0) throw new Refusal(`${GIFT_CURRENCY}不足，请先充值`);
-  liveState(scope).coins.set(userId, after);
-  return after;
-}
+/** The members' gift coins. */
+export const giftCoins = defineLedger('giftCoins', `${GIFT_CURRENCY}不足，请先充值`, SEEDED_COINS);
 
 /**
  * A gift, paid once from the giver's coins while the room is live: the room's total and the
@@ -208,12 +199,12 @@ export function giveGift(scope: StateScope, room: StoredRoom, giver: Member, gif
   if (room.liveStatus !== LIVE_STATUS.live) throw new Refusal('直播未在进行中，暂不能送礼');
   const gift = giftById(giftId);
   if (!gift) throw new Refusal('礼物不存在');
-  const giftMoney = addCoins(scope, giver.userId, -gift.price);
+  const { after: giftMoney } = giftCoins.debit(scope, giver.userId, gift.price, `${room.name}：${gift.giftName}`);
   room.giftNum += gift.price;
   const givers = liveState(scope).givers;
   const entry = givers.find((g) => g.roomId === room.roomId && g.userId === giver.userId);
   if (entry) entry.coins += gift.price;
-  else givers.push({ roomId: room.roomId, userId: giver.userId, nickName: giver.nickName, avatar: giver.avatarUrl, coins: gift.price });
+  else givers.push({ roomId: room.roomId, userId: giver.userId, nickName: giver.nickName ?? '', avatar: giver.avatarUrl ?? '', coins: gift.price });
   return { giftMoney, giftNum: room.giftNum };
 }
 
@@ -254,7 +245,7 @@ export function planOrderById(scope: StateScope, orderId: number): StoredPlanOrd
 export function creditPlanOrder(scope: StateScope, order: StoredPlanOrder): void {
   if (order.paid) return;
   order.paid = true;
-  addCoins(scope, order.userId, order.coins);
+  giftCoins.credit(scope, order.userId, order.coins, `充值${order.coins}${GIFT_CURRENCY}`);
 }
 
 // orders from a room
@@ -271,10 +262,11 @@ export interface PaidRoomOrder {
 
 /**
  * A paid order made from a room (product detail opened with its `roomId`): counted for the room
- * when the product is its shop's. The checkout calls this once the order is paid; the answer is
- * the stored order, or null when the order does not count for the room.
+ * when the product is its shop's, and announced in the room as a "buy" entry with the buyer's
+ * name. The checkout calls this once the order is paid; the answer is the stored order, or null
+ * when the order does not count for the room.
  */
-export function recordRoomOrder(scope: StateScope, paid: PaidRoomOrder): StoredRoomOrder | null {
+export function roomOrderPaid(scope: StateScope, paid: PaidRoomOrder): StoredRoomOrder | null {
   const room = roomById(scope, paid.roomId);
   const product = productById(scope, paid.productId);
   if (!room || !product || product.shopSupplierId !== room.shopSupplierId) return null;
@@ -297,6 +289,8 @@ export function recordRoomOrder(scope: StateScope, paid: PaidRoomOrder): StoredR
   };
   state.roomOrders.push(order);
   room.salesNum += 1;
+  const buy: RoomMessage = { type: 'buy', msg: '', nickName: memberById(scope, paid.userId)?.nickName ?? '' };
+  serverToChannel(scope.sandbox, channelOf(room), JSON.stringify(buy));
   return order;
 }
 
