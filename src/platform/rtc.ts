@@ -95,6 +95,8 @@ class WebRtcEngine implements RtcEngine {
   private audio = false;
   private video = false;
   private previewing = false;
+  /** joined, or joining, as the broadcaster */
+  private broadcasting = false;
   private beauty: BeautyOptions | null = null;
   private picture: CameraPicture | null = null;
   private outgoing: MediaStream | null = null;
@@ -198,7 +200,7 @@ class WebRtcEngine implements RtcEngine {
   }
 
   private needsCamera(): boolean {
-    return this.previewing || (this.role === 1 && (this.joined || this.joining !== null));
+    return this.previewing || this.broadcasting;
   }
 
   private async openCamera(): Promise<RtcResult> {
@@ -252,10 +254,18 @@ class WebRtcEngine implements RtcEngine {
     });
   }
 
-  private join(token: string, channel: string, uid: number | string): Promise<RtcResult> {
-    if (this.socket) return Promise.resolve(fail(RTC_CODE.failed, 'already in a channel'));
+  /** The broadcaster's camera opens first: without it there is nothing to send. */
+  private async join(token: string, channel: string, uid: number | string): Promise<RtcResult> {
+    if (this.socket || this.broadcasting) return fail(RTC_CODE.failed, 'already in a channel');
     const role = this.role;
-    if (role === 1 && !this.picture?.running) void this.openCamera();
+    if (role === 1) {
+      this.broadcasting = true;
+      const camera = this.picture?.running ? ok() : await this.openCamera();
+      if (camera.code !== RTC_CODE.ok) {
+        this.broadcasting = false;
+        return camera;
+      }
+    }
     return new Promise((resolve) => {
       const timer = setTimeout(() => this.settleJoin(fail(RTC_CODE.failed, 'join timed out')), JOIN_TIMEOUT_MS);
       this.joining = { resolve, timer };
@@ -403,6 +413,7 @@ class WebRtcEngine implements RtcEngine {
     this.socket = null;
     this.joined = false;
     this.rejoining = false;
+    this.broadcasting = false;
     if (this.joining) this.settleJoin(fail(RTC_CODE.failed, 'left'));
     for (const uid of [...this.peers.keys()]) this.dropPeer(uid);
     this.remote.clear();
