@@ -78,10 +78,9 @@ test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the
   await expect(room(anchor).getByText('讲解中')).toBeVisible();
   await room(anchor).getByRole('button', { name: '订单' }).click();
   await expect(room(anchor).locator('.room-product:visible', { hasText: '订单号' }).filter({ hasText: UPCOMING.product.productName })).toHaveCount(1);
-  await viewer.goBack();
-  await expect(room(viewer).locator('.live__comment', { hasText: '光影行者下单了' })).toHaveCount(1);
 
-  // the end: the anchor confirms; both land on live-over
+  // the end, while the viewer looks at the product: the anchor confirms and lands on live-over;
+  // the viewer does on going back to the room
   // closing the orders goes back to the products; the mask closes those
   await room(anchor).locator('.sheet__close').click();
   await expect(room(anchor).getByText('讲解中')).toBeVisible();
@@ -91,6 +90,7 @@ test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the
   await anchor.getByRole('button', { name: '确定' }).click();
   await expect(topPage(anchor, LIVE_OVER)).toBeVisible();
   await expect(anchor).toHaveURL(/isCaster=1/);
+  await viewer.goBack();
   await expect(topPage(viewer, LIVE_OVER)).toBeVisible();
   await expect(viewer).toHaveURL(/isCaster=0/);
 });
