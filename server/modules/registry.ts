@@ -3,6 +3,7 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as article from './article';
 import * as chat from './chat/endpoints';
 import { chatSocket } from './chat/socket';
 import * as cms from './cms';
@@ -51,6 +52,7 @@ export const endpoints = mergeTables(
   shop.handlers,
   favorite.handlers,
   task.handlers,
+  article.handlers,
   chat.handlers,
   supplier.handlers,
   user.handlers,

@@ -12,6 +12,9 @@ import { reactive, type App, type ComponentPublicInstance } from 'vue';
 
 type Stop = () => void;
 
+/** What the tools need of a component: its internal instance (so components with typed emits qualify). */
+type Owner = Pick<ComponentPublicInstance, '$'>;
+
 interface PageTools {
   stops: Set<Stop>;
   busy: Record<string, boolean>;
@@ -19,9 +22,6 @@ interface PageTools {
 }
 
 const toolsOf = new WeakMap<object, PageTools>();
-
-/** What the tools need of a component; any component's `this` (whatever its events) is one. */
-type Owner = Pick<ComponentPublicInstance, '$'>;
 
 function tools(vm: Owner): PageTools {
   let t = toolsOf.get(vm.$);
