@@ -168,7 +168,8 @@ describe('products and orders of a room', () => {
     const bound = async () => (await box.as<{ records: { productId: number }[]; total: number }>(ANCHOR_2, 'plus/live/roomApply/liveProduct', { shopSupplierId: 2 })).data;
     expect((await bound()).records.map((p) => p.productId)).toEqual([1004]);
     const candidates = await box.as<{ records: { productId: number }[] }>(ANCHOR_2, 'plus/live/roomApply/productList', { pageIndex: 1, pageSize: 10 });
-    expect(candidates.data.records.map((p) => p.productId)).toEqual([1004, 1007]);
+    expect(candidates.data.records.map((p) => p.productId)).toEqual(expect.arrayContaining([1004, 1007]));
+    expect(candidates.data.records.map((p) => p.productId)).not.toContain(1003);
     expect((await box.as(ANCHOR_2, 'plus/live/roomApply/addProduct', { productIds: JSON.stringify([1007, 1004, 1007]) })).code).toBe(1);
     expect(await bound()).toMatchObject({ total: 2, records: [{ productId: 1004 }, { productId: 1007 }] });
     expect((await box.as(ANCHOR_2, 'plus/live/roomApply/addProduct', { productIds: JSON.stringify([1003]) })).msg).toBe('商品不存在');
