@@ -24,6 +24,9 @@ export interface RtmMember extends ChannelSocket {
   channel: string | null;
 }
 
+/** Closes a socket that has not proven who it is within this time. */
+export const FIRST_FRAME_MS = 15_000;
+
 const rtcMembers = new Set<RtcMember>();
 const rtmMembers = new Set<RtmMember>();
 

@@ -14,7 +14,8 @@ import type { SocketRequest } from '../../core/socketServer';
 import { Refusal } from '../../core/envelope';
 import { addRtcMember, broadcasterOf, removeRtcMember, rtcChannel, rtcMemberOf, sendFrame, type RtcMember } from './channels';
 import { grantOf } from './channelTokens';
-import { FIRST_FRAME_MS, FrameRefused, parseFrame, refuseFrame, type Frame } from './frames';
+import { FrameRefused, parseFrame, refuseFrame, type Frame } from '../../core/socketFrames';
+import { FIRST_FRAME_MS } from './channels';
 import { countView, roomById, watchableRoom } from './store';
 
 export const CLOSE_NOT_JOINED = 4401;

@@ -20,7 +20,8 @@ import { ANCHOR_ONLY_TYPES, type RoomMessageType } from '../../../src/types/live
 import type { SocketRequest } from '../../core/socketServer';
 import { addRtmMember, removeRtmMember, rtmMemberIds, sendFrame, tellChannel, type RtmMember } from './channels';
 import { grantOf } from './channelTokens';
-import { FIRST_FRAME_MS, FrameRefused, parseFrame, refuseFrame, seqOf, type Frame } from './frames';
+import { FrameRefused, parseFrame, refuseFrame, seqOf, type Frame } from '../../core/socketFrames';
+import { FIRST_FRAME_MS } from './channels';
 import { anchorOfShop, shopOfChannel } from './store';
 
 export const CLOSE_NOT_LOGGED_IN = 4401;

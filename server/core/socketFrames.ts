@@ -1,9 +1,9 @@
-/** Reading the channel sockets' frames: JSON records of a bounded size; anything else is refused. */
+/** Reading a socket's frames: JSON records of a bounded size; anything else is refused. */
 import type { RawData } from 'ws';
 
 export type Frame = Record<string, unknown>;
 
-/** A frame the socket answers with `error` (or the request's failure) and otherwise ignores. */
+/** A frame the socket answers with its refusal and otherwise ignores. */
 export class FrameRefused extends Error {}
 
 export function refuseFrame(msg: string): never {
@@ -11,6 +11,7 @@ export function refuseFrame(msg: string): never {
 }
 
 export function parseFrame(data: RawData, isBinary: boolean, maxBytes: number): Frame {
+  // the server hands text frames over as one buffer
   const bytes = Buffer.isBuffer(data) ? data.length : maxBytes + 1;
   if (bytes > maxBytes) refuseFrame('消息过大');
   if (isBinary) refuseFrame('消息格式错误');
@@ -28,5 +29,3 @@ export function seqOf(frame: Frame): number | undefined {
   return Number.isSafeInteger(frame.seq) ? (frame.seq as number) : undefined;
 }
 
-/** Closes a socket that has not proven who it is within this time. */
-export const FIRST_FRAME_MS = 15_000;
