@@ -4,6 +4,7 @@
  * track stays the same when the camera is switched or the size changes, so the viewers'
  * connections go on as they are.
  */
+import { requestCameraAndMicrophone } from './permissions';
 
 /** The beauty record as the room hands it over (values 0 to 1). */
 export interface BeautyOptions {
@@ -58,10 +59,15 @@ export class CameraUnavailable extends Error {
 }
 
 function cameraError(e: unknown): CameraUnavailable {
-  const name = (e as { name?: string } | null)?.name;
+  const { name, errMsg } = (e ?? {}) as { name?: string; errMsg?: string };
   if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraUnavailable('denied');
-  return new CameraUnavailable('missing');
+  return new CameraUnavailable(errMsg ? 'unsupported' : 'missing');
 }
+
+const openCamera = (video: MediaTrackConstraints, audio: boolean) =>
+  requestCameraAndMicrophone(video, audio).catch((e: unknown) => {
+    throw cameraError(e);
+  });
 
 export class CameraPicture {
   private camera: MediaStream | null = null;
@@ -91,11 +97,8 @@ export class CameraPicture {
   /** Opens the camera and the microphone; the stream to send is ready once it resolves. */
   async start(): Promise<MediaStream> {
     if (this.sent) return this.sent;
-    if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailable('unsupported');
     const stops = this.stops;
-    const camera = await navigator.mediaDevices.getUserMedia({ video: this.constraints(), audio: true }).catch((e: unknown) => {
-      throw cameraError(e);
-    });
+    const camera = await openCamera(this.constraints(), true);
     if (stops !== this.stops || this.sent) {
       // stopped (or started by another call) while the camera was opening
       for (const track of camera.getTracks()) track.stop();
@@ -126,9 +129,7 @@ export class CameraPicture {
   async switchFacing(): Promise<void> {
     this.facing = this.facing === 'user' ? 'environment' : 'user';
     if (!this.camera) return;
-    const next = await navigator.mediaDevices.getUserMedia({ video: this.constraints() }).catch((e: unknown) => {
-      throw cameraError(e);
-    });
+    const next = await openCamera(this.constraints(), false);
     for (const track of this.camera.getVideoTracks()) {
       track.stop();
       this.camera.removeTrack(track);

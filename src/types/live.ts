@@ -1,6 +1,4 @@
 /** Live rooms as the live endpoints answer them, and the messages of a room's channel. */
-import type { PageResult } from './api';
-
 /**
  * `liveStatus`: 0 awaiting review, 101 live, 102 not started, 103 ended, 104 banned, 105 paused,
  * 106 abnormal, 107 expired.
@@ -163,8 +161,6 @@ export interface MemberCard {
   nickName: string;
   avatarUrl: string;
 }
-
-export type GiftPage = PageResult<RoomGift>;
 
 /** The types of a room message (`roomMessage.type`). */
 export type RoomMessageType =
