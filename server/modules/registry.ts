@@ -14,6 +14,9 @@ import * as favorite from './favorite';
 import * as file from './file';
 import * as giftPack from './giftPack';
 import * as index from './index';
+import * as live from './live/endpoints';
+import { rtcSocket } from './live/rtcSocket';
+import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
 import * as membership from './membership';
 import * as myCourses from './myCourses';
@@ -29,6 +32,7 @@ import * as shop from './shop/endpoints';
 import * as social from './social';
 import * as supplier from './supplier';
 import * as task from './task';
+import * as user from './user';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
@@ -56,6 +60,8 @@ export const endpoints = mergeTables(
   article.handlers,
   chat.handlers,
   supplier.handlers,
+  user.handlers,
+  live.handlers,
   order.handlers,
   paymentH5.handlers,
   pickupStores.handlers,
@@ -73,6 +79,7 @@ export const testEndpoints = mergeTables(
   shop.testHandlers,
   clock.testHandlers,
   chat.testHandlers,
+  live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
 );
@@ -80,5 +87,9 @@ export const testEndpoints = mergeTables(
 /** The sample pay gateway's pages under /sandbox-pay/. */
 export { gatewayPages } from './payment/gateway';
 
-/** WebSocket upgrades by path; "/socket" carries the chat. */
-export const socketEndpoints = new Map<string, SocketHandler>([['/socket', chatSocket]]);
+/** WebSocket upgrades by path: "/socket" carries the chat, "/socket/rtc" and "/socket/rtm" a live room's channels. */
+export const socketEndpoints = new Map<string, SocketHandler>([
+  ['/socket', chatSocket],
+  ['/socket/rtc', rtcSocket],
+  ['/socket/rtm', rtmSocket],
+]);

@@ -7,10 +7,12 @@ import type { Endpoint, Fields } from '../api/endpoint';
 import { topUpPay, topUpToPay } from '../api/balance';
 import { giftPackPay, giftPackToPay } from '../api/giftPack';
 import { advancePay, advanceToPay, orderPay, orderToPay } from '../api/order';
+import { planPay, planToPay } from '../api/live';
 import { depositPay, depositToPay } from '../api/supplier';
 import type { PayReply } from '../common/pay';
 import { getCurrentPages } from '../platform/nav';
 import type { PayAnswer, PayInfo } from '../types/payment';
+import { backToRoom } from './liveRoomReturn';
 
 /** What the follow-up steps use of the cashier page. */
 export interface CashierHost {
@@ -55,6 +57,8 @@ export const CASHIER_KINDS: Readonly<Record<number, CashierKind>> = {
   40: { ...product, notPaid: back },
   50: { toPay: orderToPay, pay: advancePay, paid: (host) => host.gotoPage('/pages/order/myorder', 'reLaunch'), notPaid: back },
   60: { toPay: depositToPay, pay: depositPay, paid: merchantHome('reLaunch'), notPaid: merchantHome('redirect') },
+  // a coin plan bought in a live room: back to that room
+  70: { toPay: planToPay, pay: planPay, paid: (host) => backToRoom(host.roomId), notPaid: back },
   80: { toPay: advanceToPay, pay: orderPay, paid: payResult, notPaid: toMyOrders },
 };
 

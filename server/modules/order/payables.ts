@@ -7,6 +7,7 @@
 import type { Ctx } from '../../core/context';
 import { nowMs } from '../../core/clock';
 import type { StateScope } from '../../core/state';
+import { roomOrderPaid } from '../live/store';
 import { seatPaid } from '../marketing/checkout';
 import { points } from '../payment/ledger';
 import { registerPayable, type Settlement } from '../payment/payables';
@@ -38,6 +39,13 @@ function markOrderPaid(scope: StateScope, order: StoredOrder, settlement: Settle
   order.pointsBonus = order.lines.reduce((sum, l) => sum + l.givePoints * l.totalNum, 0);
   if (order.pointsBonus > 0) points.credit(scope, order.userId, order.pointsBonus, `订单${order.orderNo}赠送`);
   if (order.billSourceId) seatPaid(scope, order.billSourceId, order.orderId);
+  // bought from a live room: the room counts what its shop sold
+  if (order.roomId > 0) {
+    for (const line of order.lines) {
+      const payCents = order.lines.length === 1 ? order.payCents : line.priceCents * line.totalNum;
+      roomOrderPaid(scope, { roomId: order.roomId, userId: order.userId, productId: line.productId, totalNum: line.totalNum, payCents, orderNo: order.orderNo });
+    }
+  }
 }
 
 registerPayable<OrderBatch>({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ctx } from '../../../server/core/context';
+import { roomById, roomOrdersFor } from '../../../server/modules/live/store';
 import { billStatus } from '../../../server/modules/marketing/checkout';
 import { marketingOf } from '../../../server/modules/marketing/records';
 import { balance, points } from '../../../server/modules/payment/ledger';
@@ -72,6 +73,18 @@ describe('the cashier of product orders', () => {
     expect(orders.map((o) => o.payStatus)).toEqual([20, 20]);
     // the bag gives 30 points, the albums 2 × 16
     expect(orders.map((o) => o.pointsBonus)).toEqual([30, 32]);
+  });
+
+  it('an order bought from a live room counts for the room once it is paid', async () => {
+    const box = sandbox();
+    const id = (await ordered(box, 'order/order/buy', { productId: 1001, productNum: 1, specSkuId: '0', roomId: '1' })) as number;
+    const roomOrders = () => roomOrdersFor(box.scope, roomById(box.scope, 1)!, { userId: 1 }).map((o) => o.orderNo);
+    expect(roomOrders()).not.toContain(orderById(box.scope, id)!.orderNo);
+    const gear = (await ordered(box, 'order/order/buy', { productId: 1003, productNum: 1, specSkuId: '0', roomId: '1' })) as number;
+    await confirmWx(box, (await pay(box, 'user/order/pay', `${id},${gear}`, 20)).data);
+    // the strap is another shop's: only the camera counts for shop 1's room
+    expect(roomOrders()).toContain(orderById(box.scope, gear)!.orderNo);
+    expect(roomOrders()).not.toContain(orderById(box.scope, id)!.orderNo);
   });
 
   it('a cancelled order cannot be paid', async () => {

@@ -18,6 +18,7 @@ describe('the cashier codes', () => {
     [30, 'balance/plan/toPay', 'balance/plan/pay'],
     [50, 'user/order/toPay', 'plus/advance/order/pay'],
     [60, 'supplier/index/toPay', 'supplier/index/pay'],
+    [70, 'plus/live/plan/toPay', 'plus/live/plan/pay'],
     [80, 'plus/advance/order/toPay', 'user/order/pay'],
   ])('%s reads %s and pays by %s', (code, toPay, pay) => {
     expect([CASHIER_KINDS[code].toPay.path, CASHIER_KINDS[code].pay.path]).toEqual([toPay, pay]);
@@ -27,7 +28,7 @@ describe('the cashier codes', () => {
     [undefined, 0],
     ['', 0],
     ['30', 30],
-    ['70', 0],
+    ['70', 70],
     ['99', 0],
     ['40', 40],
   ])('orderType %s is code %s', (orderType, code) => {
@@ -48,7 +49,7 @@ describe('the cashier codes', () => {
     expect(h.gotoPage).toHaveBeenCalledWith(...args);
   });
 
-  it.each([20, 30, 40, 50])('code %s not paid goes back one page', (code) => {
+  it.each([20, 30, 40, 50, 70])('code %s not paid goes back one page', (code) => {
     const h = host();
     CASHIER_KINDS[code].notPaid(h, paid);
     expect(h.navigateBack).toHaveBeenCalled();

@@ -39,7 +39,8 @@ describe('the cashier', () => {
     [{ orderId: '5' }, 'user/order/toPay'],
     [{ orderId: '5', orderType: '30' }, 'balance/plan/toPay'],
     [{ orderId: '5', orderType: '80' }, 'plus/advance/order/toPay'],
-    [{ orderId: '5', orderType: '70' }, 'user/order/toPay'],
+    [{ orderId: '5', orderType: '70', roomId: '3' }, 'plus/live/plan/toPay'],
+    [{ orderId: '5', orderType: '99' }, 'user/order/toPay'],
   ])('%j asks %s, the ids as they came', (query, path) => {
     const { toPays } = openCashier(query);
     expect(toPays[0]).toMatchObject({ path, data: { orderId: query.orderId, paySource: 'ios' } });
