@@ -9,7 +9,9 @@ import { Refusal } from '../../core/envelope';
 import type { StateScope } from '../../core/state';
 import type { Member } from '../account';
 import { assembleLine, bargainLine, pointsLine, presaleLine, seckillLine, type ActivityLine } from '../marketing/checkout';
+import { hasBoughtCourse } from '../myCourses';
 import { cartLinesByKeys } from '../shop/cart';
+import { COURSE_CATEGORY } from '../shop/catalogRange';
 import type { StoredProduct, StoredSku } from '../shop/catalog';
 import { productForSale, skuByKey } from '../shop/store';
 import { ORDER_SOURCE, type OrderHold } from './store';
@@ -47,9 +49,10 @@ function productAndSku(scope: StateScope, productId: number, specSkuId: string):
 }
 
 /** A line at the product's own price, within its stock and its limit per order. */
-function plainLine(scope: StateScope, productId: number, specSkuId: string, num: number): PurchaseLine {
+function plainLine(scope: StateScope, userId: number, productId: number, specSkuId: string, num: number): PurchaseLine {
   const { product, sku } = productAndSku(scope, productId, specSkuId);
   if (!Number.isInteger(num) || num < 1) throw new Refusal('购买数量不能小于1');
+  if (product.categoryId === COURSE_CATEGORY && hasBoughtCourse(scope, userId, productId)) throw new Refusal('您已购买该课程');
   if (num > sku.stock) throw new Refusal(`${product.productName}库存不足`);
   if (product.limitNum > 0 && num > product.limitNum) throw new Refusal('超过限购数量');
   return { product, sku, num, unitCents: sku.priceCents, unitPoints: 0, holds: [{ hold: 'sku', productId, specSkuId: sku.specSkuId, num }] };
@@ -67,12 +70,12 @@ function activityPurchase(scope: StateScope, orderSource: number, line: Activity
 }
 
 export const purchases = {
-  buy: (ctx: Ctx, _member: Member, f: { productId: number; productNum: number; specSkuId: string }) => plainPurchase([plainLine(ctx, f.productId, f.specSkuId, f.productNum)]),
+  buy: (ctx: Ctx, member: Member, f: { productId: number; productNum: number; specSkuId: string }) => plainPurchase([plainLine(ctx, member.userId, f.productId, f.specSkuId, f.productNum)]),
 
   cart: (ctx: Ctx, member: Member, f: { cartIds: string }) => {
     const lines = cartLinesByKeys(ctx, member.userId, f.cartIds);
     return plainPurchase(
-      lines.map(({ line }) => plainLine(ctx, line.productId, line.specSkuId, line.totalNum)),
+      lines.map(({ line }) => plainLine(ctx, member.userId, line.productId, line.specSkuId, line.totalNum)),
       lines.map(({ line }) => line.cartId),
     );
   },

@@ -87,6 +87,16 @@ describe('the cashier of product orders', () => {
     expect(roomOrders()).not.toContain(orderById(box.scope, id)!.orderNo);
   });
 
+  it('a course paid at the checkout is bought, once', async () => {
+    const box = sandbox();
+    const course = { productId: 505, productNum: 1, specSkuId: '0' };
+    const detail = async () => (await box.call<{ detail: { buy: boolean } }>('product/product/detail', { productId: 505 }, box.tokenOf(1))).data.detail.buy;
+    expect(await detail()).toBe(false);
+    await pay(box, 'user/order/pay', await ordered(box, 'order/order/buy', course), 0);
+    expect(await detail()).toBe(true);
+    expect(await box.call('order/order/toBuy', { delivery: 10, storeId: 0, couponId: -1, isUsePoints: 1, paySource: 'ios', ...course }, box.tokenOf(1))).toMatchObject({ code: 0, msg: '您已购买该课程' });
+  });
+
   it('a cancelled order cannot be paid', async () => {
     const box = sandbox();
     orderById(box.scope, 102)!.orderStatus = 20;
