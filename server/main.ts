@@ -131,7 +131,8 @@ const server = createServer((req, res) => {
     void serveApi(req, res, url, pathname.slice('/api/front/'.length));
   } else if (pathname.startsWith('/api/resource/')) {
     const { contentType, data } = resource(decodeURIComponent(pathname.slice('/api/resource/'.length)));
-    send(res, 200, data, contentType, { 'cache-control': 'public, max-age=3600' });
+    // served files never run as a page of ours, whatever they hold (our SVGs, an upload)
+    send(res, 200, data, contentType, { 'cache-control': 'public, max-age=3600', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
   } else if (testMode && pathname.startsWith('/__test/')) {
     void serveTestControl(req, res, url, pathname.slice('/__test/'.length));
   } else {

@@ -1,5 +1,6 @@
 /** Pictures under /api/resource/: uploaded files as they came, every other path generated. */
 import { readFileSync } from 'node:fs';
+import { chromeFile } from '../pictures/chrome';
 import { picturePng, sizeOfPath } from './png';
 
 const uploads = new Map<string, { contentType: string; data: Buffer }>();
@@ -37,6 +38,8 @@ export function resource(path: string): { contentType: string; data: Buffer } {
   const upload = uploads.get(path) ?? uploads.get(path.replace(/\/(mid|thumb)\//, '/'));
   if (upload) return upload;
   if (path.endsWith('.webm')) return videoClip();
+  const chrome = chromeFile(path);
+  if (chrome) return chrome;
   let png = generated.get(path);
   if (!png) {
     const { width, height } = sizeOfPath(path);
