@@ -8,7 +8,7 @@ const BUYER_LIST = 'plus/plus/chat/chat_list';
 /** the seeded shop 1: its service account, answered by its owner, member 2 */
 const SHOP_SERVICE = 9001;
 const SHOP_NAME = '光影器材旗舰店';
-const BUYER_NAME = '光影行者';
+const BUYER_NAME = '林晓';
 
 /** a product of shop 1 in the shop's catalogue */
 const PRODUCT = { productId: 1003, productName: '微单相机入门套装', productPrice: '4999.00' };
@@ -121,7 +121,7 @@ test('an agent answers a buyer from the account’s conversations', async ({ pag
   await openRoute(agent, AGENT_LIST, `serviceUserId=${PLATFORM}`);
   await expect(page).toHaveTitle(`${PLATFORM_NAME}(在线)`);
   const rows = topPage(agent, AGENT_LIST).locator('.chat-row');
-  await expect(rows.filter({ hasText: '远方的风' }).locator('.chat-row__badge')).toHaveText('2');
+  await expect(rows.filter({ hasText: '孙浩' }).locator('.chat-row__badge')).toHaveText('2');
   await rows.filter({ hasText: BUYER_NAME }).click();
   await expect(agent).toHaveTitle(`${BUYER_NAME}(在线)`);
   // markup from the seed stays text
