@@ -6,13 +6,14 @@ import { pageGlobals } from '../pageGlobals';
 
 const ask = vi.hoisted(() => vi.fn());
 const sockets = vi.hoisted(() => ({ factory: null as null | ReturnType<typeof import('../fakeSocket').socketFactory> }));
-vi.mock('../../../src/utils/request', () => ({ ask, doLogin: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask, doLogin: vi.fn() }));
 vi.mock('../../../src/platform/socket', () => ({ connectSocket: (url: string) => sockets.factory!.connect(url) }));
 vi.mock('../../../src/platform/feedback', () => ({ showToast: vi.fn() }));
 
 import { setStorageSync } from '../../../src/platform/storage';
 import { chatListPage } from '../../../src/components/chat-list/chatListPage';
 import type { ChatListName } from '../../../src/components/chat-list/chatLists';
+import { RequestFailed } from '../../../src/utils/request';
 
 interface PageVm {
   onLoad(q: Record<string, string>): void;
@@ -82,7 +83,7 @@ describe('the buyer list', () => {
   });
 
   it('a refused refresh keeps the rows and asks again on the next show', async () => {
-    ask.mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer }).mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer });
+    ask.mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer }).mockRejectedValueOnce(new RequestFailed()).mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer });
     const { wrapper, vm } = open('buyer');
     await flushPromises();
     vm.onShow();

@@ -14,7 +14,7 @@ const sockets = vi.hoisted(() => ({ factory: null as null | ReturnType<typeof im
 const device = vi.hoisted(() => ({ platform: 'android' }));
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 const nav = vi.hoisted(() => ({ setPageTitle: vi.fn() }));
-vi.mock('../../../src/utils/request', () => ({ ask, doLogin: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask, doLogin: vi.fn() }));
 vi.mock('../../../src/platform/socket', () => ({ connectSocket: (url: string) => sockets.factory!.connect(url) }));
 vi.mock('../../../src/platform/device', () => ({ getSystemInfoSync: () => device }));
 vi.mock('../../../src/platform/feedback', () => feedback);

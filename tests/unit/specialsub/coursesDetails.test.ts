@@ -6,7 +6,7 @@ import type { CourseDetail } from '../../../src/types/course';
 import { ask } from '../../../src/utils/request';
 import { mountPage } from '../pageMount';
 
-vi.mock('../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 
 const course = (isPicture: number): CourseDetail => ({
   virtualContentArr: ['/v/1.mp4', '/v/2.mp4', '/v/3.mp4'],

@@ -6,7 +6,7 @@ import SearchAll from '../../../src/specialsub/seachallList/index.vue';
 import { ask } from '../../../src/utils/request';
 import { deferred, mountPage } from '../pageMount';
 
-vi.mock('../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 vi.mock('../../../src/platform/feedback', () => ({ showLoading: vi.fn() }));
 
 const askMock = vi.mocked(ask);

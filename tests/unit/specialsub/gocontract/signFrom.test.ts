@@ -8,7 +8,7 @@ import { showToast } from '../../../../src/platform/feedback';
 import type { SignApplication, SignStatus } from '../../../../src/types/community';
 
 const ask = vi.hoisted(() => vi.fn());
-vi.mock('../../../../src/utils/request', () => ({ ask }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask }));
 vi.mock('../../../../src/platform/feedback', () => ({ hideToast: vi.fn(), setNavigationBarTitle: vi.fn(), showLoading: vi.fn(), showToast: vi.fn() }));
 const startPayment = vi.hoisted(() => vi.fn());
 vi.mock('../../../../src/common/pay', () => ({ startPayment }));
