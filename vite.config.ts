@@ -24,12 +24,29 @@ function rpxPlugin(): Plugin {
   };
 }
 
+/**
+ * Vant's icon font is inlined as woff2 with a fallback on a third-party host, which every browser
+ * of the build target skips; the fallback goes, so the app loads no font from outside (the page's
+ * Content-Security-Policy allows fonts from our own origin only).
+ */
+function vantIconFontPlugin(): Plugin {
+  return {
+    name: 'velmora-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css/.test(id)) return null;
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\("woff"\)/g, ''), map: null };
+    },
+  };
+}
+
 // Sub-packages load as one chunk each, like the phone app's sub-packages.
 const subPackages = ['pagesLive', 'specialsub', 'plus'];
 
 export default defineConfig({
   plugins: [
     rpxPlugin(),
+    vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/types/components.d.ts', dirs: [] }),
   ],

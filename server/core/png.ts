@@ -73,20 +73,19 @@ export function picturePng(seedText: string, width: number, height: number): Buf
   return encodePng(drawScene(seedText, width, height), width, height);
 }
 
-/** The largest side of a generated picture, and the most pixels one may have. */
+/** The largest side of a generated picture: a bigger one would hold up every other request. */
 export const MAX_SIDE = 2000;
-export const MAX_PIXELS = 1_200_000;
 
 /**
  * The size a picture path asks for: "_600x800" in its name (thumbnails under "thumb/" at 0.4 of
- * it), else an avatar's square or a 4:3 card; shrunk to fit MAX_SIDE and MAX_PIXELS, its shape kept.
+ * it), else an avatar's square or a 4:3 card; shrunk to fit MAX_SIDE a side, its shape kept.
  */
 export function sizeOfPath(path: string): { width: number; height: number } {
   const m = /_(\d{2,4})x(\d{2,4})/.exec(path);
   const scale = path.includes('thumb/') ? 0.4 : 1;
   let width = m ? Number(m[1]) * scale : /avatar/i.test(path) ? 240 : 640 * scale;
   let height = m ? Number(m[2]) * scale : /avatar/i.test(path) ? 240 : 480 * scale;
-  const shrink = Math.min(1, MAX_SIDE / width, MAX_SIDE / height, Math.sqrt(MAX_PIXELS / (width * height)));
+  const shrink = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
   width = Math.max(8, Math.floor(width * shrink));
   height = Math.max(8, Math.floor(height * shrink));
   return { width, height };

@@ -6,14 +6,14 @@ import { glyphPath } from './mdi';
 
 /** What one chrome path shows. Colours are CSS colours of our own table. */
 export type ChromePicture =
-  /** a glyph, on a disc or a rounded square when `backing` is set */
-  | { kind: 'icon'; glyph: string; color: string; backing?: string; square?: true }
+  /** a glyph, on a disc or a rounded square when `backing` is set; `wide` crops it to 2 : 1 */
+  | { kind: 'icon'; glyph: string; color: string; backing?: string; square?: true; wide?: true }
   /** an empty list's picture: the glyph, large and grey, on a soft round ground */
   | { kind: 'empty'; glyph: string }
   /** a step's outcome (under review, approved, refused): the glyph in its colour inside a ring */
   | { kind: 'result'; glyph: string; color: string }
-  /** a quiet diagonal gradient, dark enough under white text, with a faint glyph for a motif */
-  | { kind: 'backdrop'; from: string; to: string; width: number; height: number; motif?: string }
+  /** a quiet diagonal gradient, dark enough under white text, with a faint glyph for a motif and an optional white label */
+  | { kind: 'backdrop'; from: string; to: string; width: number; height: number; motif?: string; label?: string }
   /** a section heading: a short bold title led by a glyph */
   | { kind: 'heading'; text: string; glyph: string; color: string }
   /** the stand-in of a missing avatar */
@@ -33,7 +33,10 @@ function glyph(name: string, color: string, cx: number, cy: number, size: number
   return `<path transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${scale})" d="${glyphPath(name)}" fill="${color}"${fade}/>`;
 }
 
+const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','Microsoft YaHei',sans-serif" font-weight="700"`;
+
 function icon(p: Extract<ChromePicture, { kind: 'icon' }>): string {
+  if (p.wide) return document(96, 48, '0 6 24 12', glyph(p.glyph, p.color, 12, 12, 24));
   if (!p.backing) return document(96, 96, '0 0 24 24', glyph(p.glyph, p.color, 12, 12, 24));
   const ground = p.square ? `<rect width="24" height="24" rx="6" fill="${p.backing}"/>` : `<circle cx="12" cy="12" r="12" fill="${p.backing}"/>`;
   return document(96, 96, '0 0 24 24', ground + glyph(p.glyph, p.color, 12, 12, 14));
@@ -65,7 +68,9 @@ function result(p: Extract<ChromePicture, { kind: 'result' }>): string {
 function backdrop(p: Extract<ChromePicture, { kind: 'backdrop' }>): string {
   const { width: w, height: h } = p;
   const side = Math.min(w, h);
-  const motif = p.motif ? glyph(p.motif, '#ffffff', w - side * 0.42, h * 0.48, side * 0.9, 0.1) : '';
+  const motif = p.motif ? glyph(p.motif, '#ffffff', w - side * 0.42, h * 0.48, side * 0.9, p.label ? 0.22 : 0.1) : '';
+  const size = Math.round(side * 0.16);
+  const label = p.label ? `<text x="${Math.round(side * 0.14)}" y="${Math.round(side * 0.14 + size)}" ${FONT} font-size="${size}" fill="#ffffff">${escapeText(p.label)}</text>` : '';
   return document(
     w,
     h,
@@ -74,7 +79,8 @@ function backdrop(p: Extract<ChromePicture, { kind: 'backdrop' }>): string {
       `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
       `<circle cx="${w * 0.12}" cy="${h * 0.1}" r="${side * 0.5}" fill="#ffffff" fill-opacity="0.06"/>` +
       `<circle cx="${w * 0.3}" cy="${h * 1.05}" r="${side * 0.35}" fill="#ffffff" fill-opacity="0.05"/>` +
-      motif,
+      motif +
+      label,
   );
 }
 
@@ -86,7 +92,7 @@ function heading(p: Extract<ChromePicture, { kind: 'heading' }>): string {
     40,
     `0 0 ${width} 40`,
     glyph(p.glyph, p.color, 16, 20, 28) +
-      `<text x="36" y="30" font-family="'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="700" fill="${p.color}">${escapeText(p.text)}</text>`,
+      `<text x="36" y="30" ${FONT} font-size="${size}" fill="${p.color}">${escapeText(p.text)}</text>`,
   );
 }
 

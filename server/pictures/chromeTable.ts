@@ -27,6 +27,9 @@ const tile = (glyph: string, backing: string): ChromePicture => ({ kind: 'icon',
 const heading = (text: string, glyph: string): ChromePicture => ({ kind: 'heading', text, glyph, color: RED });
 const result = (glyph: string, color: string): ChromePicture => ({ kind: 'result', glyph, color });
 const backdrop = (from: string, to: string, width: number, height: number, motif?: string): ChromePicture => ({ kind: 'backdrop', from, to, width, height, motif });
+/** a picture button whose words are in the picture */
+const entry = (label: string, from: string, to: string, width: number, height: number, motif: string): ChromePicture => ({ kind: 'backdrop', from, to, width, height, motif, label });
+const empty = (glyph: string): ChromePicture => ({ kind: 'empty', glyph });
 const photo = (width: number, height: number): ChromePicture => ({ kind: 'photo', width, height });
 const AVATAR: ChromePicture = { kind: 'avatar' };
 
@@ -132,6 +135,11 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // sample photographs under fixed paths
   'apt/activity.png': photo(340, 200),
   'apt/activity2.png': photo(340, 200),
+  'apt/difanghao_ hunansheng.png': photo(340, 420),
+  'apt/difanghao_btn _xiao.png': photo(340, 420),
+  'apt/difanghao_btn _xian.png': photo(340, 200),
+  'apt/difanghao_btn _feng.png': photo(340, 200),
+  'apt/difanghao_btn _vip.png': photo(700, 200),
   'apt/saishifuwu_banner.png': photo(750, 500),
 
   // a shop's contacts
@@ -139,8 +147,30 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/concat2.png': icon('phone', WHITE, AMBER),
   'icon/concat3.png': icon('wechat', WHITE, '#07c160'),
 
+  // the shop
+  'newEdit/APP_slices/shangcheng_title_img.png': icon('storefront-outline', RED),
+  'newEdit/APP_slices/shangcheng_btn_zhuangbei.png': entry('摄影装备', '#4c8df6', '#2a5bb8', 340, 420, 'camera-outline'),
+  'newEdit/APP_slices/shangcheng_btn_shu.png': entry('系列丛书', '#2fb37f', '#187a55', 340, 200, 'book-open-page-variant-outline'),
+  'wxapp/user/peixun.png': entry('培训课程', '#ff9f1c', '#d9730b', 340, 200, 'school-outline'),
+  'newEdit/APP_slices/shangcheng_btn_dingzhi.png': entry('定制服务', '#e8553e', '#a8261d', 700, 200, 'palette-outline'),
+  'newEdit/APP_slices/shangcheng_shaixuan_btn.png': icon('circle-slice-8', RED),
+  'newEdit/APP_slices/shang.png': icon('menu-up', GREY),
+  'newEdit/APP_slices/xia.png': icon('menu-down', GREY),
+  'newEdit/APP_slices/shangcheng_shaixuan_shang.png': icon('arrow-up', RED),
+  'newEdit/APP_slices/shangcheng_shaixuan_xia.png': icon('arrow-down', RED),
+  'pageheader/shangcheng_banner.png': photo(240, 180),
+  'icon/fx.png': icon('share-variant-outline', GREY),
+  'icon/reduce.png': icon('minus-circle-outline', GREY),
+  'icon/add.png': icon('plus-circle', RED),
+  'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },
+  'liebiao.png': icon('view-list', GREY),
+  'tubiao.png': icon('view-grid-outline', GREY),
+  'default.png': empty('image-outline'),
+
   // empty lists
-  'apt/shengque_bg_wuneirong.png': { kind: 'empty', glyph: 'text-box-search-outline' },
+  'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
+  'none.png': empty('ticket-percent-outline'),
+  'cart_none.png': empty('cart-outline'),
 };
 
 /** The table's key of a path as pages write it ("/apt/x.png", "apt//x.png" and "apt/x.png" are one). */

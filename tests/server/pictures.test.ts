@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { MAX_PIXELS, MAX_SIDE, picturePng, sizeOfPath } from '../../server/core/png';
+import { MAX_SIDE, picturePng, sizeOfPath } from '../../server/core/png';
 import { resource } from '../../server/core/resources';
 import { chromeFile } from '../../server/pictures/chrome';
 import { CHROME_PICTURES, chromeKey } from '../../server/pictures/chromeTable';
@@ -25,7 +25,7 @@ function sourceFiles(dir: string): string[] {
 function fixedPicturePaths(): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/['"`}]\/?((?:[\w-]+\/)+[\w.-]+\.(?:png|jpe?g|gif))/g)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/['"`}]\/?((?:[\w-]+\/)*[\w. -]+\.(?:png|jpe?g|gif))/g)) {
       found.set(chromeKey(m[1]), file.slice(SRC.length));
     }
   }
@@ -72,12 +72,11 @@ describe('content pictures', () => {
     ['works/5_600x800.jpg', 600, 800],
     ['works/thumb/5_600x800.jpg', 240, 320],
     ['avatar/user3.png', 240, 240],
-    ['banner/huge_4000x3000.jpg', 1264, 948],
+    ['banner/huge_4000x3000.jpg', 2000, 1500],
     ['strip_4000x100.jpg', 2000, 50],
   ])('%s is drawn at %i × %i', (path, width, height) => {
     const size = sizeOfPath(path);
     expect(size).toEqual({ width, height });
-    expect(size.width * size.height).toBeLessThanOrEqual(MAX_PIXELS);
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(MAX_SIDE);
     expect(pngSize(resource(path).data)).toEqual(size);
   });

@@ -137,7 +137,7 @@ function camelIds(query: PageOptions, peerId: string, ownId: string): RoomIds {
 async function camelInfo(people: { serviceUserId: string; userId?: string }, ids: RoomIds): Promise<RoomInfo> {
   const shop = validId(ids.shopSupplierId);
   const { data } = await ask(chatInfo, { ...people, ...(shop ? { shopSupplierId: shop } : {}) });
-  return { ownAvatar: data.avatarUrl, peerAvatar: data.logo, url: data.url };
+  return { ownAvatar: data?.avatarUrl, peerAvatar: data?.logo, url: data?.url ?? '' };
 }
 
 const camelBase = {
@@ -216,7 +216,8 @@ const supplier: ChatSide = {
   },
   async info(ids) {
     const { data } = await ask(supplierChatInfo, { user_id: ids.peerId });
-    const { info } = data;
+    const info = data?.info;
+    if (!info) throw new Error('no chat info');
     return { ownAvatar: info.logo, peerAvatar: info.avatarUrl, url: info.url, shop: { shop_supplier_id: info.shop_supplier_id, supplier_user_id: info.supplier_user_id } };
   },
   async history(ids, page) {

@@ -160,4 +160,22 @@ describe('the sign-in screen', () => {
     expect(vm.send_btn_txt).toBe('获取验证码');
     expect(callsTo('account/randomImage')).toHaveLength(2);
   });
+
+  it('a code request tapped while the name is being checked waits for the check', async () => {
+    let answerCheck: (reply: unknown) => void = () => undefined;
+    ask.mockImplementation(({ path }: { path: string }) =>
+      path === 'account/registerCheck' ? new Promise((resolve) => (answerCheck = resolve)) : Promise.resolve({ code: 1, msg: '', data: { captcha: 'data:,' } }),
+    );
+    const vm = openLogin();
+    fillRegistration(vm);
+    vm.accountrepeat = false;
+    vm.userrepeat();
+    vm.sendCode();
+    await flushPromises();
+    expect(callsTo('account/sendCode')).toHaveLength(0);
+    answerCheck({ code: 1, msg: '', data: null });
+    await flushPromises();
+    expect(callsTo('account/sendCode')).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '用户名已存在' }));
+  });
 });
