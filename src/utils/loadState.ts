@@ -25,11 +25,14 @@ export class LoadState {
 
   /**
    * Runs a load, unless one is on its way (the call then resolves `undefined` and asks
-   * nothing). Its result makes the content ready; a rejection keeps what was shown and, when
-   * nothing was, gives the failure block its reason. A load started before `reset` is dropped.
+   * nothing); with `restart` it goes anyway, and the one on its way no longer counts (a list
+   * asked again after every change of it). Its result makes the content ready; a rejection
+   * keeps what was shown and, when nothing was, gives the failure block its reason. A load
+   * started before `reset` is dropped.
    */
-  async run<T>(load: () => Promise<T>): Promise<T | undefined> {
-    if (this.loading) return undefined;
+  async run<T>(load: () => Promise<T>, { restart = false } = {}): Promise<T | undefined> {
+    if (this.loading && !restart) return undefined;
+    if (restart) this.generation += 1;
     const generation = this.generation;
     this.loading = true;
     this.lastFailure = null;

@@ -23,7 +23,7 @@ import {
 } from '../../utils/chatFrames';
 import { socketAddress, type Heartbeat } from '../../utils/chatSocket';
 import { messageKey, type HistoryPage, type ThreadMessage } from '../../utils/chatThread';
-import { ask } from '../../utils/request';
+import { ask, CONTENT_LOAD } from '../../utils/request';
 import { getAppId, getUserId } from '../../utils/util';
 
 export type ChatSideName = 'buyer' | 'agent' | 'supplier';
@@ -161,7 +161,7 @@ const buyer: ChatSide = {
   },
   info: (ids) => camelInfo({ serviceUserId: ids.peerId }, ids),
   async history(ids, page) {
-    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, serviceUserId: ids.peerId });
+    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, serviceUserId: ids.peerId }, CONTENT_LOAD);
     return { records: data.records.map(camelRecord(2)), last: data.lastPage <= page };
   },
   address: (ids, info) => socketAddress(info.url, { userId: ids.ownId, usertype: 'user' }),
@@ -184,7 +184,7 @@ const agent: ChatSide = {
   },
   info: (ids) => camelInfo({ userId: ids.peerId, serviceUserId: ids.ownId }, ids),
   async history(ids, page) {
-    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, userId: ids.peerId, serviceUserId: ids.ownId });
+    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, userId: ids.peerId, serviceUserId: ids.ownId }, CONTENT_LOAD);
     return { records: data.records.map(camelRecord(1)), last: data.lastPage <= page };
   },
   address: (ids, info) => socketAddress(info.url, { userId: ids.ownId, usertype: 'service' }),
@@ -221,7 +221,7 @@ const supplier: ChatSide = {
     return { ownAvatar: info.logo, peerAvatar: info.avatarUrl, url: info.url, shop: { shop_supplier_id: info.shop_supplier_id, supplier_user_id: info.supplier_user_id } };
   },
   async history(ids, page) {
-    const { data } = await ask(supplierChatMessage, { page, user_id: ids.peerId });
+    const { data } = await ask(supplierChatMessage, { page, user_id: ids.peerId }, CONTENT_LOAD);
     return { records: data.list.data.map(supplierRecord), last: data.list.last_page <= page };
   },
   address: (ids, info) => socketAddress(info.url, { user_id: ids.peerId, usertype: 'supplier' }),

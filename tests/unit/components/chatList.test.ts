@@ -13,7 +13,7 @@ vi.mock('../../../src/platform/feedback', () => ({ showToast: vi.fn() }));
 import { setStorageSync } from '../../../src/platform/storage';
 import { chatListPage } from '../../../src/components/chat-list/chatListPage';
 import type { ChatListName } from '../../../src/components/chat-list/chatLists';
-import { RequestFailed } from '../../../src/utils/request';
+import { RequestFailed, CONTENT_LOAD } from '../../../src/utils/request';
 
 interface PageVm {
   onLoad(q: Record<string, string>): void;
@@ -115,9 +115,9 @@ describe('the agent list', () => {
 
   it("rows open the agent's chat for this page's account", async () => {
     ask.mockResolvedValue({ code: 1, msg: '', data: answer });
-    const { wrapper, gotoPage } = open('agent', { serviceUserId: '9000' });
+    const { wrapper, gotoPage } = open('agent', { serviceUserId: '9000' }, CONTENT_LOAD);
     await flushPromises();
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/userList' }), { serviceUserId: '9000' });
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/userList' }), { serviceUserId: '9000' }, CONTENT_LOAD);
     expect(rows(wrapper)).toEqual([['A&B', '2026-12-30 09:00:00', '[图片]', '2']]);
     await wrapper.find('.chat-row').trigger('click');
     expect(gotoPage).toHaveBeenCalledWith('/plus/user/notice/chat?userId=4&serviceUserId=9000&nickName=A%26B');

@@ -25,6 +25,7 @@ import { setStorageSync } from '../../../src/platform/storage';
 import ChatRoom from '../../../src/components/chat-room/ChatRoom.vue';
 import { chatRoomPage } from '../../../src/components/chat-room/chatRoomPage';
 import type { ChatSideName } from '../../../src/components/chat-room/chatSides';
+import { CONTENT_LOAD } from '../../../src/utils/request';
 
 interface PageVm {
   onLoad(q: Record<string, string>): void;
@@ -188,7 +189,7 @@ describe('the agent chat', () => {
   it('speaks as the service account to the buyer, with the query texts', async () => {
     const { wrapper } = await openChat('agent', { userId: '1', serviceUserId: '9000', nickName: '光影行者' });
     expect(socket().url).toMatch(/^ws:\/\/h\/socket\?userId=9000&usertype=service&token=/);
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/record' }), { pageIndex: 1, pageSize: 15, userId: '1', serviceUserId: '9000' });
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/record' }), { pageIndex: 1, pageSize: 15, userId: '1', serviceUserId: '9000' }, CONTENT_LOAD);
     expect(frames()[0]).toEqual({ type: 'ping', to: '1', from: '9000', sendType: 1 });
     socket().receive({ type: 'msg', userId: 2, msgType: 0, content: '别人的', chatId: 1 });
     socket().receive({ type: 'msg', userId: '1', msgType: 0, content: '买家的', chatId: 2 });

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { noticeDetail } from '../../../src/api/news';
 import NoticeDetail from '../../../src/specialsub/mynews/notice.vue';
-import { ask, RequestFailed } from '../../../src/utils/request';
+import { ask, RequestFailed, CONTENT_LOAD } from '../../../src/utils/request';
 import { mountPage } from '../pageMount';
 
 vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
@@ -18,7 +18,7 @@ describe('a notice', () => {
     const { wrapper } = mountPage(NoticeDetail, { 'back-home': { template: '<div class="back-home" />' } });
     (wrapper.vm as unknown as { onLoad(q: Record<string, string>): void }).onLoad({ id: '801' });
     await flushPromises();
-    expect(ask).toHaveBeenLastCalledWith(noticeDetail, { noticeId: '801' });
+    expect(ask).toHaveBeenLastCalledWith(noticeDetail, { noticeId: '801' }, CONTENT_LOAD);
     for (const text of shown) expect(wrapper.text()).toContain(text);
     expect(wrapper.find('.back-home').exists()).toBe(true);
   });

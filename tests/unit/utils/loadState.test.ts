@@ -38,6 +38,19 @@ describe('a detail\'s load state', () => {
     expect(flags(state)).toEqual({ pending: false, ready: true, failure: null });
   });
 
+  it('with restart asks again while an answer is out, and only the newest counts', async () => {
+    const state = new LoadState();
+    const first = settles<string>();
+    const second = settles<string>();
+    const runs = [state.run(() => first.promise, { restart: true }), state.run(() => second.promise, { restart: true })];
+    first.reject(new RequestFailed({ errMsg: 'request:fail' }));
+    expect(await runs[0]).toBeUndefined();
+    expect(flags(state)).toEqual({ pending: true, ready: false, failure: null });
+    second.resolve('cart');
+    expect(await runs[1]).toBe('cart');
+    expect(flags(state)).toEqual({ pending: false, ready: true, failure: null });
+  });
+
   it('asks once while an answer is out, and drops an answer from before a reset', async () => {
     const state = new LoadState();
     const first = settles<string>();
