@@ -115,7 +115,7 @@ describe('the agent list', () => {
 
   it("rows open the agent's chat for this page's account", async () => {
     ask.mockResolvedValue({ code: 1, msg: '', data: answer });
-    const { wrapper, gotoPage } = open('agent', { serviceUserId: '9000' }, CONTENT_LOAD);
+    const { wrapper, gotoPage } = open('agent', { serviceUserId: '9000' });
     await flushPromises();
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/userList' }), { serviceUserId: '9000' }, CONTENT_LOAD);
     expect(rows(wrapper)).toEqual([['A&B', '2026-12-30 09:00:00', '[图片]', '2']]);
