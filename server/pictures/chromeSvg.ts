@@ -10,8 +10,8 @@ export type ChromePicture =
   | { kind: 'icon'; glyph: string; color: string; backing?: string; square?: true; wide?: true }
   /** an empty list's picture: the glyph, large and grey, on a soft round ground */
   | { kind: 'empty'; glyph: string }
-  /** a step's outcome (under review, approved, refused): the glyph in its colour inside a ring */
-  | { kind: 'result'; glyph: string; color: string }
+  /** a step's outcome (under review, approved, refused) or a welcome: the glyph in its colour inside rings, 240 × 240 unless sized */
+  | { kind: 'result'; glyph: string; color: string; width?: number; height?: number }
   /** a quiet diagonal gradient, dark enough under white text, with a faint glyph for a motif and an optional white label */
   | { kind: 'backdrop'; from: string; to: string; width: number; height: number; motif?: string; label?: string }
   /** a section heading: a short bold title led by a glyph */
@@ -55,13 +55,15 @@ function empty(p: Extract<ChromePicture, { kind: 'empty' }>): string {
 }
 
 function result(p: Extract<ChromePicture, { kind: 'result' }>): string {
+  const { width: w = 240, height: h = 240 } = p;
+  const [cx, cy, r] = [w / 2, h / 2, Math.min(w, h) / 2];
   return document(
-    240,
-    240,
-    '0 0 240 240',
-    `<circle cx="120" cy="120" r="112" fill="${p.color}" fill-opacity="0.1"/>` +
-      `<circle cx="120" cy="120" r="84" fill="${p.color}" fill-opacity="0.16"/>` +
-      glyph(p.glyph, p.color, 120, 120, 120),
+    w,
+    h,
+    `0 0 ${w} ${h}`,
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.93}" fill="${p.color}" fill-opacity="0.1"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r * 0.7}" fill="${p.color}" fill-opacity="0.16"/>` +
+      glyph(p.glyph, p.color, cx, cy, r),
   );
 }
 

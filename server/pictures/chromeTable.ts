@@ -89,7 +89,7 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // signing in
   'apt/login_bg.png': backdrop('#f2713f', '#b8321a', 750, 420, 'camera-outline'),
   'apt/login_icon_hi.png': icon('hand-wave', WHITE, ORANGE),
-  'apt/login_img_bg.png': result('camera-iris', ORANGE),
+  'apt/login_img_bg.png': { kind: 'result', glyph: 'camera-iris', color: ORANGE, width: 320, height: 240 },
   'apt/login_icon_zhanghu.png': icon('account-outline', GREY),
   'apt/login_icon_yanzheng.png': icon('lock-outline', GREY),
   'apt/login_icon_youxiang.png': icon('shield-check-outline', GREY),
