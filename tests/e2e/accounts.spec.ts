@@ -193,7 +193,7 @@ test('delete the account', async ({ page, backend }) => {
   const route = 'pages/myuser/setting';
   await openRoute(page, route);
   const settings = topPage(page, route);
-  await expect(settings.getByText('139****9000')).toBeVisible();
+  await expect(settings.getByText('138****8000')).toBeVisible();
   await settings.getByText('注销账号').click();
   const popup = page.locator('.setting-deletion');
   await popup.getByPlaceholder('请输入密码').fill('123456');

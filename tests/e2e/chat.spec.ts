@@ -141,7 +141,8 @@ test('a member who does not answer for the account is refused', async ({ page, b
   await expect(page.getByText('无权查看该会话').first()).toBeVisible();
   await expect(topPage(page, AGENT_LIST).locator('.chat-row')).toHaveCount(0);
   await openRoute(page, AGENT_CHAT, `userId=5&serviceUserId=${PLATFORM}&nickName=x`);
-  await expect(page.getByText('无权查看该会话').first()).toBeVisible();
+  // the list below keeps its own failure block
+  await expect(page.getByText('无权查看该会话').filter({ visible: true }).first()).toBeVisible();
   await expect(messages(page, AGENT_CHAT)).toHaveCount(0);
 });
 

@@ -67,8 +67,8 @@ function snakeLine(m?: SupplierChatMessage): Pick<ChatRow, 'time' | 'preview'> {
 const buyer: ChatListKind = {
   fetch: () =>
     ask(chatIndex, {}, CONTENT_LOAD).then(({ data }) => ({
-      url: data.url,
-      rows: data.list.map((c) =>
+      url: data?.url ?? '',
+      rows: (data?.list ?? []).map((c) =>
         camelRow(c.serviceUserId, c.serviceLogo, c.nickName, c, `/plus/plus/chat/chat?userId=${enc(c.serviceUserId)}&shopSupplierId=${enc(c.shopSupplierId)}&nickName=${enc(c.nickName)}`),
       ),
     })),
@@ -84,9 +84,9 @@ const agent: ChatListKind = {
     const serviceUserId = validId(query.serviceUserId);
     if (!serviceUserId) return null;
     return ask(chatUserList, { serviceUserId }, CONTENT_LOAD).then(({ data }) => ({
-      url: data.url,
+      url: data?.url ?? '',
       // the chat answers for this page's account, whatever the row holds
-      rows: data.userList.map((c) => camelRow(c.userId, c.avatarUrl, c.nickName, c, `/plus/user/notice/chat?userId=${enc(c.userId)}&serviceUserId=${enc(serviceUserId)}&nickName=${enc(c.nickName)}`)),
+      rows: (data?.userList ?? []).map((c) => camelRow(c.userId, c.avatarUrl, c.nickName, c, `/plus/user/notice/chat?userId=${enc(c.userId)}&serviceUserId=${enc(serviceUserId)}&nickName=${enc(c.nickName)}`)),
     }));
   },
   socket: {
@@ -100,7 +100,7 @@ const supplier: ChatListKind = {
   fetch: () =>
     ask(supplierChatIndex, {}, CONTENT_LOAD).then(({ data }) => ({
       url: '',
-      rows: data.list.map((c) => ({
+      rows: (data?.list ?? []).map((c) => ({
         key: String(c.user_id),
         avatar: c.user?.avatarUrl ?? '',
         name: c.user?.nickName ?? '',

@@ -47,7 +47,7 @@ describe('the foot of a list', () => {
 
   it.each([
     ['the first page failed: the failure block', 'failed', 0, '', '网络不给力重新加载'],
-    ['a later page failed: the retry line', 'failed', 10, '', '加载失败，点击重试'],
+    ['a later page failed: the retry line with the reason', 'failed', 10, '', '网络不给力，点击重试'],
     ['the first page is coming, with an outline: the skeleton', 'loading', 0, 'rows', ''],
     ['the first page is coming, without one: the loading line', 'loading', 0, '', 'more 1'],
     ['an empty answer: the empty note', 'empty', 0, 'rows', '暂无数据'],
