@@ -5,7 +5,7 @@
  * (so no banner turns a slide), animations are off, fonts and the pictures in view have loaded,
  * and what is random by design (the captcha, trade numbers) is masked. Baselines come from
  * Debian's chromium with fonts-noto-cjk, as CI runs; refresh them with
- * `E2E_PORT=… npx playwright test tests/e2e/visual.spec.ts --update-snapshots`.
+ * `E2E_PORT=… npx playwright test tests/e2e/visual.spec.ts --update-snapshots=all`.
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, test, topPage, type Backend } from './fixtures';
