@@ -20,13 +20,14 @@ function sourceFiles(dir: string): string[] {
 
 /**
  * Picture paths written into the app (platform code names downloaded files, never the backend's
- * pictures): a quoted or template text, or the tail of one after `${imgUrl}`.
+ * pictures): a quoted or template text, or the tail of one after `${imgUrl}`, with a folder or a
+ * leading "/" ("velmora-poster.png" alone is the name a download is saved under).
  */
 function fixedPicturePaths(): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/['"`}]\/?((?:[\w-]+\/)*[\w. -]+\.(?:png|jpe?g|gif))/g)) {
-      found.set(chromeKey(m[1]), file.slice(SRC.length));
+    for (const m of readFileSync(file, 'utf8').matchAll(/['"`}](\/?)((?:[\w-]+\/)*)([\w-][\w. -]*\.(?:png|jpe?g|gif))(?!\w)/g)) {
+      if (m[1] || m[2]) found.set(chromeKey(m[2] + m[3]), file.slice(SRC.length));
     }
   }
   return found;
