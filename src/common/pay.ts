@@ -3,7 +3,7 @@
  * (balance needs none, WeChat Pay and Alipay go through the phone's bridge) and reports the
  * outcome to the caller's functions, or opens the default result pages.
  */
-import { requestPayment } from '../platform/payment';
+import { requestPayment, type PaymentSummary } from '../platform/payment';
 import type { ApiReply } from '../types/api';
 import type { PayAnswer, WxOrderInfo, WxPayment } from '../types/payment';
 
@@ -44,9 +44,15 @@ export function afterPayFail(reply: PayReply, fail: PayOutcomeFn | undefined, pa
  * Returns false when the backend refused the payment (-10); otherwise a promise that settles
  * once the payment is over: paid (the success step has run), or not paid and the buyer has
  * answered "订单未支付成功" (the failure step has run on confirm). A pay type the app does not
- * know says so and starts nothing.
+ * know says so and starts nothing. `summary`: what the wallet sheet says is paid.
  */
-export function startPayment(reply: PayReply, page: PayingPage, success?: PayOutcomeFn, fail?: PayOutcomeFn): false | Promise<void> {
+export function startPayment(
+  reply: PayReply,
+  page: PayingPage,
+  success?: PayOutcomeFn,
+  fail?: PayOutcomeFn,
+  summary?: PaymentSummary,
+): false | Promise<void> {
   if (reply.code === -10) {
     page.showError(reply.msg);
     return false;
@@ -66,12 +72,12 @@ export function startPayment(reply: PayReply, page: PayingPage, success?: PayOut
     );
   switch (Number(payType)) {
     case 20:
-      return requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo((payment ?? {}) as WxPayment, wxPayVersion) }).then(paid, notPaid);
+      return requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo((payment ?? {}) as WxPayment, wxPayVersion), summary }).then(paid, notPaid);
     case 10:
       paid();
       return Promise.resolve();
     case 30:
-      return requestPayment({ provider: 'alipay', orderInfo: String(payment ?? '') }).then(paid, notPaid);
+      return requestPayment({ provider: 'alipay', orderInfo: String(payment ?? ''), summary }).then(paid, notPaid);
     default:
       page.showError('暂不支持该支付方式');
       return Promise.resolve();
