@@ -24,6 +24,8 @@ import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
 import * as order from './order/endpoints';
+import * as afterPurchase from './order/afterPurchase';
+import * as afterSales from './order/afterSales';
 import * as payment from './payment';
 import * as paymentH5 from './payment/h5';
 import * as pickupStores from './pickupStores';
@@ -63,6 +65,8 @@ export const endpoints = mergeTables(
   user.handlers,
   live.handlers,
   order.handlers,
+  afterPurchase.handlers,
+  afterSales.handlers,
   paymentH5.handlers,
   pickupStores.handlers,
   giftPack.handlers,
@@ -82,6 +86,8 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  afterPurchase.testHandlers,
+  afterSales.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */
