@@ -160,6 +160,9 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'newEdit/APP_slices/shangcheng_shaixuan_xia.png': icon('arrow-down', RED),
   'pageheader/shangcheng_banner.png': photo(240, 180),
   'icon/fx.png': icon('share-variant-outline', GREY),
+  // the order detail's address card and the pickup code
+  'icon/address_icon.png': icon('map-marker-outline', RED),
+  'icon/pickup_code.png': icon('qrcode', INK),
   'icon/reduce.png': icon('minus-circle-outline', GREY),
   'icon/add.png': icon('plus-circle', RED),
   'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },

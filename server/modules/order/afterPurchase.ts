@@ -99,7 +99,7 @@ export const handlers = tableOf(
     const { order } = buyersOrder(ctx, ctx.fields.orderId);
     const pickupReady = order.deliveryType === 20 && order.orderStatus === 10 && order.payStatus === 20 && order.deliveryStatus === 10;
     if (!pickupReady || (order.orderSource === ORDER_SOURCE.assemble && assembleStatusOf(ctx, order) !== 20)) throw new Refusal('该订单暂无核销码');
-    return ok(resourceUrl(ctx.origin, `qrcode/order${order.orderId}_400x400.png`));
+    return ok(resourceUrl(ctx.origin, 'icon/pickup_code.png'));
   }),
   serve(depositCancel, (ctx) => {
     const { order } = buyersOrder(ctx, ctx.fields.orderAdvanceId);
