@@ -60,6 +60,8 @@ export interface OrderRecord {
   /** 10 in progress, 20 cancelled, 21 cancellation asked, 30 completed */
   orderStatus: number;
   orderStatusText: string;
+  /** the state as the detail's header and the refunds tab say it */
+  stateText: string;
   /** 20 points, 30 group buy, 70 no buyer action, 80 presale; else ordinary */
   orderSource: number;
   orderSourceText: string;
@@ -88,7 +90,6 @@ export interface OrderRecord {
 
 /** What the detail reads beyond the list's fields. */
 export interface OrderDetail extends OrderRecord {
-  stateText: string;
   payEndTimeText: string;
   address: Pick<AddressRecord, 'name' | 'phone' | 'region' | 'detail'> | null;
   extractStore: ExtractStore | null;

@@ -93,6 +93,7 @@ export function orderRecordOf(ctx: Ctx, order: StoredOrder): OrderRecord {
     supplierName: shopById(ctx, order.shopSupplierId)?.name ?? '',
     orderStatus: order.orderStatus,
     orderStatusText: listStateText(order),
+    stateText: stateTextOf(order),
     orderSource: order.orderSource,
     orderSourceText: SOURCE_TEXT[order.orderSource] ?? '普通订单',
     payStatus: order.payStatus,
@@ -135,7 +136,6 @@ export function orderDetailOf(ctx: Ctx, order: StoredOrder): OrderDetail {
   const address = order.address;
   return {
     ...orderRecordOf(ctx, order),
-    stateText: stateTextOf(order),
     payEndTimeText: '',
     address: address ? { name: address.name, phone: address.phone, region: address.region, detail: address.detail } : null,
     extractStore: store ? extractStoreOf(store) : null,
