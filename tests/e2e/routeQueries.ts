@@ -37,6 +37,13 @@ export const routeQueries: Record<string, string> = {
   'pages/order/pay-success/pay-success': 'orderId=101',
   'pages/order/pay-h5/pay-h5': 'orderId=102&orderType=10',
   'pages/order/alipay-h5/alipay-h5': 'order_id=102&order_type=10',
+  // 105 paid, not shipped; 113 in three parcels; 114 done, its album line 1016; after-sale 308 an exchange sent back, 309 a return agreed
+  'pages/order/order-detail': 'orderId=105',
+  'pages/order/evaluate/evaluate': 'orderId=114',
+  'pages/order/express/express': 'orderId=113',
+  'pages/order/express/refund-express': 'orderId=308',
+  'pages/order/refund/apply/apply': 'orderProductId=1016',
+  'pages/order/refund/detail/detail': 'order_refund_id=309',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,
