@@ -95,11 +95,11 @@ test('follow an order in three parcels', async ({ page, backend }) => {
   const express = topPage(page, 'pages/order/express/express');
   await expect(express.getByText('3个包裹')).toBeVisible();
   await expect(express.getByText('运单号:SF1400112233')).toBeVisible();
-  await expect(express.locator('.physical-steps__step').first()).toContainText('已签收');
+  await expect(express.locator('.trace-steps__step').first()).toContainText('已签收');
   await express.getByRole('tab', { name: '包裹3' }).click();
   await expect(express.getByText('京东物流', { exact: true })).toBeVisible();
   await expect(express.getByText('运单号:JD0055667788')).toBeVisible();
-  await expect(express.locator('.physical-steps__step')).toHaveCount(1);
+  await expect(express.locator('.trace-steps__step')).toHaveCount(1);
   await express.getByRole('button', { name: /共1种商品/ }).click();
   await expect(page.getByText('包裹中的商品(1)')).toBeVisible();
   await expect(page.getByText('共2件')).toBeVisible();

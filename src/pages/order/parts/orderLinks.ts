@@ -4,6 +4,14 @@ import type { OrderControl } from '../../../utils/orderControls';
 
 const q = encodeURIComponent;
 
+export function shopAddress(order: Pick<OrderRecord, 'shopSupplierId'>): string {
+  return `/pages/shop/shop?shopSupplierId=${q(order.shopSupplierId)}`;
+}
+
+export function detailAddress(order: Pick<OrderRecord, 'orderId'>): string {
+  return `/pages/order/order-detail?orderId=${q(order.orderId)}`;
+}
+
 export function orderPageOf(order: Pick<OrderRecord, 'orderId' | 'advance' | 'product'>, control: OrderControl): string | null {
   const id = q(order.orderId);
   switch (control) {
