@@ -102,6 +102,7 @@ function presale(s: Seeder, times: { payEnd: number; end: number; finalEnd?: num
     reduceCents: 1,
     moneyReturn,
     payTime: deposit === 20 ? dateTimeText(s.now - 40 * HOUR) : '',
+    ...(deposit === 20 ? { payType: 10 as const } : {}),
   };
   return order;
 }

@@ -66,6 +66,8 @@ export interface StoredAdvance {
   reduceCents: number;
   moneyReturn: 0 | 1;
   payTime: string;
+  /** how the deposit was paid (absent on orders kept before it was recorded) */
+  payType?: PayType;
 }
 
 /** What an order holds, given back when it is cancelled. */

@@ -6,6 +6,7 @@
 import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import type { StateScope } from '../../core/state';
+import { balance } from '../payment/ledger';
 import { shipmentOf } from './express';
 import { cancelUnpaidOrder, ORDER_SOURCE, type StoredOrder } from './store';
 
@@ -37,6 +38,8 @@ export function cancelDeposit(scope: StateScope, order: StoredOrder): void {
   if (advance.payStatus === 10) return cancelUnpaidOrder(scope, order);
   if (advance.moneyReturn !== 1 || order.payStatus === 20) throw new Refusal('定金不可退');
   order.orderStatus = 20;
+  // back to the balance it was paid from; the sandbox refunds no WeChat Pay or Alipay payment
+  if (advance.payType === 10) balance.credit(scope, order.userId, advance.payCents, `订单${order.orderNo}定金退回`);
 }
 
 /** Whether the merchant may ship it: paid, in progress, express, not yet shipped. */

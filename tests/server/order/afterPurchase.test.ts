@@ -64,6 +64,13 @@ describe('order states', () => {
     expect(status(box, orderId)).toBe(after);
   });
 
+  it('gives a cancelled deposit back to the balance it was paid from', async () => {
+    const box = sandbox();
+    const held = balance.heldBy(box.scope, 1);
+    await as(box, 1, 'plus/advance/order/cancelFront', { orderAdvanceId: 124 });
+    expect(balance.heldBy(box.scope, 1) - held).toBe(2000);
+  });
+
   it.each([
     ['paid pickup', 106, 1],
     ['a group buy complete', 108, 1],
