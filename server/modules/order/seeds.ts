@@ -92,6 +92,7 @@ function presale(s: Seeder, times: { payEnd: number; end: number; finalEnd?: num
   const order = draft(s, 1, [[1011]], { orderSource: ORDER_SOURCE.presale, payCents: 17998 });
   order.lines[0].priceCents = 19999;
   order.goodsCents = 19999;
+  order.expressCents = 0;
   order.advance = {
     orderAdvanceId: 0,
     payStatus: deposit,
