@@ -9,6 +9,7 @@ import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
+import * as diy from './diy';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as index from './index';
@@ -51,6 +52,7 @@ export const endpoints = mergeTables(
   article.handlers,
   chat.handlers,
   supplier.handlers,
+  diy.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -63,6 +65,7 @@ export const testEndpoints = mergeTables(
   shop.testHandlers,
   clock.testHandlers,
   chat.testHandlers,
+  diy.testHandlers,
 );
 
 /** WebSocket upgrades by path; "/socket" carries the chat. */

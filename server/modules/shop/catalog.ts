@@ -40,7 +40,8 @@ export interface StoredSeckill {
   seckillProductId: number;
   startMs: number;
   endMs: number;
-  skus: { seckillProductSkuId: number; specSkuId: string; priceCents: number; stock: number }[];
+  /** `sold`: pieces gone so far (absent in data kept before it was counted) */
+  skus: { seckillProductSkuId: number; specSkuId: string; priceCents: number; stock: number; sold?: number }[];
 }
 
 export interface StoredAdvance {
@@ -242,11 +243,11 @@ function rangeProduct(entry: RangeProduct): StoredProduct {
 
 export function seedCatalog(epochMs: number): Catalog {
   const at = (offsetMs: number) => Math.floor((epochMs + offsetMs) / 1000) * 1000;
-  const seckill = (id: number, start: number, end: number, price: number, stock: number): StoredSeckill => ({
+  const seckill = (id: number, start: number, end: number, price: number, stock: number, sold = 0): StoredSeckill => ({
     seckillProductId: id,
     startMs: at(start),
     endMs: at(end),
-    skus: [{ seckillProductSkuId: id * 10 + 1, specSkuId: '0', priceCents: yuan(price), stock }],
+    skus: [{ seckillProductSkuId: id * 10 + 1, specSkuId: '0', priceCents: yuan(price), stock, sold }],
   });
   const products: StoredProduct[] = [
     plain(1001, '经典胶片相机背带', {
@@ -286,14 +287,14 @@ export function seedCatalog(epochMs: number): Catalog {
       categoryId: 2,
       skus: singleSku(1299, 1599, 50),
       sales: 520,
-      seckill: seckill(81, -HOUR, DAY + HOUR + 61_000, 999, 5),
+      seckill: seckill(81, -HOUR, DAY + HOUR + 61_000, 999, 5, 15),
     }),
     plain(1009, '可调色温补光灯', { categoryId: 6, skus: singleSku(399, 499, 30), sales: 64, seckill: seckill(91, 2 * HOUR, DAY, 199, 10) }),
     plain(1010, '高速存储卡 256G', {
       categoryId: 6,
       skus: singleSku(459, 599, 80),
       sales: 1503,
-      seckill: seckill(101, -2 * HOUR, 6 * HOUR, 359, 20),
+      seckill: seckill(101, -2 * HOUR, 6 * HOUR, 359, 20, 5),
       advance: { advanceProductId: 102, startMs: at(-HOUR), endMs: at(2 * DAY), depositCents: yuan(50), skus: [{ advanceProductSkuId: 1021, specSkuId: '0', priceCents: yuan(429), advanceCents: yuan(80), stock: 30 }] },
     }),
     plain(1011, '旅行碳纤维云台（预售）', {
