@@ -114,7 +114,7 @@ function articleCard(ctx: Ctx, entry: Entry): DiyArticle | undefined {
   const article = articleById(ctx, idOf(entry, 'articleId'));
   if (!article) return undefined;
   const { articleId, articleTitle, filePath, actualViews, createTime } = articleRowOf(ctx.origin, article);
-  return { articleId, articleTitle, filePath, actualViews, createTime };
+  return { articleId, articleTitle, ...(filePath ? { filePath } : {}), actualViews, createTime };
 }
 
 const storeCard = (ctx: Ctx, entry: Entry): DiyStore | undefined => pickupStoreById(ctx.origin, idOf(entry, 'storeId'));

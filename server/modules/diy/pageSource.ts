@@ -16,7 +16,10 @@ export interface StoredDiyPage {
   items: unknown[];
 }
 
-export const PAGES_FOLDER = fileURLToPath(new URL('./pages/', import.meta.url));
+/** The seed pages beside this module (found when asked: browser-side test runs load it too). */
+export function pagesFolder(): string {
+  return fileURLToPath(new URL('./pages/', import.meta.url));
+}
 
 const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -59,7 +62,7 @@ export function readPageFile(folder: string, pageId: string): StoredDiyPage | un
 }
 
 /** The page of an id: the sandbox's own first, then the data files. */
-export function storedPage(scope: StateScope, pageId: string, folder = PAGES_FOLDER): StoredDiyPage {
+export function storedPage(scope: StateScope, pageId: string, folder = pagesFolder()): StoredDiyPage {
   if (!isPageId(pageId)) throw new Refusal(NO_SUCH_PAGE);
   const page = diyState(scope).testPages.get(pageId) ?? readPageFile(folder, pageId);
   if (!page) throw new Refusal(NO_SUCH_PAGE);
