@@ -5,8 +5,8 @@ const ROUTE = 'pages/diy-page/diy-page';
 const shown = (page: Page) => topPage(page, ROUTE);
 /** the block chunks of the build: one per block type */
 const BLOCK_CHUNK = /\/assets\/[A-Za-z]+Block-[\w-]+\.js$/;
-/** any code of built pages: the blocks, their shared pieces, the container and the page */
-const DIY_CODE = /\/assets\/(?:[A-Za-z]+Block|BlockBox|StripCard|stripStyle|diyLinks|diy-page)-[\w-]+\.js$/;
+/** code of built pages: a block's own classes, the shared box, or the container's table of block chunks */
+const DIY_CODE = /\bdiy-[a-z]+__[a-z]|\bblock-box\b|[A-Za-z]+Block-[\w-]+\.js/;
 
 /** Taps an element in the middle of the screen, clear of the floating service button. */
 async function tapCentred(target: Locator) {
@@ -50,11 +50,11 @@ test.describe('the builder page', () => {
     ['a store', (p) => p.locator('.diy-store').first(), /#\/pages\/store\/detail\/detail\?storeId=1$/],
     ['a seckill product', (p) => p.locator('.diy-seckill').first(), /#\/pages\/product\/detail\/detail\?productId=1008$/],
     ['the seckill list', (p) => p.getByRole('button', { name: '更多秒杀' }), /#\/plus\/plus\/seckill\/list\/list$/],
-    ['a group-buy product', (p) => p.locator('.diy-assemble .strip-card').first(), /#\/plus\/plus\/assemble\/detail\/detail\?assembleProductId=31$/],
+    ['a group-buy product', (p) => p.locator('.strip-card', { hasText: '3人团' }), /#\/plus\/plus\/assemble\/detail\/detail\?assembleProductId=31$/],
     ['the group-buy list', (p) => p.getByRole('button', { name: '更多拼团' }), /#\/plus\/plus\/assemble\/list\/list$/],
-    ['an announced product', (p) => p.locator('.diy-preview .strip-card').first(), /#\/pages\/product\/detail\/detail\?productId=1006$/],
+    ['an announced product', (p) => p.locator('.strip-card', { hasText: '全画幅微单' }), /#\/pages\/product\/detail\/detail\?productId=1006$/],
     ['the preview list', (p) => p.getByRole('button', { name: '更多预告' }), /#\/plus\/plus\/preview\/list\/index$/],
-    ['a bargain product', (p) => p.locator('.diy-bargain .strip-card').first(), /#\/plus\/plus\/bargain\/detail\/detail\?bargainProductId=41$/],
+    ['a bargain product', (p) => p.locator('.strip-card', { hasText: '已砍128人' }), /#\/plus\/plus\/bargain\/detail\/detail\?bargainProductId=41$/],
     ['the bargain list', (p) => p.getByRole('button', { name: '更多砍价' }), /#\/plus\/plus\/bargain\/list\/list$/],
     ['an order state', (p) => p.getByRole('button', { name: '待收货' }), /#\/pages\/order\/myorder\?dataType=received$/],
     ['the after-sales entry', (p) => p.getByRole('button', { name: '退款/售后' }), /#\/pages\/order\/refund\/index\/index$/],
@@ -159,24 +159,31 @@ test.describe('the builder page', () => {
 });
 
 test.describe('block chunks', () => {
-  /** the chunks of `kind` the page has fetched, by name */
-  function watchChunks(page: Page, kind: RegExp): Set<string> {
-    const chunks = new Set<string>();
+  interface Script {
+    name: string;
+    /** it carries code of built pages */
+    diy: boolean;
+  }
+
+  /** the scripts the page fetches */
+  function watchScripts(page: Page): Promise<Script>[] {
+    const scripts: Promise<Script>[] = [];
     page.on('response', (r) => {
-      if (kind.test(r.url())) chunks.add(r.url().replace(/.*\//, '').replace(/-[\w-]+\.js$/, ''));
+      if (r.url().endsWith('.js')) scripts.push(r.text().then((code) => ({ name: r.url().replace(/.*\//, ''), diy: DIY_CODE.test(code) })));
     });
-    return chunks;
+    return scripts;
   }
 
   test('the home tab loads no code of built pages', async ({ page }) => {
-    const chunks = watchChunks(page, DIY_CODE);
+    const scripts = watchScripts(page);
     await openRoute(page, 'pages/currhome/index');
     await page.waitForLoadState('networkidle');
-    expect([...chunks]).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect((await Promise.all(scripts)).filter((s) => s.diy)).toEqual([]);
   });
 
   test('a page of two types loads those two block chunks', async ({ page, backend }) => {
-    const chunks = watchChunks(page, BLOCK_CHUNK);
+    const watched = watchScripts(page);
     const two = {
       page: { params: { name: '两种版块' } },
       items: [{ type: 'title', params: { title: '一' } }, { type: 'blank', style: { height: 10 } }, { type: 'title', params: { title: '二' } }],
@@ -185,6 +192,10 @@ test.describe('block chunks', () => {
     await openRoute(page, ROUTE, 'pageId=two');
     await expect(shown(page).locator('.diy-title')).toHaveCount(2);
     await page.waitForLoadState('networkidle');
-    expect([...chunks].sort()).toEqual(['BlankBlock', 'TitleBlock']);
+    const scripts = await Promise.all(watched);
+    const blocks = scripts.filter((s) => BLOCK_CHUNK.test(`/assets/${s.name}`)).map((s) => s.name.replace(/-[\w-]+\.js$/, ''));
+    expect(blocks.sort()).toEqual(['BlankBlock', 'TitleBlock']);
+    // the page's own chunk reads as code of built pages, so the home tab's check means something
+    expect(scripts.find((s) => s.name.startsWith('diy-page-'))?.diy).toBe(true);
   });
 });

@@ -46,6 +46,11 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** The entries of the seckill, group-buy and bargain strips: `data.productList`. */
+export function productListOf<T>(data: unknown): T[] {
+  return listOf<T>(isRecord(data) ? data.productList : null);
+}
+
 /** A text to show: texts and numbers as they are, anything else nothing. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

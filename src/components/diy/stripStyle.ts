@@ -5,29 +5,29 @@ import { colourOf, diyLength } from './diyStyle';
 
 type Style = Record<string, string | undefined>;
 
-export function cardStyle(style: Partial<DiyStripStyle>): Style {
+function cardStyle(style: Partial<DiyStripStyle>): Style {
   const top = diyLength(style.productTopRadio);
   const bottom = diyLength(style.productBottomRadio);
   return { background: colourOf(style.productBgColor), borderRadius: `${top} ${top} ${bottom} ${bottom}` };
 }
 
 /** The card's picture corners; the preview strip reads its own key. */
-export function pictureStyle(style: Partial<DiyStripStyle>, key: 'productImgRadio' | 'producImgRadio' = 'productImgRadio'): Style {
+function pictureStyle(style: Partial<DiyStripStyle>, key: 'productImgRadio' | 'producImgRadio' = 'productImgRadio'): Style {
   return { borderRadius: diyLength(style[key]) };
 }
 
-export interface StripShows {
+interface StripShows {
   name: boolean;
   price: boolean;
   linePrice: boolean;
   button: boolean;
 }
 
-export function stripShows(style: Partial<DiyStripStyle>): StripShows {
+function stripShows(style: Partial<DiyStripStyle>): StripShows {
   return { name: isOn(style.productName), price: isOn(style.productPrice), linePrice: isOn(style.productLineprice), button: isOn(style.productBtn) };
 }
 
-export function stripColours(style: Partial<DiyStripStyle>) {
+function stripColours(style: Partial<DiyStripStyle>) {
   return { name: colourOf(style.productNameColor), price: colourOf(style.productPriceColor), line: colourOf(style.productLineColor) };
 }
 
