@@ -42,12 +42,12 @@ const PICTURE_KEYS = new Set(['videoUrl', 'poster', 'imgUrl', 'image', 'icon', '
 function withPictures<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((v: unknown) => withPictures(v, origin)) as T;
   if (!isRecord(value)) return value;
-  const out: Entry = {};
-  for (const [key, v] of Object.entries(value)) {
-    const relative = typeof v === 'string' && v !== '' && !/^[a-z][a-z0-9+.-]*:|^\//i.test(v);
-    out[key] = PICTURE_KEYS.has(key) && relative ? resourceUrl(origin, v) : withPictures(v, origin);
-  }
-  return out as T;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => {
+      const relative = typeof v === 'string' && v !== '' && !/^[a-z][a-z0-9+.-]*:|^\//i.test(v);
+      return [key, PICTURE_KEYS.has(key) && relative ? resourceUrl(origin, v) : withPictures(v, origin)];
+    }),
+  ) as T;
 }
 
 function summaryOf(ctx: Ctx, entry: Entry): ProductSummary | undefined {
