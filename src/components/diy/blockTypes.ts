@@ -79,6 +79,14 @@ export function drawnBlocks(items: unknown): DrawnBlock[] {
   });
 }
 
+/**
+ * Fetches the chunks of the blocks a list draws, so a page's blocks show together rather than one
+ * by one as their chunks come; a chunk that fails is left to its block, which asks again.
+ */
+export async function loadBlocksOf(items: unknown): Promise<void> {
+  await Promise.allSettled(drawnBlocks(items).map((block) => block.kind.load()));
+}
+
 const views = new Map<string, Component>();
 
 /** A failed chunk is asked again twice (a flaky network), then reported. */

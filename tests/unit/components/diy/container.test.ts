@@ -54,4 +54,13 @@ describe('the block container', () => {
     // an id of 0 is an id given: the chat button shows
     expect(w.find('.diy-service').exists()).toBe(true);
   });
+
+  it("keeps the blocks on show until a new list's blocks can all show", async () => {
+    const w = mount(diy, { props: { diyItems: [{ type: 'title', params: { title: '旧' } }] } });
+    await drawn(w, '.diy-title', 1);
+    await w.setProps({ diyItems: [{ type: 'guide', style: {} }, { type: 'title', params: { title: '新' } }] });
+    expect(w.find('.diy-title__text').text()).toBe('旧');
+    await drawn(w, '.diy > *', 2);
+    expect(w.find('.diy-title__text').text()).toBe('新');
+  });
 });
