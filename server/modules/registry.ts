@@ -13,6 +13,9 @@ import * as diy from './diy';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as index from './index';
+import * as live from './live/endpoints';
+import { rtcSocket } from './live/rtcSocket';
+import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
 import * as membership from './membership';
 import * as myCourses from './myCourses';
@@ -25,6 +28,7 @@ import * as shop from './shop/endpoints';
 import * as social from './social';
 import * as supplier from './supplier';
 import * as task from './task';
+import * as user from './user';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
@@ -52,6 +56,8 @@ export const endpoints = mergeTables(
   article.handlers,
   chat.handlers,
   supplier.handlers,
+  user.handlers,
+  live.handlers,
   diy.handlers,
 );
 
@@ -65,8 +71,13 @@ export const testEndpoints = mergeTables(
   shop.testHandlers,
   clock.testHandlers,
   chat.testHandlers,
+  live.testHandlers,
   diy.testHandlers,
 );
 
-/** WebSocket upgrades by path; "/socket" carries the chat. */
-export const socketEndpoints = new Map<string, SocketHandler>([['/socket', chatSocket]]);
+/** WebSocket upgrades by path: "/socket" carries the chat, "/socket/rtc" and "/socket/rtm" a live room's channels. */
+export const socketEndpoints = new Map<string, SocketHandler>([
+  ['/socket', chatSocket],
+  ['/socket/rtc', rtcSocket],
+  ['/socket/rtm', rtmSocket],
+]);
