@@ -140,9 +140,10 @@ test.describe('the builder page', () => {
     expect(await page.evaluate(() => (window as { __diyRan?: number }).__diyRan)).toBeUndefined();
   });
 
-  test('an unknown page keeps "页面" and an idle share icon', async ({ page }) => {
+  test('an unknown page keeps "页面" and an idle share icon over the failure block', async ({ page }) => {
     await openRoute(page, ROUTE, 'pageId=nope');
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect(shown(page).getByRole('alert')).toContainText('页面不存在');
+    await expect(shown(page).getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(shown(page).locator('.vm-navbar__title')).toHaveText('页面');
     // idle, and marked so: the tap opens nothing
     await shown(page).getByRole('button', { name: '分享' }).click({ force: true });

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import DiyPage from '../../../../src/pages/diy-page/diy-page.vue';
+import { RequestFailed } from '../../../../src/utils/request';
 import { getShareUrlParams } from '../../../../src/utils/util';
 import { pageGlobals } from '../../pageGlobals';
 
@@ -8,6 +9,9 @@ const request = vi.hoisted(() => ({ ask: vi.fn() }));
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: request.ask }));
 const nav = vi.hoisted(() => ({ setPageTitle: vi.fn(), setPageBarColor: vi.fn(), getCurrentPages: vi.fn(() => []) }));
 vi.mock('../../../../src/platform/nav', async (real) => ({ ...(await real<object>()), ...nav }));
+
+/** what `ask` rejects with for a code-0 answer */
+const refusal = (msg: string) => new RequestFailed({ statusCode: 200, header: {}, data: { code: 0, msg, data: null } });
 
 /** the answer's `data`: the page record under `page` */
 const head = (style: Record<string, unknown> = {}) => ({
@@ -39,23 +43,35 @@ describe('the builder page', () => {
     [undefined, '#000000'],
   ])('takes the head\'s name and colours: text %j is %s', async (titleTextColor, frontColor) => {
     const w = await openPage(head({ titleTextColor, titleBackgroundColor: '#1f6feb' }));
-    expect(nav.setPageTitle).toHaveBeenCalledWith(w.vm, '全部版块');
-    expect(nav.setPageBarColor).toHaveBeenCalledWith(w.vm, { frontColor, backgroundColor: '#1f6feb' });
+    expect(nav.setPageTitle.mock.calls).toEqual([[expect.anything(), '全部版块']]);
+    expect(nav.setPageTitle.mock.calls[0][0]).toBe(w.vm);
+    expect(nav.setPageBarColor.mock.calls).toEqual([[expect.anything(), { frontColor, backgroundColor: '#1f6feb' }]]);
     expect(w.find('.diy-page__name').text()).toBe('全部版块');
     expect(w.find('.blocks').text()).toBe('1');
   });
 
   it.each([
-    ['a refusal', new Error('页面不存在')],
-    ['an answer without the page', {}],
-    ['a page without its head', { page: { items: [] } }],
-    ['an empty answer', null],
-  ])('after %s keeps "页面", an empty header and an idle share icon', async (_name, answer) => {
+    ['a refusal', refusal('页面不存在'), '页面不存在'],
+    ['an answer without the page', {}, '加载失败'],
+    ['a page without its head', { page: { items: [] } }, '加载失败'],
+    ['an empty answer', null, '加载失败'],
+  ])('after %s keeps "页面", an empty header, an idle share icon and the failure block', async (_name, answer, reason) => {
     const w = await openPage(answer);
     expect(nav.setPageTitle).not.toHaveBeenCalled();
     expect(w.find('.diy-page__name').text()).toBe('');
+    expect(w.find('.failure-block__reason').text()).toBe(reason);
     await w.get('[aria-label="分享"]').trigger('click');
     expect((w.vm as unknown as { isAppShare: boolean }).isAppShare).toBe(false);
+  });
+
+  it('asks again from the failure block and then shows the page', async () => {
+    const w = await openPage(refusal('系统繁忙'));
+    request.ask.mockResolvedValue({ code: 1, msg: '', data: head() });
+    await w.get('.failure-block__retry').trigger('click');
+    await flushPromises();
+    expect(request.ask).toHaveBeenCalledTimes(2);
+    expect(w.find('.blocks').text()).toBe('1');
+    expect(w.find('.failure-block').exists()).toBe(false);
   });
 
   it('shares the head\'s card with a path carrying the sharer\'s id and the page id', async () => {
