@@ -1,12 +1,14 @@
+import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/diy-page/diy-page';
 const shown = (page: Page) => topPage(page, ROUTE);
-/** the block chunks of the build: one per block type */
-const BLOCK_CHUNK = /\/assets\/[A-Za-z]+Block-[\w-]+\.js$/;
+/** the block chunks of the build, one per block type, by the names of their sources (other chunks end in "Block" too) */
+const BLOCK_NAMES = readdirSync(new URL('../../src/components/diy/blocks', import.meta.url)).map((file) => file.replace(/\.vue$/, '')).join('|');
+const BLOCK_CHUNK = new RegExp(`/assets/(${BLOCK_NAMES})-[\\w-]+\\.js$`);
 /** code of built pages: a block's own classes, the shared box, or the container's table of block chunks */
-const DIY_CODE = /\bdiy-[a-z]+__[a-z]|\bblock-box\b|[A-Za-z]+Block-[\w-]+\.js/;
+const DIY_CODE = new RegExp(`\\bdiy-[a-z]+__[a-z]|\\bblock-box\\b|\\b(${BLOCK_NAMES})-[\\w-]+\\.js`);
 
 /** Taps an element in the middle of the screen, clear of the floating service button. */
 async function tapCentred(target: Locator) {
