@@ -4,6 +4,7 @@ import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
 import * as article from './article';
+import * as balancePlan from './balancePlan';
 import * as chat from './chat/endpoints';
 import { chatSocket } from './chat/socket';
 import * as cms from './cms';
@@ -12,6 +13,7 @@ import * as content from './content';
 import * as diy from './diy';
 import * as favorite from './favorite';
 import * as file from './file';
+import * as giftPack from './giftPack';
 import * as index from './index';
 import * as live from './live/endpoints';
 import { rtcSocket } from './live/rtcSocket';
@@ -22,7 +24,10 @@ import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
+import * as order from './order/endpoints';
 import * as payment from './payment';
+import * as paymentH5 from './payment/h5';
+import * as pickupStores from './pickupStores';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
@@ -58,6 +63,11 @@ export const endpoints = mergeTables(
   supplier.handlers,
   user.handlers,
   live.handlers,
+  order.handlers,
+  paymentH5.handlers,
+  pickupStores.handlers,
+  giftPack.handlers,
+  balancePlan.handlers,
   diy.handlers,
 );
 
@@ -72,8 +82,13 @@ export const testEndpoints = mergeTables(
   clock.testHandlers,
   chat.testHandlers,
   live.testHandlers,
+  payment.testHandlers,
+  order.testHandlers,
   diy.testHandlers,
 );
+
+/** The sample pay gateway's pages under /sandbox-pay/. */
+export { gatewayPages } from './payment/gateway';
 
 /** WebSocket upgrades by path: "/socket" carries the chat, "/socket/rtc" and "/socket/rtm" a live room's channels. */
 export const socketEndpoints = new Map<string, SocketHandler>([

@@ -56,3 +56,8 @@ const RANGE_NAMES: Record<number, string> = { 10: '全品类券', 20: '指定商
 export function couponRangeName(applyRange: unknown): string {
   return RANGE_NAMES[Number(applyRange)] ?? '';
 }
+
+/** "最多抵扣50元" on a coupon the checkout offers, while it has a cap. */
+export function recordUseCap(coupon: CouponRecord): string {
+  return Number(coupon.bigPrice) > 0 ? `最多抵扣${plainAmount(coupon.bigPrice)}元` : '';
+}

@@ -49,7 +49,7 @@ test.describe('the builder page', () => {
     ['a menu entry', (p) => p.getByRole('button', { name: '搜索' }), /#\/pages\/product\/search\/search$/],
     ['a menu entry of a tab', (p) => p.getByRole('button', { name: '资讯' }), /#\/pages\/information\/index$/],
     ['a product', (p) => p.locator('.diy-product__card').first(), /#\/pages\/product\/detail\/detail\?productId=1001$/],
-    ['a store', (p) => p.locator('.diy-store').first(), /#\/pages\/store\/detail\/detail\?storeId=1$/],
+    ['a store', (p) => p.locator('.diy-store').first(), /#\/pages\/store\/detail\/detail\?storeId=11$/],
     ['a seckill product', (p) => p.locator('.diy-seckill').first(), /#\/pages\/product\/detail\/detail\?productId=1008$/],
     ['the seckill list', (p) => p.getByRole('button', { name: '更多秒杀' }), /#\/plus\/plus\/seckill\/list\/list$/],
     ['a group-buy product', (p) => p.locator('.strip-card', { hasText: '3人团' }), /#\/plus\/plus\/assemble\/detail\/detail\?assembleProductId=31$/],

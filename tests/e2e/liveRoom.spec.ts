@@ -127,13 +127,11 @@ test('gifts are paid once each from the coins; a poor viewer is refused and buys
   await room(poor).getByRole('button', { name: /60礼物币/ }).click();
   await room(poor).getByRole('button', { name: '立即充值' }).click();
   await expect(poor).toHaveURL(new RegExp(`pages/order/cashier\\?orderId=\\d+&orderType=70&roomId=${LIVE.roomId}`));
-  const orderId = new URL(poor.url().replace('#/', '')).searchParams.get('orderId');
-  const token = await poor.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string);
-  const pay = await poor.request.post('/api/front/plus/live/plan/pay', { data: { orderId, payType: 20, paySource: 'android', useBalance: 0, appId: '10001' }, headers: { token } });
-  const prepayid = ((await pay.json()) as { data: { payment: { prepayId: string } } }).data.payment.prepayId;
-  await poor.request.post('/api/front/mobilepay/sandboxConfirm', { data: { provider: 'wxpay', prepayid } });
-  await poor.goBack();
-  // the plans popup is still open over the same room; closing it brings back the gift panel
+  const cashier = topPage(poor, 'pages/order/cashier');
+  await expect(cashier.locator('.cashier__amount')).toHaveText('￥6.00');
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await poor.locator('.vm-pay-sheet').getByRole('button', { name: '确认支付' }).click();
+  // paid: back to the same room, its plans popup still open; closing it brings back the gift panel
   await expect(room(poor).getByRole('button', { name: '立即充值' })).toBeVisible();
   await room(poor).locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
   await expect(balance(poor)).toHaveText('礼物币：60');

@@ -32,6 +32,12 @@ export const routeQueries: Record<string, string> = {
   'pages/coupon/detail': 'couponId=3&applyRange=30',
   'pages/article/detail/detail': 'articleId=1',
   'pages/diy-page/diy-page': 'pageId=home',
+  'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
+  // member 1's seeded orders: 101 paid, 102 not yet
+  'pages/order/cashier': 'orderId=102&orderType=10',
+  'pages/order/pay-success/pay-success': 'orderId=101',
+  'pages/order/pay-h5/pay-h5': 'orderId=102&orderType=10',
+  'pages/order/alipay-h5/alipay-h5': 'order_id=102&order_type=10',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,

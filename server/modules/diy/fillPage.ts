@@ -20,14 +20,14 @@ import type {
 import type { ProductSummary } from '../../../src/types/shop';
 import { centsText } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
-import { resourceUrl } from '../../core/resources';
+import { pictureOf, resourceUrl } from '../../core/resources';
 import { currentUser } from '../account';
 import { articleById, articleRowOf } from '../article/store';
-import { seckillFiguresOf } from '../shop/activities';
+import { seckillFiguresOf } from '../marketing/seckillFigures';
+import { storeById } from '../pickupStores';
 import { couponListOf } from '../shop/coupons';
 import { productSummaryOf } from '../shop/productList';
 import { productById } from '../shop/store';
-import { pickupStoreById } from '../store/pickupStores';
 import type { StoredDiyPage } from './pageSource';
 
 type Entry = Record<string, unknown>;
@@ -74,7 +74,7 @@ function seckillData(ctx: Ctx, data: Entry & { productList: unknown[] }): DiySec
   const productList = entriesOf(data.productList, (entry): DiySeckillProduct | undefined => {
     const p = summaryOf(ctx, entry);
     if (!p) return undefined;
-    const seckill = seckillFiguresOf(productById(ctx, p.productId)!);
+    const seckill = seckillFiguresOf(ctx, p.productId);
     if (seckill) periods.push(seckill);
     const card = { productId: p.productId, filePath: p.productImage, productName: p.productName, productPrice: p.productPrice };
     return seckill ? { ...card, seckillPrice: centsText(seckill.priceCents), saleRate: seckill.saleRate } : { ...card, seckillPrice: p.productPrice };
@@ -117,7 +117,12 @@ function articleCard(ctx: Ctx, entry: Entry): DiyArticle | undefined {
   return { articleId, articleTitle, ...(filePath ? { filePath } : {}), actualViews, createTime };
 }
 
-const storeCard = (ctx: Ctx, entry: Entry): DiyStore | undefined => pickupStoreById(ctx.origin, idOf(entry, 'storeId'));
+function storeCard(ctx: Ctx, entry: Entry): DiyStore | undefined {
+  const store = storeById(ctx, idOf(entry, 'storeId'));
+  if (!store) return undefined;
+  const { storeId, storeName, logo, province, city, region, address, phone } = store;
+  return { storeId, storeName, logoImagePath: pictureOf(ctx.origin, logo), province, city, region, address, phone };
+}
 
 type ListFill = (ctx: Ctx, entry: Entry) => unknown;
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { readPageFile } from '../../../server/modules/diy/pageSource';
+import { giveBackHolds, seckillLine, takeHolds } from '../../../server/modules/marketing/checkout';
 import { setNow } from '../../../server/core/clock';
 import type { DiyCoupon, DiyPageAnswer, DiySeckillData } from '../../../src/types/diy';
 import { sandbox, TEST_ORIGIN, type Sandbox } from '../backend';
@@ -117,6 +118,17 @@ describe('what a page names by id', () => {
     ]);
   });
 
+  it("counts the pieces an order holds in a seckill's share sold, until they are given back", async () => {
+    const box = sandbox();
+    const rateOf1010 = async () => ((await blockOf(box, 'home', 'seckillProduct')).data as DiySeckillData).productList?.find((p) => p.productId === 1010)?.saleRate;
+    // 5 sold before, 20 in stock; an order of 5 takes them: 10 of 25
+    const { holds } = seckillLine(box.scope, 1, { activityId: 101, skuId: 1011, specSkuId: '0', num: 5 });
+    takeHolds(box.scope, holds, 1);
+    expect(await rateOf1010()).toBe(40);
+    giveBackHolds(box.scope, holds, 1);
+    expect(await rateOf1010()).toBe(20);
+  });
+
   it('gives a seckill strip of products without a seckill no times and no share sold', async () => {
     const data = (await blockOf(sandbox(), 'edges', 'seckillProduct')).data as DiySeckillData;
     expect(data).toEqual({ productList: [expect.objectContaining({ productId: 1001, seckillPrice: '19.90' })] });
@@ -135,6 +147,6 @@ describe('what a page names by id', () => {
     const all = (await pageOf(sandbox(), 'all-blocks')).data.page.items;
     expect(all.find((i) => i.type === 'article')?.data).toMatchObject([{ articleId: 1, filePath: `${TEST_ORIGIN}/api/resource/article/tip1_300x200.jpg` }, { articleId: 2 }, { articleId: 4 }]);
     expect((all.find((i) => i.type === 'article')?.data as object[])[2]).not.toHaveProperty('filePath');
-    expect(all.find((i) => i.type === 'store')?.data).toMatchObject([{ storeId: 1, storeName: 'Velmora 影像馆（静安店）', logoImagePath: `${TEST_ORIGIN}/api/resource/store/logo1_200x200.jpg` }, { storeId: 2 }]);
+    expect(all.find((i) => i.type === 'store')?.data).toMatchObject([{ storeId: 11, storeName: '光影器材·徐家汇店', logoImagePath: `${TEST_ORIGIN}/api/resource/store/logo1_200x200.jpg` }, { storeId: 12 }]);
   });
 });

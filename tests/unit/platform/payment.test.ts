@@ -63,7 +63,7 @@ describe('the sandbox wallet pays through the payment service', () => {
     startPayment({ code: 1, msg: '', data: second }, page, success, vi.fn());
     await flushPromises();
     button('确认支付').click();
-    await vi.waitFor(() => expect(page.showError).toHaveBeenCalledWith('订单未支付成功', expect.any(Function)));
+    await vi.waitFor(() => expect(page.showError).toHaveBeenCalledWith('订单未支付成功', expect.any(Function), expect.any(Function)));
     expect(success).not.toHaveBeenCalled();
     expect(membershipState(api.scope).fees.filter((f) => f.userId === 4)).toHaveLength(1);
   });

@@ -1,8 +1,7 @@
-/**
- * What other modules read of a product's marketing activities. The activity records still live
- * in the shop's catalogue; readers come through here, so moving them is one import change.
- */
-import type { StoredProduct } from './catalog';
+/** A product's seckill as the built pages' strip shows it. */
+import type { StateScope } from '../../core/state';
+import { piecesTaken } from './checkout';
+import { seckillOfProduct } from './records';
 
 export interface SeckillFigures {
   startMs: number;
@@ -13,11 +12,11 @@ export interface SeckillFigures {
   saleRate: number;
 }
 
-/** A product's seckill as a block shows it; none when the product has no seckill. */
-export function seckillFiguresOf(product: StoredProduct): SeckillFigures | null {
-  const { seckill } = product;
+/** None when the product has no seckill. */
+export function seckillFiguresOf(scope: StateScope, productId: number): SeckillFigures | null {
+  const seckill = seckillOfProduct(scope, productId);
   if (!seckill || !seckill.skus.length) return null;
-  const sold = seckill.skus.reduce((sum, s) => sum + (s.sold ?? 0), 0);
+  const sold = seckill.soldBefore + piecesTaken(scope, 'seckill', seckill.seckillProductId);
   const pieces = sold + seckill.skus.reduce((sum, s) => sum + s.stock, 0);
   return {
     startMs: seckill.startMs,
