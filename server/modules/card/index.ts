@@ -63,9 +63,17 @@ const card = (codeNo: string, codePwd: string, productId: number, specSkuId: str
   wrongGuesses: 0,
 });
 
-function traceOf(atMs: number): TraceStep[] {
-  const step = (hours: number, status: string, context: string) => ({ status, time: dateTimeText(atMs + hours * 3600_000), context });
-  return [step(30, '派送中', '【上海市】快递员正在为您派件'), step(20, '运输中', '【上海转运中心】已发出'), step(2, '已揽收', '【上海徐汇营业部】已揽收')];
+/** A parcel's trace from its collection until `nowMs`, newest step first. */
+function traceOf(shippedMs: number, nowMs: number): TraceStep[] {
+  const steps: [number, string, string][] = [
+    [30, '派送中', '【上海市】快递员正在为您派件'],
+    [20, '运输中', '【上海转运中心】已发出'],
+    [0, '已揽收', '【上海徐汇营业部】已揽收'],
+  ];
+  return steps
+    .map(([hours, status, context]) => ({ at: shippedMs + hours * 3600_000, status, context }))
+    .filter((s) => s.at <= nowMs)
+    .map(({ at, status, context }) => ({ status, time: dateTimeText(at), context }));
 }
 
 const SEEDED_PRODUCTS: [number, string][] = [
@@ -90,7 +98,7 @@ const cardState = defineState('card', () => {
       address: { name: '林晓', mobile: '13800138000', province: '上海市', city: '上海市', region: '徐汇区', detail: '漕溪北路 88 号 12 楼' },
       expressName: shipped ? '顺丰速运' : '',
       expressNo: shipped ? `SF10${9101 + i}` : '',
-      trace: shipped ? traceOf(parseDateTime(createTime)) : [],
+      trace: shipped ? traceOf(parseDateTime(createTime) + 2 * 3600_000, Infinity) : [],
     };
   });
   return {
@@ -206,7 +214,7 @@ export const handlers = tableOf(
 function ship(scope: StateScope, order: StoredCardOrder): void {
   if (!order.address) refuse('请先填写收货地址');
   if (order.deliveryStatus === 1) refuse('订单已发货');
-  Object.assign(order, { deliveryStatus: 1, expressName: '顺丰速运', expressNo: `SF20${order.orderId}`, trace: traceOf(nowMs(scope)) });
+  Object.assign(order, { deliveryStatus: 1, expressName: '顺丰速运', expressNo: `SF20${order.orderId}`, trace: traceOf(nowMs(scope), nowMs(scope)) });
 }
 
 /** `POST /__test/card/ship {orderId}`: the shop ships a card order. */
