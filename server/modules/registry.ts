@@ -12,6 +12,7 @@ import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
+import * as diy from './diy';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as giftPack from './giftPack';
@@ -73,6 +74,7 @@ export const endpoints = mergeTables(
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
+  diy.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -90,6 +92,7 @@ export const testEndpoints = mergeTables(
   order.testHandlers,
   giftPack.testHandlers,
   card.testHandlers,
+  diy.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

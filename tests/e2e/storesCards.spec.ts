@@ -4,7 +4,7 @@
  * top-ups by plan and by amount, and a card redeemed, shipped and tracked.
  */
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage } from './fixtures';
+import { expect, openRoute, test, topPage, type Backend } from './fixtures';
 
 const CASHIER = 'pages/order/cashier';
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
@@ -120,7 +120,7 @@ test.describe('pickup stores and the gift pack', () => {
 });
 
 test.describe('top-up', () => {
-  const balance = async (backend: { control<T>(n: string, f: object): Promise<T> }) => Number((await backend.control<{ balance: string }>('payment/held', { userId: 1 })).balance);
+  const balance = async (backend: Backend) => Number((await backend.control<{ balance: string }>('payment/held', { userId: 1 })).balance);
 
   const ways: [string, (page: Page) => Promise<void>, string, number][] = [
     ['a plan', (page) => topPage(page, 'pages/order/recharge').getByRole('button', { name: /100\.00元/ }).click(), '100.00', 110],

@@ -38,17 +38,17 @@ const storeState = defineState('pickupStores.v2', () => ({
   stores: [
     {
       storeId: 11, shopSupplierId: 1, storeName: '光影器材·徐家汇店', phone: '021-64001234', province: '上海市', city: '上海市', region: '徐汇区', address: '虹桥路 1 号港汇广场 B1',
-      latitude: 31.1946, longitude: 121.4368, logo: 'store/logo11_200x200.jpg', shopHours: '10:00-22:00', linkman: '赵雪', status: 1, isCheck: 1,
+      latitude: 31.1946, longitude: 121.4368, logo: 'store/logo1_200x200.jpg', shopHours: '10:00-22:00', linkman: '赵雪', status: 1, isCheck: 1,
       summary: '徐家汇旗舰门店，提供器材试用、清洁保养与自提服务。', clerkIds: [4],
     },
     {
       storeId: 12, shopSupplierId: 1, storeName: '光影器材·静安店', phone: '021-62005678', province: '上海市', city: '上海市', region: '静安区', address: '南京西路 1618 号 3 楼',
-      latitude: 31.2243, longitude: 121.4481, logo: 'store/logo12_200x200.jpg', shopHours: '10:00-21:30', linkman: '孙浩', status: 1, isCheck: 1,
+      latitude: 31.2243, longitude: 121.4481, logo: 'store/logo2_200x200.jpg', shopHours: '10:00-21:30', linkman: '孙浩', status: 1, isCheck: 1,
       summary: '静安寺商圈门店，周末有摄影沙龙。', clerkIds: [5],
     },
     {
       storeId: 13, shopSupplierId: 1, storeName: '光影器材·浦东店', phone: '021-58009012', province: '上海市', city: '上海市', region: '浦东新区', address: '世纪大道 8 号 2 楼',
-      latitude: 31.2355, longitude: 121.5057, logo: 'store/logo13_200x200.jpg', shopHours: '09:30-21:00', linkman: '周宁', status: 1, isCheck: 0,
+      latitude: 31.2355, longitude: 121.5057, logo: 'store/logo3_200x200.jpg', shopHours: '09:30-21:00', linkman: '周宁', status: 1, isCheck: 0,
       summary: '陆家嘴门店，仅提供展示与咨询。', clerkIds: [],
     },
   ] as StoredStore[],
