@@ -203,3 +203,53 @@ test.describe('gift cards', () => {
     await expect(list.locator('.code-orders__row')).toHaveCount(12);
   });
 });
+
+test.describe('the plain address pages', () => {
+  test('sets a default and sees it marked, adds an address and edits one', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'specialsub/manageAddress/manageAddress');
+    const list = topPage(page, 'specialsub/manageAddress/manageAddress');
+    const radio = (detail: string) => list.locator('.manage-address__row', { hasText: detail }).getByRole('radio', { name: '默认地址' });
+    await expect(radio('漕溪北路')).toHaveAttribute('aria-checked', 'true');
+    await radio('建国路').click();
+    await expect(toast(page, '选择成功')).toBeVisible();
+    await expect(radio('建国路')).toHaveAttribute('aria-checked', 'true');
+    await expect(radio('漕溪北路')).toHaveAttribute('aria-checked', 'false');
+
+    await list.getByRole('button', { name: '新增地址' }).click();
+    const form = topPage(page, 'specialsub/addAddress/addAddress');
+    await form.getByRole('button', { name: '确定新增' }).click();
+    await expect(form.getByText('收货人姓名不能为空')).toBeVisible();
+    await form.getByLabel('收 货 人').fill('陈默');
+    await form.getByLabel('联系电话').fill('13800138001');
+    const choose = async (select: string, option: string) => {
+      await form.getByRole('button', { name: select }).click();
+      const picker = page.locator('.van-popup .van-picker');
+      await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click();
+      await picker.getByRole('button', { name: '确认' }).click();
+      await expect(picker).toBeHidden();
+    };
+    await choose('请选择省', '浙江省');
+    await choose('请选择市', '杭州市');
+    await choose('请选择区', '西湖区');
+    await form.getByLabel('详细地址').fill('文三路 90 号');
+    await form.getByRole('button', { name: '确定新增' }).click();
+    await expect(list.locator('.manage-address__row', { hasText: '文三路 90 号' })).toContainText('浙江省 杭州市 西湖区');
+
+    // the form opened for an address fills its selects and saves over it
+    await openRoute(page, 'specialsub/addAddress/addAddress', 'addressId=1');
+    const edit = topPage(page, 'specialsub/addAddress/addAddress');
+    for (const place of ['上海市', '徐汇区']) await expect(edit.getByRole('button', { name: place }).first()).toBeVisible();
+    await edit.getByLabel('详细地址').fill('漕溪北路 100 号');
+    await edit.getByRole('button', { name: '确定新增' }).click();
+    await expect(toast(page, '新增成功')).toBeVisible();
+    // back on the list beneath, asked again
+    await expect(list.locator('.manage-address__row')).toHaveCount(3);
+    await expect(list.getByText(/漕溪北路 100 号/)).toBeVisible();
+
+    await list.getByRole('button', { name: '管理地址' }).click();
+    await list.locator('.manage-address__row', { hasText: '文三路 90 号' }).getByRole('button', { name: '删除' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(list.locator('.manage-address__row')).toHaveCount(2);
+  });
+});
