@@ -1,4 +1,5 @@
 /** Pickup stores as their detail and the clerk's write-off page read them. */
+import type { ExtractStore } from './order';
 
 /** `data` of "store/store/toEdit": one store as its detail page shows it. */
 export interface StoreDetail {
@@ -36,14 +37,7 @@ export interface StoreOrder {
   stateText: string;
   /** 10 express, 20 pickup */
   deliveryType: number;
-  extractStore: {
-    storeName: string;
-    phone: string;
-    province: string;
-    city: string;
-    region: string;
-    address: string;
-  } | null;
+  extractStore: Pick<ExtractStore, 'storeName' | 'phone' | 'province' | 'city' | 'region' | 'address'> | null;
   product: StoreOrderProduct[];
   createTime: string;
   payTypeText: string;

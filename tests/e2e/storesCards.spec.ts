@@ -4,7 +4,7 @@
  * top-ups by plan and by amount, and a card redeemed, shipped and tracked.
  */
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage, type Backend } from './fixtures';
+import { expect, openRoute, pickRegion, test, topPage, type Backend } from './fixtures';
 
 const CASHIER = 'pages/order/cashier';
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
@@ -163,16 +163,7 @@ test.describe('gift cards', () => {
     await form.getByLabel('详细地址').fill('漕溪北路 88 号');
     await form.getByRole('button', { name: '确认兑换' }).click();
     await expect(toast(page, '请选择所在地区')).toBeVisible();
-    const choose = async (select: string, option: string) => {
-      await form.getByRole('button', { name: select }).click();
-      const picker = page.locator('.van-popup .van-picker');
-      await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click();
-      await picker.getByRole('button', { name: '确认' }).click();
-      await expect(picker).toBeHidden();
-    };
-    await choose('请选择省', '上海市');
-    await choose('请选择市', '上海市');
-    await choose('请选择区', '徐汇区');
+    await pickRegion(page, form, ['上海市', '上海市', '徐汇区']);
     await form.getByRole('button', { name: '确认兑换' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
@@ -222,16 +213,7 @@ test.describe('the plain address pages', () => {
     await expect(form.getByText('收货人姓名不能为空')).toBeVisible();
     await form.getByLabel('收 货 人').fill('陈默');
     await form.getByLabel('联系电话').fill('13800138001');
-    const choose = async (select: string, option: string) => {
-      await form.getByRole('button', { name: select }).click();
-      const picker = page.locator('.van-popup .van-picker');
-      await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click();
-      await picker.getByRole('button', { name: '确认' }).click();
-      await expect(picker).toBeHidden();
-    };
-    await choose('请选择省', '浙江省');
-    await choose('请选择市', '杭州市');
-    await choose('请选择区', '西湖区');
+    await pickRegion(page, form, ['浙江省', '杭州市', '西湖区']);
     await form.getByLabel('详细地址').fill('文三路 90 号');
     await form.getByRole('button', { name: '确定新增' }).click();
     await expect(list.locator('.manage-address__row', { hasText: '文三路 90 号' })).toContainText('浙江省 杭州市 西湖区');
