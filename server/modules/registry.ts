@@ -12,7 +12,9 @@ import * as content from './content';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as index from './index';
+import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
+import * as liveList from './live/listEndpoints';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -57,6 +59,8 @@ export const endpoints = mergeTables(
   supplier.handlers,
   user.handlers,
   live.handlers,
+  liveList.handlers,
+  liveAnchor.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
