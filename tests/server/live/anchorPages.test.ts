@@ -86,10 +86,10 @@ describe('a new notice', () => {
     expect((await box.as(ANCHOR_1, 'plus/live/roomApply/addNotice', form(await upload(ANCHOR_1), { startTime: '2020-1-1 0:0:00' }))).code).toBe(1);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['no name', { name: undefined }, '缺少参数：name'],
     ['an empty name', { name: '' }, '请输入标题'],
-    ...[...FORBIDDEN_NAME_CHARS].map((c) => [`a name with "${c}"`, { name: `人像${c}外拍` }, '标题不能为空或包含特殊字符'] as const),
+    ...[...FORBIDDEN_NAME_CHARS].map((c): [string, Record<string, unknown>, string] => [`a name with "${c}"`, { name: `人像${c}外拍` }, '标题不能为空或包含特殊字符']),
     ['no cover', { shareImgId: undefined }, '缺少参数：shareImgId'],
     ['another member\'s upload', { shareImgId: 'theirs' }, '请上传封面图'],
     ['an unknown file', { shareImgId: 99999 }, '请上传封面图'],
@@ -186,7 +186,7 @@ describe('the legacy room products and start-live endpoints', () => {
     expect(room).toMatchObject({ isCaster: true, detail: { liveStatus: 102, name: '现场答疑', shopSupplierId: 2 } });
   });
 
-  it.each([
+  it.each<[string, number, Record<string, unknown>, string]>([
     ['an empty name', ANCHOR_2, { name: '' }, '请输入直播间名称'],
     ['a name with a space', ANCHOR_2, { name: '现场 答疑' }, '名称不能为空或包含特殊字符'],
     ['another member\'s upload', ANCHOR_2, { shareImgId: 'theirs' }, '请上传直播间分享图'],
