@@ -24,6 +24,11 @@ export function pageOutcome<T>(data: { records?: T[] | null; lastPage?: number |
   return { records, last: !records.length || pageIndex >= Number(data?.lastPage ?? 1) };
 }
 
+/** A page of the dotted legacy endpoints (`data`, `last_page`) as an outcome, ended as `pageOutcome` ends. */
+export function legacyPageOutcome<T>(list: { data?: T[] | null; last_page?: number | string } | null | undefined, page: number): PageOutcome<T> {
+  return pageOutcome({ records: list?.data, lastPage: list?.last_page }, page);
+}
+
 export class Pager<T> {
   list: T[] = [];
   /** the page the next load asks for, from 1 */
