@@ -1,6 +1,7 @@
 /**
  * The request listener of the sample backend: the built app, the endpoints under /api/front/, the
- * files under /api/resource/ and, in test mode, /__test/. A request that fails is answered (400,
+ * files under /api/resource/, the sample pay gateway's pages under /sandbox-pay/ and, in test
+ * mode, /__test/. A request that fails is answered (400,
  * 404, 413, or 500 for our own fault) and the listener goes on.
  */
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
@@ -17,7 +18,8 @@ import type { Handler } from './core/router';
 import { resetSandbox } from './core/state';
 import { clearScripts, scriptAnswer, takeScript, type ScriptedAnswer } from './core/testControl';
 import { INVITE_PATH, serveInvite } from './modules/invite';
-import { endpoints, testEndpoints } from './modules/registry';
+import { GATEWAY_HEADERS } from './modules/payment/gateway';
+import { endpoints, gatewayPages, testEndpoints } from './modules/registry';
 
 export interface AppOptions {
   /** /__test/ and per-test sandboxes (cookie `vm-sandbox`) */
@@ -122,6 +124,20 @@ async function serveTestControl(req: IncomingMessage, res: ServerResponse, url: 
   sendReply(res, await answer(handler, await contextOf(req, name, url, sandbox, origin)));
 }
 
+/** A page of the sample pay gateway (/sandbox-pay/): HTML that runs no script. */
+async function serveGatewayPage(req: IncomingMessage, res: ServerResponse, url: URL, name: string, origin: string, sandbox: string) {
+  const page = gatewayPages.get(name);
+  if (!page) throw new HttpFailure(404, 'no such page');
+  const ctx = await contextOf(req, name, url, sandbox, origin);
+  let html: string;
+  try {
+    html = page(ctx);
+  } finally {
+    if (ctx.sandbox === KEPT_SANDBOX) saveChanges();
+  }
+  send(res, 200, html, 'text/html; charset=utf-8', { ...GATEWAY_HEADERS });
+}
+
 function serveResource(res: ServerResponse, path: string) {
   const { contentType, data } = resource(decodePath(path));
   send(res, 200, data, contentType, { 'cache-control': 'public, max-age=3600', ...RESOURCE_HEADERS });
@@ -148,6 +164,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   const { pathname } = url;
   if (pathname.startsWith('/api/front/')) await serveApi(req, res, url, pathname.slice('/api/front/'.length), origin, sandbox);
   else if (pathname.startsWith('/api/resource/')) serveResource(res, pathname.slice('/api/resource/'.length));
+  else if (pathname.startsWith('/sandbox-pay/')) await serveGatewayPage(req, res, url, pathname.slice('/sandbox-pay/'.length), origin, sandbox);
   else if (pathname === INVITE_PATH) serveInvite(res, url, origin);
   else if (options.testMode && pathname.startsWith('/__test/')) await serveTestControl(req, res, url, pathname.slice('/__test/'.length), origin, sandbox);
   else serveStatic(res, pathname, origin);

@@ -1,5 +1,6 @@
 /** The configuration record. `app_url` is the setting VITE_APP_URL, by default the page's own origin. */
 import { ownOrigin } from './platform/runtime';
+import { payHostsOf } from './utils/payHosts';
 
 const appUrl = (import.meta.env.VITE_APP_URL || ownOrigin()).replace(/\/+$/, '');
 
@@ -13,6 +14,8 @@ export interface AppConfig {
   readonly font_url: string;
   /** base of the pictures the backend serves */
   readonly imgUrl: string;
+  /** the hosts a browser payment may open (https), the setting VITE_PAY_HOSTS */
+  readonly pay_hosts: readonly string[];
 }
 
 export const config: AppConfig = Object.freeze({
@@ -21,4 +24,5 @@ export const config: AppConfig = Object.freeze({
   h5_addr: '/',
   font_url: import.meta.env.VITE_FONT_URL || `${appUrl}/static/iconfont.woff2`,
   imgUrl: `${appUrl}/api/resource/`,
+  pay_hosts: Object.freeze(payHostsOf(import.meta.env.VITE_PAY_HOSTS)),
 });

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_FONT_URL?: string;
   /** hosts besides our own backend on which the digital newspaper may open, comma separated */
   readonly VITE_READER_HOSTS?: string;
+  /** the hosts a browser payment may open and post its form to (https), comma separated */
+  readonly VITE_PAY_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -4,8 +4,10 @@
  * The app runs only scripts of its own origin; it talks to the backend origin (VITE_APP_URL, else
  * its own) over HTTP and WebSocket; it shows pictures and video from there and from uploads the
  * user picked (blob:, data:); styles may be inline, as Vant and backend rich text set them; the
- * web-view page frames any http or https address; only the app itself may frame the app.
+ * web-view page frames any http or https address; forms post to us and to the pay hosts (a
+ * browser payment's form); only the app itself may frame the app.
  */
+import { payHostsOf } from '../../src/utils/payHosts';
 
 function originOfSetting(url: string | undefined): string | null {
   if (!url) return null;
@@ -35,7 +37,7 @@ export function appPageHeaders(ownOrigin: string): Record<string, string> {
     `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,
-    `form-action 'self'`,
+    `form-action ${sources("'self'", backend, ...payHostsOf(process.env.VITE_PAY_HOSTS).map((host) => `https://${host}`))}`,
     `frame-ancestors 'self'`,
   ].join('; ');
   return { 'content-security-policy': policy };

@@ -10,6 +10,7 @@ import { pageOf } from '../core/paging';
 import { serve, tableOf } from '../core/serve';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
+import { ordersOfBuyer } from './order/store';
 
 interface Course {
   productId: number;
@@ -44,9 +45,12 @@ const orderState = defineState('myCourses', () => ({
   ] as StoredOrder[],
 }));
 
-/** Whether a member has paid for an order holding this course. */
+/** Whether a member has paid for an order holding this course: a course order, or a shop order of the checkout. */
 export function hasBoughtCourse(scope: StateScope, userId: number, productId: number): boolean {
-  return orderState(scope).orders.some((o) => o.userId === userId && o.payStatus === 20 && o.productIds.includes(productId));
+  return (
+    orderState(scope).orders.some((o) => o.userId === userId && o.payStatus === 20 && o.productIds.includes(productId)) ||
+    ordersOfBuyer(scope, userId).some((o) => o.payStatus === 20 && o.lines.some((l) => l.productId === productId))
+  );
 }
 
 function courseOf(productId: number): Course | undefined {

@@ -4,6 +4,7 @@ import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
 import * as article from './article';
+import * as balancePlan from './balancePlan';
 import * as chat from './chat/endpoints';
 import { chatSocket } from './chat/socket';
 import * as cms from './cms';
@@ -11,6 +12,7 @@ import * as community from './community/endpoints';
 import * as content from './content';
 import * as favorite from './favorite';
 import * as file from './file';
+import * as giftPack from './giftPack';
 import * as index from './index';
 import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
@@ -23,7 +25,10 @@ import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
+import * as order from './order/endpoints';
 import * as payment from './payment';
+import * as paymentH5 from './payment/h5';
+import * as pickupStores from './pickupStores';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
@@ -61,6 +66,11 @@ export const endpoints = mergeTables(
   live.handlers,
   liveList.handlers,
   liveAnchor.handlers,
+  order.handlers,
+  paymentH5.handlers,
+  pickupStores.handlers,
+  giftPack.handlers,
+  balancePlan.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -74,7 +84,12 @@ export const testEndpoints = mergeTables(
   clock.testHandlers,
   chat.testHandlers,
   live.testHandlers,
+  payment.testHandlers,
+  order.testHandlers,
 );
+
+/** The sample pay gateway's pages under /sandbox-pay/. */
+export { gatewayPages } from './payment/gateway';
 
 /** WebSocket upgrades by path: "/socket" carries the chat, "/socket/rtc" and "/socket/rtm" a live room's channels. */
 export const socketEndpoints = new Map<string, SocketHandler>([

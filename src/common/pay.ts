@@ -3,7 +3,7 @@
  * (balance needs none, WeChat Pay and Alipay go through the phone's bridge) and reports the
  * outcome to the caller's functions, or opens the default result pages.
  */
-import { requestPayment } from '../platform/payment';
+import { requestPayment, type PaymentSummary } from '../platform/payment';
 import type { ApiReply } from '../types/api';
 import type { PayAnswer, WxOrderInfo, WxPayment } from '../types/payment';
 
@@ -40,24 +40,46 @@ export function afterPayFail(reply: PayReply, fail: PayOutcomeFn | undefined, pa
   else page.gotoPage(`/pages/order/order-detail?orderId=${encodeURIComponent(String(reply.data.orderId ?? ''))}`, 'redirect');
 }
 
-/** Returns false when the backend refused the payment (-10). */
-export function startPayment(reply: PayReply, page: PayingPage, success?: PayOutcomeFn, fail?: PayOutcomeFn): false | void {
+/**
+ * Returns false when the backend refused the payment (-10); otherwise a promise that settles
+ * once the payment is over: paid (the success step has run), or not paid and the buyer has
+ * answered "订单未支付成功" (the failure step has run on confirm). A pay type the app does not
+ * know says so and starts nothing. `summary`: what the wallet sheet says is paid.
+ */
+export function startPayment(
+  reply: PayReply,
+  page: PayingPage,
+  success?: PayOutcomeFn,
+  fail?: PayOutcomeFn,
+  summary?: PaymentSummary,
+): false | Promise<void> {
   if (reply.code === -10) {
     page.showError(reply.msg);
     return false;
   }
   const { payType, payment, wxPayVersion } = reply.data ?? ({} as PayAnswer);
-  const notPaid = () => page.showError('订单未支付成功', () => afterPayFail(reply, fail, page));
   const paid = () => afterPaySuccess(reply, page, success);
+  const notPaid = () =>
+    new Promise<void>((settle) =>
+      page.showError(
+        '订单未支付成功',
+        () => {
+          afterPayFail(reply, fail, page);
+          settle();
+        },
+        settle,
+      ),
+    );
   switch (Number(payType)) {
     case 20:
-      requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo((payment ?? {}) as WxPayment, wxPayVersion) }).then(paid, notPaid);
-      break;
+      return requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo((payment ?? {}) as WxPayment, wxPayVersion), summary }).then(paid, notPaid);
     case 10:
       paid();
-      break;
+      return Promise.resolve();
     case 30:
-      requestPayment({ provider: 'alipay', orderInfo: String(payment ?? '') }).then(paid, notPaid);
-      break;
+      return requestPayment({ provider: 'alipay', orderInfo: String(payment ?? ''), summary }).then(paid, notPaid);
+    default:
+      page.showError('暂不支持该支付方式');
+      return Promise.resolve();
   }
 }

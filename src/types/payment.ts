@@ -37,3 +37,11 @@ export interface WxOrderInfo {
   timestamp?: string | number;
   sign?: string;
 }
+
+/** What the cashier shows of an order (`payInfo`): the methods allowed, the amount due, the balance. */
+export interface PayInfo {
+  /** `payType` codes, numbers or numeric texts */
+  payTypes: (number | string)[];
+  payPrice: string;
+  balance: string;
+}

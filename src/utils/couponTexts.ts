@@ -38,3 +38,8 @@ export function recordValue(coupon: CouponRecord): { amount: string; before: str
 export function recordCap(coupon: CouponRecord): string {
   return Number(coupon.bigPrice) ? `(最大优惠${plainAmount(coupon.bigPrice)}元)` : '';
 }
+
+/** "最多抵扣50元" on a coupon the checkout offers, while it has a cap. */
+export function recordUseCap(coupon: CouponRecord): string {
+  return Number(coupon.bigPrice) > 0 ? `最多抵扣${plainAmount(coupon.bigPrice)}元` : '';
+}

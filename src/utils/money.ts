@@ -28,3 +28,15 @@ export function plainAmount(yuan: number | string): string {
   const value = Number(yuan);
   return Number.isFinite(value) ? String(value) : String(yuan);
 }
+
+/**
+ * An amount with two decimals, cut (not rounded) after the second: 1.2349 → "1.23", 8.29 stays
+ * "8.29" (cut on the decimal text, where 8.29 × 100 would give 828.99…); not a number → "0.00".
+ */
+export function toDecimal2(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '0.00';
+  const [whole, fraction] = Math.abs(n).toFixed(10).split('.');
+  const cut = `${whole}.${fraction.slice(0, 2)}`;
+  return n < 0 && Number(cut) !== 0 ? `-${cut}` : cut;
+}

@@ -37,8 +37,10 @@ export interface Backend {
 const POLICY_AT_WORK = [
   /^Executing inline event handler violates the following Content Security Policy directive/,
   /^Setting the document's base URI to .* violates the following Content Security Policy directive: "base-uri 'self'"/,
-  // this fixture's init scripts, which Playwright runs in every frame, in a file of /api/resource/ (sandboxed) framed by the web view
+  // this fixture's init scripts, which Playwright runs in every frame: in a file of /api/resource/
+  // (sandboxed) framed by the web view, and in the sandboxed frame of a browser payment
   /^Blocked script execution in '[^']*\/api\/resource\/[^']*' because the document's frame is sandboxed/,
+  /^Blocked script execution in '(about:blank|[^']*\/sandbox-pay\/[^']*)' because the document's frame is sandboxed/,
 ];
 
 interface Fixtures {

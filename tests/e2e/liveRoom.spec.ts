@@ -73,7 +73,7 @@ test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the
   await expect(viewer).toHaveURL(new RegExp(`productId=${UPCOMING.product.productId}&roomId=${UPCOMING.roomId}`));
   await expect(topPage(viewer, 'pages/product/detail/detail')).toContainText(UPCOMING.product.productName);
   await viewer.request.post('/__test/liveOrder', { data: { roomId: UPCOMING.roomId, userId: RICH, productId: UPCOMING.product.productId } });
-  await expect(room(anchor).locator('.live__comment', { hasText: '光影行者下单了' })).toHaveCount(1);
+  await expect(room(anchor).locator('.live__comment', { hasText: '林晓下单了' })).toHaveCount(1);
   await room(anchor).getByRole('button', { name: '商品', exact: true }).click();
   await expect(room(anchor).getByText('讲解中')).toBeVisible();
   await room(anchor).getByRole('button', { name: '订单' }).click();
@@ -127,13 +127,11 @@ test('gifts are paid once each from the coins; a poor viewer is refused and buys
   await room(poor).getByRole('button', { name: /60礼物币/ }).click();
   await room(poor).getByRole('button', { name: '立即充值' }).click();
   await expect(poor).toHaveURL(new RegExp(`pages/order/cashier\\?orderId=\\d+&orderType=70&roomId=${LIVE.roomId}`));
-  const orderId = new URL(poor.url().replace('#/', '')).searchParams.get('orderId');
-  const token = await poor.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string);
-  const pay = await poor.request.post('/api/front/plus/live/plan/pay', { data: { orderId, payType: 20, paySource: 'android', useBalance: 0, appId: '10001' }, headers: { token } });
-  const prepayid = ((await pay.json()) as { data: { payment: { prepayId: string } } }).data.payment.prepayId;
-  await poor.request.post('/api/front/mobilepay/sandboxConfirm', { data: { provider: 'wxpay', prepayid } });
-  await poor.goBack();
-  // the plans popup is still open over the same room; closing it brings back the gift panel
+  const cashier = topPage(poor, 'pages/order/cashier');
+  await expect(cashier.locator('.cashier__amount')).toHaveText('￥6.00');
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await poor.locator('.vm-pay-sheet').getByRole('button', { name: '确认支付' }).click();
+  // paid: back to the same room, its plans popup still open; closing it brings back the gift panel
   await expect(room(poor).getByRole('button', { name: '立即充值' })).toBeVisible();
   await room(poor).locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
   await expect(balance(poor)).toHaveText('礼物币：60');
@@ -166,7 +164,7 @@ function forge(page: Page, roomId: number, message: object): Promise<string> {
 test('a kick forged by a viewer changes nothing; the server\'s takes the viewer out', async ({ page, backend, pageOf }) => {
   await backend.signIn(RICH);
   await openRoom(page, LIVE.roomId);
-  await expect(room(page).locator('.live__comment', { hasText: '光影行者来了' })).toHaveCount(1);
+  await expect(room(page).locator('.live__comment', { hasText: '林晓来了' })).toHaveCount(1);
 
   const forger = await pageOf(4);
   await openRoute(forger, 'pages/currhome/index');

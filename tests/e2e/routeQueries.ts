@@ -31,11 +31,17 @@ export const routeQueries: Record<string, string> = {
   'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
   'pages/coupon/detail': 'couponId=3&applyRange=30',
   'pages/article/detail/detail': 'articleId=1',
+  'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
+  // member 1's seeded orders: 101 paid, 102 not yet
+  'pages/order/cashier': 'orderId=102&orderType=10',
+  'pages/order/pay-success/pay-success': 'orderId=101',
+  'pages/order/pay-h5/pay-h5': 'orderId=102&orderType=10',
+  'pages/order/alipay-h5/alipay-h5': 'order_id=102&order_type=10',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
-  'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('拾光者')}`,
+  'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,
   'plus/user/notice/index': 'serviceUserId=9000',
-  'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('远方的风')}`,
+  'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('孙浩')}`,
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
   // room 3 has ended with a replay; member 1 owns no shop, so the anchor's pages are refused

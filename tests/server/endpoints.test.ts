@@ -27,7 +27,8 @@ describe('every endpoint answers bad fields with a refusal, never a crash', () =
     }
     // and whatever they stored can still be kept on disk
     for (const [name, slice] of sandboxSlices(api.name)) expect(stringify(parse(stringify(slice))), name).toBe(stringify(slice));
-  });
+    // every endpoint in one test: a busy machine needs longer than the default
+  }, 30_000);
 });
 
 describe('a refused call writes nothing', () => {

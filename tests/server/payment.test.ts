@@ -8,11 +8,11 @@ import { membershipState } from '../../server/modules/membership/state';
 import type { PayAnswer, WxPayment } from '../../src/types/payment';
 import { sandbox, type Sandbox } from './backend';
 
-/** A payable kind of the tests' own: member 1's order 1 of 12.50, order 2 taking WeChat Pay only. */
+/** A payable kind of the tests' own: member 3's order 1 of 12.50, order 2 taking WeChat Pay only (member 3 starts with no balance). */
 const testOrders = defineState('test-orders', () => ({
   orders: [
-    { id: 1, userId: 1, cents: 1250, paid: 0, cancelled: false },
-    { id: 2, userId: 1, cents: 800, paid: 0, cancelled: false },
+    { id: 1, userId: 3, cents: 1250, paid: 0, cancelled: false },
+    { id: 2, userId: 3, cents: 800, paid: 0, cancelled: false },
   ],
 }));
 type TestOrder = ReturnType<typeof testOrders>['orders'][number];
@@ -89,7 +89,7 @@ describe('membership fees through the payment service', () => {
 });
 
 describe('the payment service for any payable kind', () => {
-  const payOf = (api: Sandbox, payType: 10 | 20 | 30, orderId: number | string = 1, kind = 'testOrder', userId = 1) =>
+  const payOf = (api: Sandbox, payType: 10 | 20 | 30, orderId: number | string = 1, kind = 'testOrder', userId = 3) =>
     Promise.resolve()
       .then(() => startPay(api.ctx(api.tokenOf(userId)), { kind, orderId, payType }))
       .catch((e: unknown) => {
@@ -110,14 +110,14 @@ describe('the payment service for any payable kind', () => {
 
   it('balance: refused with -10 when short, changing nothing; else taken once and settled at once', async () => {
     const api = sandbox();
-    balance.credit(api.scope, 1, 1000, '充值');
+    balance.credit(api.scope, 3, 1000, '充值');
     expect(await payOf(api, 10)).toEqual({ refused: '余额不足', code: -10 });
-    expect(balance.heldBy(api.scope, 1)).toBe(1000);
-    balance.credit(api.scope, 1, 500, '充值');
+    expect(balance.heldBy(api.scope, 3)).toBe(1000);
+    balance.credit(api.scope, 3, 500, '充值');
     expect(await payOf(api, 10)).toMatchObject({ payType: 10 });
     expect(await payOf(api, 10)).toEqual({ refused: '订单已支付', code: 0 });
-    expect(balance.heldBy(api.scope, 1)).toBe(250);
-    expect(balance.linesOf(api.scope, 1)[0]).toMatchObject({ change: -1250, after: 250, reason: '测试订单1' });
+    expect(balance.heldBy(api.scope, 3)).toBe(250);
+    expect(balance.linesOf(api.scope, 3)[0]).toMatchObject({ change: -1250, after: 250, reason: '测试订单1' });
     expect(testOrders(api.scope).orders[0].paid).toBe(1);
   });
 
@@ -138,8 +138,8 @@ describe('the payment service for any payable kind', () => {
 
   it.each([
     ["another member's order", () => [20, 1, 'testOrder', 2] as const, '订单不存在'],
-    ['an order that does not exist', () => [20, 99, 'testOrder', 1] as const, '订单不存在'],
-    ['a method the kind does not take', () => [10, 1, 'wxOnly', 1] as const, '暂不支持该支付方式'],
+    ['an order that does not exist', () => [20, 99, 'testOrder', 3] as const, '订单不存在'],
+    ['a method the kind does not take', () => [10, 1, 'wxOnly', 3] as const, '暂不支持该支付方式'],
   ])('refuses %s', async (_name, args, msg) => {
     const api = sandbox();
     const [payType, orderId, kind, userId] = args();
@@ -175,7 +175,7 @@ describe('the balance and points ledgers', () => {
 
   it.each([0, -5, 1.5, Number.NaN])('refuses an amount of %s', (amount) => {
     const api = sandbox();
-    expect(() => balance.credit(api.scope, 1, amount, 'x')).toThrow('数额有误');
-    expect(balance.linesOf(api.scope, 1)).toEqual([]);
+    expect(() => balance.credit(api.scope, 3, amount, 'x')).toThrow('数额有误');
+    expect(balance.linesOf(api.scope, 3)).toEqual([]);
   });
 });

@@ -25,7 +25,6 @@ import {
   roomSetStatus,
 } from '../../../src/api/live';
 import { LIVE_STATUS } from '../../../src/types/live';
-import type { PayType } from '../../../src/types/payment';
 import { centsText } from '../../../src/utils/money';
 import { need, num, text } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
@@ -36,7 +35,7 @@ import { requireUser } from '../account';
 import { FAVORITE_SHOP, isFavorite } from '../favorite';
 import { balance } from '../payment/ledger';
 import { registerPayable } from '../payment/payables';
-import { startPay } from '../payment/service';
+import { payTypeOfRequest, startPay } from '../payment/service';
 import { productById, productForSale, shopOf } from '../shop/store';
 import { serverToChannel, serverToMember } from './channels';
 import { CHANNEL_APP_ID, issueToken } from './channelTokens';
@@ -70,6 +69,7 @@ export const LIVE_PLAN = 'livePlan';
 
 registerPayable<StoredPlanOrder>({
   kind: LIVE_PLAN,
+  cashierCodes: [70],
   find: (scope, orderId) => planOrderById(scope, Number(orderId)),
   ownerOf: (order) => order.userId,
   amountOf: (_scope, order) => order.priceCents,
@@ -77,13 +77,6 @@ registerPayable<StoredPlanOrder>({
   subject: (order) => `充值${order.coins}${GIFT_CURRENCY}`,
   markPaid: (scope, order) => creditPlanOrder(scope, order),
 });
-
-/** The cashier sends the balance as 0. */
-function payTypeOf(value: number): PayType {
-  const payType = value === 0 ? 10 : value;
-  if (payType !== 10 && payType !== 20 && payType !== 30) throw new Refusal('暂不支持该支付方式');
-  return payType;
-}
 
 const MAX_LIKES_AT_ONCE = 10;
 
@@ -225,7 +218,7 @@ export const handlers = tableOf(
     if (order.paid) throw new Refusal('订单已支付');
     return ok({ payTypes: [20, 30, 10], payPrice: centsText(order.priceCents), balance: centsText(balance.heldBy(ctx, member.userId)) });
   }),
-  serve(planPay, (ctx) => ok(startPay(ctx, { kind: LIVE_PLAN, orderId: ctx.fields.orderId, payType: payTypeOf(ctx.fields.payType) }))),
+  serve(planPay, (ctx) => ok(startPay(ctx, { kind: LIVE_PLAN, orderId: ctx.fields.orderId, payType: payTypeOfRequest(ctx.fields.payType) }))),
 
   serve(roomPoster, (ctx) => {
     requireUser(ctx);

@@ -1,8 +1,11 @@
 /** The payment endpoints: a WeChat pay order for a membership invoice, and the sandbox wallet's confirmation. */
 import { orderWxPay, sandboxConfirm } from '../../../src/api/payment';
+import { centsText } from '../../../src/utils/money';
+import { num, type Ctx } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
 import { serve, tableOf } from '../../core/serve';
 import { MEMBERSHIP_FEE } from '../membership/fees';
+import { balance, points } from './ledger';
 import { tradeNoOfConfirmation } from './providers';
 import { confirmPayOrder, startPay } from './service';
 
@@ -17,3 +20,11 @@ export const handlers = tableOf(
     return ok(null);
   }),
 );
+
+/** `POST /__test/payment/held {userId}`: what a member holds, the balance as a yuan text. */
+export const testHandlers = {
+  'payment/held': (ctx: Ctx) => {
+    const userId = num(ctx, 'userId');
+    return ok({ balance: centsText(balance.heldBy(ctx, userId)), points: points.heldBy(ctx, userId) });
+  },
+};

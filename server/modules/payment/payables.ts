@@ -1,8 +1,9 @@
 /**
- * What can be paid. Each payable kind (membership fees now; shop orders, deposits, top-ups and
- * live coin plans later) registers how to find its record by order id, whose it is, what is due
- * in cents from the server's own records, and what "paid" does. The payment service asks these
- * and never takes an amount from the client.
+ * What can be paid. Each payable kind (membership fees, shop orders, presale deposits, gift packs,
+ * top-ups, supplier deposits, live coin plans) registers how to find its record by order id, whose
+ * it is, what is due in cents from the server's own records, and what "paid" does. The payment
+ * service asks these and never takes an amount from the client. A kind the cashier pays names
+ * its cashier codes, so the browser pay pages find it by the cashier's `orderType`.
  */
 import type { StateScope } from '../../core/state';
 import type { PayType } from '../../../src/types/payment';
@@ -30,17 +31,31 @@ export interface PayableKind<R> {
   blockedReason?(scope: StateScope, record: R): string | null;
   /** the order's line in the wallet */
   subject(record: R): string;
+  /** the number the buyer knows the order by; its id when absent */
+  orderNo?(record: R): string;
   /** the methods it may be paid by; all three when absent */
   payTypes?: readonly PayType[];
+  /** the cashier's `orderType` codes of the kind */
+  cashierCodes?: readonly number[];
   /** marks the record paid; the service calls it once per record */
   markPaid(scope: StateScope, record: R, settlement: Settlement): void;
 }
 
 const kinds = new Map<string, PayableKind<unknown>>();
+const kindsByCashierCode = new Map<number, string>();
 
 export function registerPayable<R>(kind: PayableKind<R>): void {
   if (kinds.has(kind.kind)) throw new Error(`payable kind registered twice: ${kind.kind}`);
+  for (const code of kind.cashierCodes ?? []) {
+    if (kindsByCashierCode.has(code)) throw new Error(`cashier code registered twice: ${code}`);
+    kindsByCashierCode.set(code, kind.kind);
+  }
   kinds.set(kind.kind, kind as PayableKind<unknown>);
+}
+
+/** The kind of a cashier code; a code no kind names pays as a product order (0). */
+export function kindOfCashierCode(code: number): string | undefined {
+  return kindsByCashierCode.get(code) ?? kindsByCashierCode.get(0);
 }
 
 export function payableKind(name: string): PayableKind<unknown> {

@@ -4,7 +4,8 @@
  * (balance, or nothing due) or opens a pay order for the WeChat Pay or Alipay sandbox. A pay order
  * is paid once: a second confirmation changes nothing, and a record is never settled twice.
  */
-import type { PayAnswer, PayType } from '../../../src/types/payment';
+import type { PayAnswer, PayInfo, PayType } from '../../../src/types/payment';
+import { centsText } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
 import { dateTimeText, nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
@@ -54,6 +55,23 @@ function payableRecord(ctx: Ctx, kind: PayableKind<unknown>, orderId: string, us
   const blocked = kind.blockedReason?.(ctx, record);
   if (blocked) throw new Refusal(blocked);
   return record;
+}
+
+const ALL_PAY_TYPES: readonly PayType[] = [10, 20, 30];
+
+/** The cashier's view of a record: the methods it takes, what is due and the payer's balance. */
+export function payInfoOf(ctx: Ctx, request: Omit<PayRequest, 'payType'>): PayInfo {
+  const user = requireUser(ctx);
+  const kind = payableKind(request.kind);
+  const record = payableRecord(ctx, kind, String(request.orderId), user.userId);
+  return { payTypes: [...(kind.payTypes ?? ALL_PAY_TYPES)], payPrice: centsText(kind.amountOf(ctx, record)), balance: centsText(balance.heldBy(ctx, user.userId)) };
+}
+
+/** A pay request's `payType`: the balance travels as 0 (10 is taken too); anything else is refused. */
+export function payTypeOfRequest(payType: number): PayType {
+  if (payType === 0 || payType === 10) return 10;
+  if (payType === 20 || payType === 30) return payType;
+  throw new Refusal('暂不支持该支付方式');
 }
 
 /**
@@ -110,4 +128,13 @@ export function confirmPayOrder(scope: StateScope, tradeNo: string): PayOrder {
   }
   settle(scope, kind, record, order);
   return order;
+}
+
+/** What a pay order is for, as a gateway page shows it; undefined for an unknown trade number. */
+export function payOrderView(scope: StateScope, tradeNo: string): { amount: number; subject: string; status: PayOrder['status'] } | undefined {
+  const order = paymentState(scope).orders.get(tradeNo);
+  if (!order) return undefined;
+  const kind = payableKind(order.kind);
+  const record = kind.find(scope, order.orderId);
+  return { amount: order.amount, subject: record === undefined ? '' : kind.subject(record), status: order.status };
 }

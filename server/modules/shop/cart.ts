@@ -81,7 +81,7 @@ function validLine(scope: StateScope, line: CartLine): { product: StoredProduct;
 }
 
 /** The chosen items' values in group order: "曜石黑;12L"; "" for a single-spec product. */
-function specText(product: StoredProduct, specSkuId: string): string {
+export function specText(product: StoredProduct, specSkuId: string): string {
   if (!product.groups.length) return '';
   const ids = specSkuId.split('_').map(Number);
   return product.groups.map((g, i) => g.items.find((item) => item.itemId === ids[i])?.specValue ?? '').join(';');

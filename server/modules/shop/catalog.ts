@@ -1,9 +1,10 @@
 /**
- * The shop's seeded catalogue: shops, products with their SKUs and activities, reduction rules
- * and coupons. Money is in cents here. Activity times are laid out around the moment the sandbox
- * first asks (its clock), so a fresh sandbox always has a running seckill, an upcoming one, a
- * presale and a preview two days ahead.
+ * The shop's seeded catalogue: shops with their delivery, products with their SKUs, reduction
+ * rules, custom forms and coupons. Money is in cents here. Times are laid out around the moment
+ * the sandbox first asks (its clock), so a fresh sandbox always has a preview two days ahead; the
+ * activities (seckill, presale, group buy, bargain, points) are the marketing module's records.
  */
+import type { CustomFormLabel, DeliveryType } from '../../../src/types/order';
 import type { ShopContacts } from '../../../src/types/shop';
 import { CATEGORIES, COURSE_CATEGORY, MORE_COURSES, rangeProducts, type RangeProduct, type StoredCategory } from './catalogRange';
 
@@ -18,6 +19,11 @@ export interface StoredShop {
   productSales: number;
   serverScore: string;
   contacts: ShopContacts;
+  /** the deliveries the shop offers: 10 express, 20 pickup in one of its stores */
+  deliverySetting: DeliveryType[];
+  /** the express fee of an order, free from `freeOverCents` of goods (0: never free) */
+  freightCents: number;
+  freeOverCents: number;
 }
 
 export interface StoredSku {
@@ -36,22 +42,6 @@ export interface StoredGroup {
   items: { itemId: number; specValue: string }[];
 }
 
-export interface StoredSeckill {
-  seckillProductId: number;
-  startMs: number;
-  endMs: number;
-  skus: { seckillProductSkuId: number; specSkuId: string; priceCents: number; stock: number }[];
-}
-
-export interface StoredAdvance {
-  advanceProductId: number;
-  startMs: number;
-  endMs: number;
-  depositCents: number;
-  /** `advanceCents`: what the deposit takes off the final payment */
-  skus: { advanceProductSkuId: number; specSkuId: string; priceCents: number; advanceCents: number; stock: number }[];
-}
-
 export interface StoredReduceRule {
   fullType: 1 | 2;
   /** cents for an amount, pieces for a count */
@@ -59,6 +49,14 @@ export interface StoredReduceRule {
   reduceType: 1 | 2;
   /** cents off, or the percentage off */
   reduceValue: number;
+}
+
+/** A field of the form a product asks the buyer to fill at checkout. */
+export interface StoredFormField {
+  label: CustomFormLabel;
+  title: string;
+  /** 1: required */
+  status: 0 | 1;
 }
 
 export interface StoredProduct {
@@ -78,15 +76,18 @@ export interface StoredProduct {
   isPicture: 0 | 1;
   content: string;
   contentImages: string[];
-  /** a course: bought once, never carted */
+  /** virtual goods (courses, e-books): no delivery, never carted */
   isVirtual: boolean;
   onShelf: boolean;
   /** announced ahead of sale until this moment */
   previewAtMs: number | null;
-  seckill: StoredSeckill | null;
-  advance: StoredAdvance | null;
   reduceRules: StoredReduceRule[];
+  /** points given for each piece once paid */
   givePoints: number;
+  /** filled at checkout */
+  customForm: StoredFormField[];
+  /** the form asked after purchase; 0 none */
+  tableId: number;
 }
 
 export interface StoredCoupon {
@@ -102,6 +103,7 @@ export interface StoredCoupon {
   maxCents: number;
   /** 0 = no threshold */
   minCents: number;
+  /** 10: valid `expireDay` days from receipt; 20: from `startMs` to `endMs` */
   expireType: 10 | 20;
   expireDay: number;
   startMs: number;
@@ -125,9 +127,10 @@ const none: ShopContacts = { qq: '', wechat: '', phone: '' };
 
 function shops(): StoredShop[] {
   return [
-    { shopSupplierId: 1, name: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', categoryName: '索尼', productSales: 12890, serverScore: '4.9', contacts: { qq: '800012345', wechat: 'velmora_gear', phone: '400-820-1234' } },
-    { shopSupplierId: 2, name: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', categoryName: '摄影图书', productSales: 3421, serverScore: '4.8', contacts: { ...none, phone: '021-62345678' } },
-    { shopSupplierId: 3, name: '小满手作', logo: 'shop/logo3_200x200.jpg', categoryName: '手作配件', productSales: 187, serverScore: '4.6', contacts: none },
+    // express or pickup in one of three stores; express free from 99.00
+    { shopSupplierId: 1, name: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', categoryName: '索尼', productSales: 12890, serverScore: '4.9', contacts: { qq: '800012345', wechat: 'velmora_gear', phone: '400-820-1234' }, deliverySetting: [10, 20], freightCents: 1000, freeOverCents: 9900 },
+    { shopSupplierId: 2, name: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', categoryName: '摄影图书', productSales: 3421, serverScore: '4.8', contacts: { ...none, phone: '021-62345678' }, deliverySetting: [10], freightCents: 800, freeOverCents: 0 },
+    { shopSupplierId: 3, name: '小满手作', logo: 'shop/logo3_200x200.jpg', categoryName: '手作配件', productSales: 187, serverScore: '4.6', contacts: none, deliverySetting: [10], freightCents: 600, freeOverCents: 0 },
   ];
 }
 
@@ -161,10 +164,10 @@ function plain(productId: number, productName: string, fields: Partial<StoredPro
     isVirtual: false,
     onShelf: true,
     previewAtMs: null,
-    seckill: null,
-    advance: null,
     reduceRules: [],
     givePoints: 0,
+    customForm: [],
+    tableId: 0,
     ...fields,
   };
 }
@@ -240,14 +243,33 @@ function rangeProduct(entry: RangeProduct): StoredProduct {
   });
 }
 
+/** An e-book with a form of every kind of field at checkout, and a form to fill after purchase. */
+function eBook(): StoredProduct {
+  const field = (label: CustomFormLabel, title: string, status: 0 | 1 = 1): StoredFormField => ({ label, title, status });
+  return plain(1013, '《光影笔记》电子书', {
+    sellingPoint: '电子版，付款后发送至邮箱',
+    categoryId: 5,
+    shopSupplierId: 2,
+    skus: singleSku(29.9, 49, 999),
+    sales: 412,
+    isVirtual: true,
+    givePoints: 10,
+    customForm: [
+      field('text', '收件人'),
+      field('number', '份数'),
+      field('email', '接收邮箱'),
+      field('data', '发送日期', 0),
+      field('time', '发送时间', 0),
+      field('id', '身份证号', 0),
+      field('phone', '联系手机'),
+      field('img', '读者照片', 0),
+    ],
+    tableId: 1,
+  });
+}
+
 export function seedCatalog(epochMs: number): Catalog {
   const at = (offsetMs: number) => Math.floor((epochMs + offsetMs) / 1000) * 1000;
-  const seckill = (id: number, start: number, end: number, price: number, stock: number): StoredSeckill => ({
-    seckillProductId: id,
-    startMs: at(start),
-    endMs: at(end),
-    skus: [{ seckillProductSkuId: id * 10 + 1, specSkuId: '0', priceCents: yuan(price), stock }],
-  });
   const products: StoredProduct[] = [
     plain(1001, '经典胶片相机背带', {
       sellingPoint: '纯棉编织，承重 3kg',
@@ -279,6 +301,8 @@ export function seedCatalog(epochMs: number): Catalog {
       sales: 742,
       isPicture: 1,
       contentImages: [1, 2, 3].map((n) => `shop/p1004-intro${n}_750x1000.jpg`),
+      givePoints: 16,
+      customForm: [{ label: 'text', title: '扉页题字', status: 1 }],
     }),
     plain(1006, '全画幅微单 Z8（预告）', { categoryId: 2, skus: singleSku(21999, 24999, 20), previewAtMs: at(2 * DAY + 3 * HOUR) }),
     plain(1007, '碳纤维三脚架', { categoryId: 6, shopSupplierId: 2, skus: singleSku(899, 1099, 40), sales: 210, previewAtMs: at(-DAY) }),
@@ -286,23 +310,12 @@ export function seedCatalog(epochMs: number): Catalog {
       categoryId: 2,
       skus: singleSku(1299, 1599, 50),
       sales: 520,
-      seckill: seckill(81, -HOUR, DAY + HOUR + 61_000, 999, 5),
     }),
-    plain(1009, '可调色温补光灯', { categoryId: 6, skus: singleSku(399, 499, 30), sales: 64, seckill: seckill(91, 2 * HOUR, DAY, 199, 10) }),
-    plain(1010, '高速存储卡 256G', {
-      categoryId: 6,
-      skus: singleSku(459, 599, 80),
-      sales: 1503,
-      seckill: seckill(101, -2 * HOUR, 6 * HOUR, 359, 20),
-      advance: { advanceProductId: 102, startMs: at(-HOUR), endMs: at(2 * DAY), depositCents: yuan(50), skus: [{ advanceProductSkuId: 1021, specSkuId: '0', priceCents: yuan(429), advanceCents: yuan(80), stock: 30 }] },
-    }),
-    plain(1011, '旅行碳纤维云台（预售）', {
-      categoryId: 6,
-      skus: singleSku(259, 299, 40),
-      sales: 33,
-      advance: { advanceProductId: 111, startMs: at(-HOUR), endMs: at(3 * DAY), depositCents: yuan(20), skus: [{ advanceProductSkuId: 1111, specSkuId: '0', priceCents: 19999, advanceCents: 2001, stock: 25 }] },
-    }),
+    plain(1009, '可调色温补光灯', { categoryId: 6, skus: singleSku(399, 499, 30), sales: 64 }),
+    plain(1010, '高速存储卡 256G', { categoryId: 6, skus: singleSku(459, 599, 80), sales: 1503 }),
+    plain(1011, '旅行碳纤维云台（预售）', { categoryId: 6, skus: singleSku(259, 299, 40), sales: 33 }),
     plain(1012, '老款相机内胆包', { categoryId: 3, skus: singleSku(59, 79, 10), onShelf: false }),
+    eBook(),
     ...rangeProducts().map(rangeProduct),
     ...courses(),
   ];
@@ -314,14 +327,23 @@ export function seedCatalog(epochMs: number): Catalog {
     { couponId: 5, shopSupplierId: 2, name: '书店新人券', color: 'red', couponType: 10, reduceCents: yuan(5.5), discountTenths: 0, maxCents: 0, minCents: 0, expireType: 10, expireDay: 30, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 0 },
     { couponId: 6, shopSupplierId: 2, name: '画册限时券', color: 'blue', couponType: 10, reduceCents: yuan(15), discountTenths: 0, maxCents: 0, minCents: yuan(100), expireType: 20, expireDay: 0, startMs: at(-10 * DAY), endMs: at(-DAY), applyRange: 20, productIds: [1004, 2401], categoryIds: [], left: 100 },
     { couponId: 7, shopSupplierId: 2, name: '画册专享券', color: 'violet', couponType: 10, reduceCents: yuan(12), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 10, startMs: 0, endMs: 0, applyRange: 20, productIds: [1004, 2401, 2402, 2404], categoryIds: [], left: 80 },
+    { couponId: 8, shopSupplierId: 1, name: '器材节满减券', color: 'red', couponType: 10, reduceCents: yuan(30), discountTenths: 0, maxCents: 0, minCents: yuan(299), expireType: 10, expireDay: 15, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
+    { couponId: 9, shopSupplierId: 1, name: '新客立减券', color: 'blue', couponType: 10, reduceCents: yuan(5), discountTenths: 0, maxCents: 0, minCents: 0, expireType: 10, expireDay: 30, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
+    { couponId: 10, shopSupplierId: 1, name: '摄影包立减券', color: 'violet', couponType: 10, reduceCents: yuan(15), discountTenths: 0, maxCents: 0, minCents: yuan(200), expireType: 10, expireDay: 7, startMs: 0, endMs: 0, applyRange: 20, productIds: [1002], categoryIds: [], left: 100 },
+    { couponId: 11, shopSupplierId: 2, name: '书店满200减20', color: 'red', couponType: 10, reduceCents: yuan(20), discountTenths: 0, maxCents: 0, minCents: yuan(200), expireType: 10, expireDay: 15, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
+    { couponId: 12, shopSupplierId: 0, name: '平台通用券', color: 'yellow', couponType: 10, reduceCents: yuan(8), discountTenths: 0, maxCents: 0, minCents: yuan(100), expireType: 10, expireDay: 30, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
+    { couponId: 13, shopSupplierId: 1, name: '会员专享券', color: 'blue', couponType: 20, reduceCents: 0, discountTenths: 95, maxCents: yuan(20), minCents: yuan(150), expireType: 20, expireDay: 0, startMs: at(-DAY), endMs: at(20 * DAY), applyRange: 10, productIds: [], categoryIds: [], left: 100 },
   ];
   // SKU ids follow the product's: 100201 is the first SKU of product 1002
   for (const product of products) product.skus.forEach((sku, i) => (sku.productSkuId = product.productId * 100 + i + 1));
   return { categories: CATEGORIES.map((c) => ({ ...c })), shops: shops(), products, coupons };
 }
 
-/** Member 1 already holds this coupon in a fresh sandbox. */
-export const SEEDED_RECEIVED = [{ userId: 1, couponId: 4 }];
+/**
+ * What member 1 holds in a fresh sandbox: for the bag five coupons of its shop, for the book
+ * shop's album two (one below 200.00 of goods), the platform's coupon, and nothing of shop 3.
+ */
+export const SEEDED_RECEIVED = [4, 8, 9, 10, 13, 7, 11, 12].map((couponId) => ({ userId: 1, couponId }));
 
 /**
  * Member 1's cart in a fresh sandbox, over two shops: a multi-spec line, a line off the shelf

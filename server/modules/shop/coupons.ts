@@ -13,7 +13,7 @@ import type { StoredCoupon, StoredProduct } from './catalog';
 import { productSummaryOf } from './productList';
 import { shopOf, shopPageOf } from './store';
 
-function appliesTo(coupon: StoredCoupon, product: StoredProduct): boolean {
+export function appliesTo(coupon: StoredCoupon, product: StoredProduct): boolean {
   if (coupon.shopSupplierId !== product.shopSupplierId) return false;
   if (coupon.applyRange === 20) return coupon.productIds.includes(product.productId);
   if (coupon.applyRange === 30) return coupon.categoryIds.includes(product.categoryId);
@@ -68,7 +68,7 @@ export function receiveCoupon(ctx: Ctx, member: Member, couponId: number): void 
   if (isExpired(coupon, now)) throw new Refusal('优惠券已过期');
   if (coupon.left <= 0) throw new Refusal('已抢光');
   coupon.left -= 1;
-  shop.received.push({ userId: member.userId, couponId, receivedMs: now });
+  shop.received.push({ userCouponId: shop.nextUserCouponId(), userId: member.userId, couponId, receivedMs: now, usedOrderId: 0 });
 }
 
 function stateOf(scope: StateScope, coupon: StoredCoupon, member: Member | null): CouponState {
@@ -77,7 +77,7 @@ function stateOf(scope: StateScope, coupon: StoredCoupon, member: Member | null)
   return { value: 1, text: '' };
 }
 
-function couponRecordOf(scope: StateScope, coupon: StoredCoupon, member: Member | null): CouponRecord {
+export function couponRecordOf(scope: StateScope, coupon: StoredCoupon, member: Member | null): CouponRecord {
   const dated = coupon.expireType === 20;
   const state = stateOf(scope, coupon, member);
   return {

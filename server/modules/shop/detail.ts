@@ -16,7 +16,8 @@ import { resourceUrl } from '../../core/resources';
 import type { Member } from '../account';
 import { isFavorite, FAVORITE_PRODUCT } from '../favorite';
 import { hasBoughtCourse } from '../myCourses';
-import type { StoredAdvance, StoredProduct, StoredReduceRule, StoredSeckill } from './catalog';
+import { presaleOfProduct, seckillOfProduct, type PresaleRecord, type SeckillRecord as StoredSeckill } from '../marketing/records';
+import type { StoredProduct, StoredReduceRule } from './catalog';
 import { productCouponsFor } from './coupons';
 import { phaseOf, shopById } from './store';
 
@@ -46,7 +47,7 @@ function skuPictureOf(ctx: Ctx, product: StoredProduct, specSkuId: string): stri
 }
 
 /** Shown while upcoming or running; an ended activity is no longer part of the product. */
-function seckillOf(ctx: Ctx, product: StoredProduct, seckill: StoredSeckill | null): SeckillRecord | null {
+function seckillOf(ctx: Ctx, product: StoredProduct, seckill: StoredSeckill | undefined): SeckillRecord | null {
   if (!seckill || phaseOf(nowMs(ctx), seckill.startMs, seckill.endMs) === 'ended') return null;
   return {
     seckillProductId: seckill.seckillProductId,
@@ -62,7 +63,7 @@ function seckillOf(ctx: Ctx, product: StoredProduct, seckill: StoredSeckill | nu
   };
 }
 
-function advanceOf(ctx: Ctx, product: StoredProduct, advance: StoredAdvance | null): AdvanceRecord | null {
+function advanceOf(ctx: Ctx, product: StoredProduct, advance: PresaleRecord | undefined): AdvanceRecord | null {
   if (!advance || phaseOf(nowMs(ctx), advance.startMs, advance.endMs) === 'ended') return null;
   return {
     advanceProductId: advance.advanceProductId,
@@ -129,8 +130,8 @@ function detailOf(ctx: Ctx, product: StoredProduct, member: Member | null): Prod
     buy: !!member && product.isVirtual && hasBoughtCourse(ctx, member.userId, product.productId),
     isPreview: product.previewAtMs === null ? 0 : 1,
     previewTimeStamp: product.previewAtMs === null ? 0 : Math.floor(product.previewAtMs / 1000),
-    seckill: seckillOf(ctx, product, product.seckill),
-    advance: advanceOf(ctx, product, product.advance),
+    seckill: seckillOf(ctx, product, seckillOfProduct(ctx, product.productId)),
+    advance: advanceOf(ctx, product, presaleOfProduct(ctx, product.productId)),
     shopSupplierId: product.shopSupplierId,
     supplier: supplierOf(ctx, product),
   };

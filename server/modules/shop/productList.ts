@@ -3,6 +3,7 @@ import type { CategoryAnswer, ProductCategory, ProductPage, ProductSummary } fro
 import { centsText } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
 import { resourceUrl } from '../../core/resources';
+import { hasActivity } from '../marketing/records';
 import type { StoredProduct } from './catalog';
 import { COURSE_CATEGORY } from './catalogRange';
 import { shopOf, shopPageOf } from './store';
@@ -22,7 +23,7 @@ export function productSummaryOf(ctx: Ctx, product: StoredProduct): ProductSumma
     sellingPoint: product.sellingPoint,
     specType: product.specType,
     isVirtual: product.isVirtual ? 1 : 0,
-    isActivity: product.seckill || product.advance ? 1 : 0,
+    isActivity: hasActivity(ctx, product.productId) ? 1 : 0,
   };
 }
 

@@ -11,10 +11,14 @@ import type { AppShareType, CategoryTemplate } from '../../../src/types/shop';
 import { pageOf } from '../../core/paging';
 import { SEEDED_CART, SEEDED_RECEIVED, seedCatalog, type Catalog, type StoredProduct, type StoredSku } from './catalog';
 
+/** A coupon a member holds: used by one order at most (given back when it is cancelled). */
 export interface ReceivedCoupon {
+  userCouponId: number;
   userId: number;
   couponId: number;
   receivedMs: number;
+  /** the order that used it; 0 while unused */
+  usedOrderId: number;
 }
 
 export interface CartLine {
@@ -31,11 +35,14 @@ export interface RecommendSetting {
   productIds: number[];
 }
 
-// "shop/2": the slice's second shape (cart lines with ids, the category tree and layout), so a
-// data folder of the first is left aside and this one seeded
-const shopState = defineState('shop/2', () => ({
+// "shop/3": the slice's third shape (held coupons with ids and their use, shops' delivery, the
+// activities moved to the marketing module), so a data folder of an older one is left aside
+const shopState = defineState('shop/3', () => ({
   catalog: null as Catalog | null,
+  /** the sandbox's clock when the catalogue was seeded: the activities are laid out around it too */
+  seededAtMs: 0,
   received: [] as ReceivedCoupon[],
+  nextUserCouponId: idCounter(1),
   cart: [] as CartLine[],
   nextCartId: idCounter(1),
   appShareType: 1 as AppShareType | number,
@@ -53,8 +60,9 @@ export function shopOf(scope: StateScope) {
   const shop = shopState(scope);
   if (!shop.catalog) {
     const epoch = nowMs(scope);
+    shop.seededAtMs = epoch;
     shop.catalog = seedCatalog(epoch);
-    shop.received = SEEDED_RECEIVED.map((r) => ({ ...r, receivedMs: epoch }));
+    shop.received = SEEDED_RECEIVED.map((r) => ({ ...r, userCouponId: shop.nextUserCouponId(), receivedMs: epoch, usedOrderId: 0 }));
     shop.cart = SEEDED_CART.map((l) => ({ ...l, cartId: shop.nextCartId() }));
   }
   return shop as ReturnType<typeof shopState> & { catalog: Catalog };

@@ -10,7 +10,7 @@ const stateOf = async (box: Box, couponId: number, token = '') => (await listOf(
 describe('the coupon centre', () => {
   it('lists every coupon on offer but the expired one, with the texts of its card', async () => {
     const coupons = await listOf(sandbox());
-    expect(coupons.map((c) => c.couponId)).toEqual([1, 2, 3, 4, 5, 7]);
+    expect(coupons.map((c) => c.couponId)).toEqual([1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13]);
     expect(coupons.find((c) => c.couponId === 3)).toMatchObject({ couponType: 20, discount: 85, bigPrice: '50.00', minPrice: '100.00', applyRange: 30, expireType: 20 });
     expect(coupons.find((c) => c.couponId === 1)).toMatchObject({ reducePrice: '10.00', bigPrice: '0.00', expireType: 10, expireDay: 7, startTimeText: '' });
   });

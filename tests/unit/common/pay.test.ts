@@ -43,20 +43,42 @@ describe('the payment starter', () => {
     startPayment(reply({ payType: '30', payment: 'order=1' }), p, vi.fn(), fail);
     await flushPromises();
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'order=1' });
-    expect(p.showError).toHaveBeenCalledWith('订单未支付成功', expect.any(Function));
+    expect(p.showError).toHaveBeenCalledWith('订单未支付成功', expect.any(Function), expect.any(Function));
     p.showError.mock.calls[0][1]();
     expect(fail).toHaveBeenCalled();
   });
 
   it.each([
-    ['10', 1],
-    ['40', 0],
-  ])('pay type %s runs the success step %s times without a bridge', (payType, times) => {
+    ['confirmed', 1, 1],
+    ['cancelled', 2, 0],
+  ])('a payment not made is over once its dialog is %s', async (_name, button, failures) => {
+    requestPayment.mockRejectedValue({ errMsg: 'requestPayment:fail cancel' });
+    const p = page();
+    const fail = vi.fn();
+    const over = vi.fn();
+    (startPayment(reply({ payment }), p, vi.fn(), fail) as Promise<void>).then(over);
+    await flushPromises();
+    expect(over).not.toHaveBeenCalled();
+    p.showError.mock.calls[0][button]();
+    await flushPromises();
+    expect(over).toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(failures);
+  });
+
+  it.each([
+    ['10', 1, null],
+    ['40', 0, '暂不支持该支付方式'],
+    [undefined, 0, '暂不支持该支付方式'],
+  ])('pay type %s runs the success step %s times without a bridge', async (payType, times, says) => {
     const success = vi.fn();
+    const p = page();
     const bridgeCalls = requestPayment.mock.calls.length;
-    startPayment(reply({ payType }), page(), success);
+    const over = startPayment(reply({ payType: payType as string }), p, success);
+    await expect(over).resolves.toBeUndefined();
     expect(success).toHaveBeenCalledTimes(times);
     expect(requestPayment.mock.calls.length).toBe(bridgeCalls);
+    if (says) expect(p.showError).toHaveBeenCalledWith(says);
+    else expect(p.showError).not.toHaveBeenCalled();
   });
 
   it('without functions opens the default result pages', async () => {

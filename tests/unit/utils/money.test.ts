@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, plainAmount, toCents, yuanMinus } from '../../../src/utils/money';
+import { centsText, plainAmount, toCents, toDecimal2, yuanMinus } from '../../../src/utils/money';
 
 describe('money in cents', () => {
   it.each([
@@ -26,5 +26,21 @@ describe('money in cents', () => {
     [3, '3'],
   ])('%s as a plain amount is %s', (amount, text) => {
     expect(plainAmount(amount)).toBe(text);
+  });
+
+  it.each([
+    [12.5, '12.50'],
+    [3, '3.00'],
+    [1.239, '1.23'],
+    [1.2349, '1.23'],
+    [0.0049, '0.00'],
+    [8.29, '8.29'],
+    ['8.29', '8.29'],
+    ['abc', '0.00'],
+    ['', '0.00'],
+    [-1.239, '-1.23'],
+    [-0.004, '0.00'],
+  ])('%s cut to two decimals is %s', (value, text) => {
+    expect(toDecimal2(value)).toBe(text);
   });
 });

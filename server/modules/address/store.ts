@@ -1,0 +1,48 @@
+/**
+ * The address book: members' delivery addresses and which one is their default. Member 1 starts
+ * with two addresses (the first the default), member 2 with none. The checkout reads the default;
+ * the user centre's address pages add the "user/address/…" endpoints on this store.
+ */
+import type { AddressRecord } from '../../../src/types/order';
+import { defineState, idCounter, type StateScope } from '../../core/state';
+
+export interface StoredAddress {
+  addressId: number;
+  userId: number;
+  name: string;
+  phone: string;
+  provinceId: number;
+  cityId: number;
+  regionId: number;
+  province: string;
+  city: string;
+  region: string;
+  detail: string;
+}
+
+const addressState = defineState('address', () => ({
+  addresses: [
+    { addressId: 1, userId: 1, name: '林夏', phone: '13800138001', provinceId: 310000, cityId: 310100, regionId: 310104, province: '上海市', city: '上海市', region: '徐汇区', detail: '漕溪北路 88 号 12 楼' },
+    { addressId: 2, userId: 1, name: '林夏', phone: '13800138001', provinceId: 110000, cityId: 110100, regionId: 110105, province: '北京市', city: '北京市', region: '朝阳区', detail: '建国路 93 号 3 单元 501' },
+  ] as StoredAddress[],
+  /** member → the default address */
+  defaults: new Map<number, number>([[1, 1]]),
+  nextAddressId: idCounter(3),
+}));
+
+/** The member's addresses in the order they were added. */
+export function addressesOf(scope: StateScope, userId: number): StoredAddress[] {
+  return addressState(scope).addresses.filter((a) => a.userId === userId);
+}
+
+/** The member's default address; their first one when none is marked; none without addresses. */
+export function defaultAddressOf(scope: StateScope, userId: number): StoredAddress | undefined {
+  const own = addressesOf(scope, userId);
+  const marked = addressState(scope).defaults.get(userId);
+  return own.find((a) => a.addressId === marked) ?? own[0];
+}
+
+export function addressRecordOf(address: StoredAddress): AddressRecord {
+  const { addressId, name, phone, provinceId, cityId, regionId, province, city, region, detail } = address;
+  return { addressId, name, phone, provinceId, cityId, regionId, region: { province, city, region }, detail };
+}

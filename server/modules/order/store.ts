@@ -1,0 +1,291 @@
+/**
+ * The one order store: the shop's orders as buyers and merchants both see them (a buyer only
+ * their own, a shop only its own). An order is one shop's part of a checkout; it keeps copies of
+ * what it sold (names, prices, the address) so later changes to the catalogue leave it as it
+ * was, and what it holds (stock, a coupon, points, activity stock, a bill seat, a bargain task),
+ * so a cancel gives all of it back.
+ */
+import type { AddressRecord, CustomFormField, DeliveryType } from '../../../src/types/order';
+import type { PayType } from '../../../src/types/payment';
+import { dateTimeText, dayText, nowMs } from '../../core/clock';
+import { defineState, idCounter, type StateScope } from '../../core/state';
+import { giveBackHolds, takeHolds, type ActivityHold } from '../marketing/checkout';
+import { points } from '../payment/ledger';
+import { Refusal } from '../../core/envelope';
+import { specText } from '../shop/cart';
+import type { StoredProduct, StoredSku } from '../shop/catalog';
+import { giveBackCoupon, useCoupon } from '../shop/heldCoupons';
+import { productById, shopById, skuByKey } from '../shop/store';
+
+/** `orderSource`: 20 points, 30 group buy, 80 presale; the rest are ordinary orders. */
+export const ORDER_SOURCE = { plain: 10, points: 20, assemble: 30, bargain: 40, seckill: 50, presale: 80 } as const;
+
+export interface StoredOrderLine {
+  orderProductId: number;
+  productId: number;
+  specSkuId: string;
+  productName: string;
+  /** under /api/resource/ */
+  imagePath: string;
+  productAttr: string;
+  /** cash per piece */
+  priceCents: number;
+  totalNum: number;
+  /** points paid for the line (points products) */
+  pointsNum: number;
+  /** points given for each piece once paid */
+  givePoints: number;
+  isVirtual: boolean;
+  /** the form to fill after purchase; 0 none */
+  tableId: number;
+  tableRecordId: number;
+}
+
+/** A presale's deposit: paid first, while the presale runs; the order's own payment is the final one. */
+export interface StoredAdvance {
+  orderAdvanceId: number;
+  payStatus: 10 | 20;
+  payCents: number;
+  /** the deposit is due until then (the presale's end) */
+  payEndMs: number;
+  /** the final payment opens then, and closes at `finalEndMs` */
+  endMs: number;
+  finalEndMs: number;
+  /** what the final payment is reduced by, per piece, beyond the deposit */
+  reduceCents: number;
+  moneyReturn: 0 | 1;
+  payTime: string;
+}
+
+/** What an order holds, given back when it is cancelled. */
+export type OrderHold =
+  | ActivityHold
+  | { hold: 'sku'; productId: number; specSkuId: string; num: number }
+  | { hold: 'coupon'; userCouponId: number }
+  | { hold: 'points'; userId: number; points: number };
+
+export interface StoredOrder {
+  orderId: number;
+  orderNo: string;
+  userId: number;
+  shopSupplierId: number;
+  orderSource: number;
+  /** 10 in progress, 20 cancelled, 21 cancellation asked, 30 completed */
+  orderStatus: 10 | 20 | 21 | 30;
+  payStatus: 10 | 20;
+  deliveryType: DeliveryType;
+  deliveryStatus: 10 | 20;
+  receiptStatus: 10 | 20;
+  isComment: 0 | 1;
+  lines: StoredOrderLine[];
+  /** all in cents */
+  goodsCents: number;
+  expressCents: number;
+  reduceCents: number;
+  couponCents: number;
+  couponSysCents: number;
+  pointsMoneyCents: number;
+  /** points spent: the deduction, or the price of a points order */
+  pointsNum: number;
+  /** what the order's own payment takes (a presale: the final payment) */
+  payCents: number;
+  userCouponId: number;
+  userCouponIdSys: number;
+  /** 1: a platform coupon is shared with the other orders of its checkout */
+  isMore: 0 | 1;
+  /** a copy of the delivery address; null for pickup and virtual goods */
+  address: AddressRecord | null;
+  extractStoreId: number;
+  buyerRemark: string;
+  customForm: CustomFormField[];
+  roomId: number;
+  paySource: string;
+  createTime: string;
+  payType: PayType | 0;
+  payTime: string;
+  tradeNo: string;
+  /** points given once paid */
+  pointsBonus: number;
+  advance: StoredAdvance | null;
+  /** the group-buy bill; 0 none */
+  billSourceId: number;
+  holds: OrderHold[];
+}
+
+const orderState = defineState('order', () => ({
+  seeded: false,
+  orders: [] as StoredOrder[],
+  nextOrderId: idCounter(101),
+  nextLineId: idCounter(1001),
+}));
+
+type OrderState = ReturnType<typeof orderState>;
+
+/** A new order number: the UTC+8 day and the order id. */
+function orderNoOf(scope: StateScope, orderId: number): string {
+  return `VM${dayText(nowMs(scope)).replace(/-/g, '')}${String(orderId).padStart(6, '0')}`;
+}
+
+/** An order line for a product SKU, copied from the catalogue as it is now. */
+export function newOrderLine(scope: StateScope, product: StoredProduct, sku: StoredSku, num: number, priceCents: number, pointsNum = 0): StoredOrderLine {
+  return {
+    orderProductId: orderState(scope).nextLineId(),
+    productId: product.productId,
+    specSkuId: sku.specSkuId,
+    productName: product.productName,
+    imagePath: sku.imagePath || product.pictures[0] || '',
+    productAttr: specText(product, sku.specSkuId),
+    priceCents,
+    totalNum: num,
+    pointsNum,
+    givePoints: product.givePoints,
+    isVirtual: product.isVirtual,
+    tableId: product.tableId,
+    tableRecordId: 0,
+  };
+}
+
+/** What a new order is made of; the store gives it its id, number, time and states. */
+export type NewOrder = Omit<StoredOrder, 'orderId' | 'orderNo' | 'createTime' | 'orderStatus' | 'payStatus' | 'deliveryStatus' | 'receiptStatus' | 'isComment' | 'payType' | 'payTime' | 'tradeNo' | 'pointsBonus'>;
+
+function addTo(state: OrderState, scope: StateScope, order: NewOrder): StoredOrder {
+  const orderId = state.nextOrderId();
+  const stored: StoredOrder = {
+    ...order,
+    orderId,
+    orderNo: orderNoOf(scope, orderId),
+    createTime: dateTimeText(nowMs(scope)),
+    orderStatus: 10,
+    payStatus: 10,
+    deliveryStatus: 10,
+    receiptStatus: 10,
+    isComment: 0,
+    payType: 0,
+    payTime: '',
+    tradeNo: '',
+    pointsBonus: 0,
+  };
+  if (stored.advance) stored.advance.orderAdvanceId = orderId;
+  state.orders.push(stored);
+  return stored;
+}
+
+/** An express order of one product, as the seeds have it. */
+function seededOrder(scope: StateScope, userId: number, productId: number, num: number): NewOrder {
+  const product = productById(scope, productId)!;
+  const sku = skuByKey(product, '0')!;
+  const shop = shopById(scope, product.shopSupplierId);
+  const goodsCents = sku.priceCents * num;
+  const expressCents = shop?.freightCents ?? 0;
+  return {
+    userId,
+    shopSupplierId: product.shopSupplierId,
+    orderSource: ORDER_SOURCE.plain,
+    deliveryType: 10,
+    lines: [newOrderLine(scope, product, sku, num, sku.priceCents)],
+    goodsCents,
+    expressCents,
+    reduceCents: 0,
+    couponCents: 0,
+    couponSysCents: 0,
+    pointsMoneyCents: 0,
+    pointsNum: 0,
+    payCents: goodsCents + expressCents,
+    userCouponId: 0,
+    userCouponIdSys: 0,
+    isMore: 0,
+    address: null,
+    extractStoreId: 0,
+    buyerRemark: '',
+    customForm: [],
+    roomId: 0,
+    paySource: 'android',
+    advance: null,
+    billSourceId: 0,
+    holds: [],
+  };
+}
+
+/**
+ * The store, seeded on first use: member 1's album order 101, paid by balance (16 points given),
+ * and their strap order 102, not yet paid.
+ */
+function storeOf(scope: StateScope): OrderState {
+  const state = orderState(scope);
+  if (!state.seeded) {
+    state.seeded = true;
+    const paid = addTo(state, scope, seededOrder(scope, 1, 1004, 1));
+    Object.assign(paid, { payStatus: 20, payType: 10, payTime: paid.createTime, pointsBonus: 16 });
+    addTo(state, scope, seededOrder(scope, 1, 1001, 1));
+  }
+  return state;
+}
+
+export function addOrder(scope: StateScope, order: NewOrder): StoredOrder {
+  return addTo(storeOf(scope), scope, order);
+}
+
+export function orderById(scope: StateScope, orderId: number): StoredOrder | undefined {
+  return storeOf(scope).orders.find((o) => o.orderId === orderId);
+}
+
+/** The orders of ids joined by ","; undefined when one is malformed or unknown. */
+export function ordersByIds(scope: StateScope, orderIds: string): StoredOrder[] | undefined {
+  const ids = orderIds.split(',').map((id) => id.trim());
+  if (!ids.length || ids.some((id) => !/^\d{1,15}$/.test(id)) || new Set(ids).size !== ids.length) return undefined;
+  const orders = ids.map((id) => orderById(scope, Number(id)));
+  return orders.every((o): o is StoredOrder => !!o) ? orders : undefined;
+}
+
+/** A buyer's orders, newest first. */
+export function ordersOfBuyer(scope: StateScope, userId: number): StoredOrder[] {
+  return storeOf(scope).orders.filter((o) => o.userId === userId).reverse();
+}
+
+/** A shop's orders, newest first: what its merchant sees. */
+export function ordersOfShop(scope: StateScope, shopSupplierId: number): StoredOrder[] {
+  return storeOf(scope).orders.filter((o) => o.shopSupplierId === shopSupplierId).reverse();
+}
+
+/**
+ * Takes what an order holds (product stock, its coupon, the points it spends, its activity holds)
+ * when it is made, or gives all of it back when it is cancelled.
+ */
+function moveHolds(scope: StateScope, order: StoredOrder, taking: boolean): void {
+  const activity: ActivityHold[] = [];
+  for (const hold of order.holds) {
+    if (hold.hold === 'sku') {
+      const product = productById(scope, hold.productId);
+      const sku = product && skuByKey(product, hold.specSkuId);
+      if (sku) sku.stock += taking ? -hold.num : hold.num;
+    } else if (hold.hold === 'coupon') {
+      if (taking) useCoupon(scope, hold.userCouponId, order.orderId);
+      else giveBackCoupon(scope, hold.userCouponId, order.orderId);
+    } else if (hold.hold === 'points') {
+      if (taking) points.debit(scope, hold.userId, hold.points, `订单${order.orderNo}使用`);
+      else points.credit(scope, hold.userId, hold.points, `订单${order.orderNo}取消退回`);
+    } else {
+      activity.push(hold);
+    }
+  }
+  if (taking) takeHolds(scope, activity, order.orderId);
+  else giveBackHolds(scope, activity, order.orderId);
+}
+
+/** A new order takes its holds; a group-buy order learns the bill it sits in (a new one has its id only now). */
+export function takeOrderHolds(scope: StateScope, order: StoredOrder): void {
+  moveHolds(scope, order, true);
+  const seat = order.holds.find((h) => h.hold === 'seat');
+  if (seat?.hold === 'seat') order.billSourceId = seat.assembleBillId;
+}
+
+/**
+ * Cancels an order nobody has paid yet (its deposit neither): everything it held comes back.
+ * Paid orders are cancelled by a refund, which is the after-sales' affair.
+ */
+export function cancelUnpaidOrder(scope: StateScope, order: StoredOrder): void {
+  if (order.orderStatus !== 10 || order.payStatus === 20 || order.advance?.payStatus === 20) throw new Refusal('订单无法取消');
+  order.orderStatus = 20;
+  moveHolds(scope, order, false);
+  order.holds = [];
+}
