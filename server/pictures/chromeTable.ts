@@ -167,6 +167,9 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'tubiao.png': icon('view-grid-outline', GREY),
   'default.png': empty('image-outline'),
 
+  // the live list's on-air mark
+  'zhibo.gif': icon('broadcast', WHITE),
+
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
   'none.png': empty('ticket-percent-outline'),

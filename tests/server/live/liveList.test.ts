@@ -35,7 +35,7 @@ describe('the live list', () => {
 
   it('names the anchors on air with each answer; a card carries its cover, replay and product', async () => {
     const { data } = await lists({ isTop: 1, pageIndex: 1, pageSize: 10 });
-    expect(data.live).toEqual([{ roomId: 1, userAvatarUrl: expect.stringMatching(/^http/), userNickName: '山水之间' }]);
+    expect(data.live).toEqual([{ roomId: 1, userAvatarUrl: expect.stringMatching(/^http/), userNickName: '陈默' }]);
     const card = (id: number) => data.list.records.find((r) => r.roomId === id)!;
     expect(card(3)).toMatchObject({ liveStatus: 103, recordUrl: expect.stringMatching(/record-room3\.webm$/), shareFilePath: expect.stringMatching(/^http/) });
     expect(card(1).product).toMatchObject({ productPrice: expect.stringMatching(/^\d+\.\d{2}$/), image: expect.arrayContaining([{ filePath: expect.stringMatching(/^http/) }]) });
