@@ -194,7 +194,7 @@ test.describe('the anchor', () => {
   test('another shop\'s orders are refused', async ({ page, backend }) => {
     await backend.signIn(ANCHOR);
     await openRoute(page, ORDERS, 'shopSupplierId=2');
-    await expect(page.getByText('无权操作')).toBeVisible();
+    await expect(topPage(page, ORDERS).getByText('无权操作')).toBeVisible();
     await expect(topPage(page, ORDERS).locator('.live-order-row')).toHaveCount(0);
   });
 
