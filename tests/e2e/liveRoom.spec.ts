@@ -77,7 +77,7 @@ test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the
   await room(anchor).getByRole('button', { name: '商品', exact: true }).click();
   await expect(room(anchor).getByText('讲解中')).toBeVisible();
   await room(anchor).getByRole('button', { name: '订单' }).click();
-  await expect(room(anchor).locator('.room-product:visible', { hasText: '订单号' }).filter({ hasText: UPCOMING.product.productName })).toHaveCount(1);
+  await expect(room(anchor).locator('.live-order-row:visible').filter({ hasText: UPCOMING.product.productName })).toHaveCount(1);
 
   // the end, while the viewer looks at the product: the anchor confirms and lands on live-over;
   // the viewer does on going back to the room
