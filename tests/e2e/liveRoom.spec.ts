@@ -33,6 +33,8 @@ function frames(page: Page) {
 }
 
 test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the explained product; the end takes both to live-over', async ({ pageOf }) => {
+  // two phones, video between them and a purchase: the longest flow of the suite
+  test.slow();
   const anchor = await pageOf(UPCOMING.anchor);
   await openRoute(anchor, ROOM, `roomId=${UPCOMING.roomId}&sence=create`);
   await expect(room(anchor).getByRole('button', { name: '开始视频直播' })).toBeVisible();
