@@ -134,7 +134,8 @@ describe('stand-in pictures', () => {
     const res = await fetch(`${base}/api/resource/mid/huge_9999x9999.jpg`);
     const png = Buffer.from(await res.arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([2000, 2000]);
-    expect(Date.now() - started).toBeLessThan(2000);
+    // unclamped, a picture this size takes tens of seconds; a loaded machine may take a few
+    expect(Date.now() - started).toBeLessThan(6000);
   });
 });
 

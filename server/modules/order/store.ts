@@ -16,6 +16,7 @@ import { specText } from '../shop/cart';
 import type { StoredProduct, StoredSku } from '../shop/catalog';
 import { giveBackCoupon, useCoupon } from '../shop/heldCoupons';
 import { productById, shopById, skuByKey } from '../shop/store';
+import { PICKUP_SEEDS } from './pickupSeeds';
 import { seedOrders } from './seeds';
 
 /** `orderSource`: 20 points, 30 group buy, 80 presale; the rest are ordinary orders. */
@@ -234,7 +235,8 @@ export function seededOrder(scope: StateScope, userId: number, productId: number
 /**
  * The store, seeded on first use: member 1's album order 101, paid by balance (16 points given),
  * and their strap order 102, not yet paid; then an order in every state the order pages show
- * (seeds.ts) and the course orders 9001–9005.
+ * (seeds.ts) with the course orders 9001–9005, and member 3's orders of shop 1 that its stores'
+ * clerks see (`PICKUP_SEEDS`).
  */
 function storeOf(scope: StateScope): OrderState {
   const state = orderState(scope);
@@ -244,6 +246,11 @@ function storeOf(scope: StateScope): OrderState {
     Object.assign(paid, { payStatus: 20, payType: 10, payTime: paid.createTime, pointsBonus: 16 });
     addTo(state, scope, seededOrder(scope, 1, 1001, 1));
     seedOrders(scope, (order, seededId) => addTo(state, scope, order, seededId));
+    for (const seed of PICKUP_SEEDS) {
+      const order = seededOrder(scope, seed.userId, seed.productId, 1);
+      if (seed.storeId) Object.assign(order, { deliveryType: 20, extractStoreId: seed.storeId, expressCents: 0, payCents: order.goodsCents });
+      Object.assign(addTo(state, scope, order), { orderNo: seed.orderNo, ...seed.states });
+    }
   }
   return state;
 }
@@ -268,6 +275,10 @@ export function orderOfLine(scope: StateScope, orderProductId: number): { order:
     if (line) return { order, line };
   }
   return undefined;
+}
+
+export function orderByNo(scope: StateScope, orderNo: string): StoredOrder | undefined {
+  return storeOf(scope).orders.find((o) => o.orderNo === orderNo);
 }
 
 /** The orders of ids joined by ","; undefined when one is malformed or unknown. */
