@@ -3,6 +3,7 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as agent from './agent';
 import * as article from './article';
 import * as balancePlan from './balancePlan';
 import * as chat from './chat/endpoints';
@@ -67,6 +68,7 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  agent.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -82,6 +84,7 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  agent.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */
