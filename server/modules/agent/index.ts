@@ -48,6 +48,8 @@ function requireAgent(ctx: Ctx): { member: Member; agent: AgentRecord } {
   const member = requireUser(ctx);
   const agent = agentOf(ctx, member.userId);
   if (!agent) throw new Refusal('您还不是分销商');
+  // the team's spending and the amounts read the seeded orders
+  ledgerOf(ctx);
   return { member, agent };
 }
 
