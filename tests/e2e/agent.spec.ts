@@ -89,6 +89,24 @@ test.describe('an agent', () => {
     await expect(cash).toBeVisible();
   });
 
+  test('starts on the first method offered, and sends nothing when none is', async ({ page, backend }) => {
+    await backend.signIn(1);
+    await backend.control('agent/setting', { payType: [20, 30] });
+    await openRoute(page, CASH);
+    const cash = topPage(page, CASH);
+    await expect(cash.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
+    await expect(cash.getByRole('radio', { name: '微信支付' })).toHaveCount(0);
+
+    await backend.control('agent/setting', { payType: [] });
+    await page.reload();
+    await expect(cash.getByText('暂无可用的提现方式')).toBeVisible();
+    let sent = 0;
+    page.on('request', (r) => (sent += r.url().includes('plus/agent/cash/submit') ? 1 : 0));
+    await cash.getByRole('button', { name: '提交申请' }).click();
+    await expect(toast(page, '暂无可用的提现方式')).toBeVisible();
+    expect(sent).toBe(0);
+  });
+
   test('pages its commission orders to the end and recovers from a refused page', async ({ page, backend }) => {
     await backend.signIn(1);
     await openRoute(page, ORDERS);
