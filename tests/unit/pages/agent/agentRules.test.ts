@@ -42,7 +42,7 @@ describe('the withdrawal request', () => {
 describe('the commission amounts of an order', () => {
   const order = { firstUserId: 6, secondUserId: 3, thirdUserId: 1, firstMoney: '9.00', secondMoney: '4.50', thirdMoney: '1.80' } as AgentOrderRecord;
 
-  it.each([
+  it.each<[string, string | number, string[], Partial<AgentOrderRecord>?]>([
     ['no level', 12, []],
     ['one level', 1, ['1.80']],
     ['one level, the id stored as text', '3', ['4.50']],
