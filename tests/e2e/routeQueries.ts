@@ -45,3 +45,8 @@ export const routeQueries: Record<string, string> = {
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
 };
+
+/** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
+export const routeMembers: Record<string, number> = {
+  'pages/agent/apply/apply': 4,
+};

@@ -64,7 +64,7 @@ test.describe('key screens', () => {
     ['entry-form', 'specialsub/gameserve/index', 'maKind=1&matchId=102'],
     ['sign-form', 'specialsub/gocontract/signFrom', 'maKind=8'],
     ['shop', 'pages/shopping/index', ''],
-    ['placeholder', 'pages/agent/index/index', ''],
+    ['placeholder', 'pages/code/code', ''],
   ] as const) {
     test(name, async ({ page, backend }) => {
       await open(page, backend, route, query);
