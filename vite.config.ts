@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { precompress } from './vite-plugins/precompress';
 
 const backendPort = Number(process.env.PORT ?? 8080);
 
@@ -32,6 +33,7 @@ export default defineConfig({
     rpxPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/types/components.d.ts', dirs: [] }),
+    precompress(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {

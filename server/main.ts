@@ -4,13 +4,12 @@
  *   TEST_CONTROL  1 turns on /__test/ and per-test sandboxes
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contextOf } from './core/context';
 import { Refusal, type Reply } from './core/envelope';
 import { resource } from './core/resources';
 import { resetSandbox } from './core/state';
+import { staticFiles } from './core/staticFiles';
 import { acceptSockets } from './core/socketServer';
 import { clearScripts, scriptAnswer, takeScript, type ScriptedAnswer } from './core/testControl';
 import { endpoints, socketEndpoints, testEndpoints } from './modules/registry';
@@ -18,22 +17,6 @@ import { endpoints, socketEndpoints, testEndpoints } from './modules/registry';
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.TEST_CONTROL === '1';
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.ico': 'image/x-icon',
-};
 
 function sandboxOf(req: IncomingMessage): string {
   if (!testMode) return 'default';
@@ -112,16 +95,20 @@ async function serveTestControl(req: IncomingMessage, res: ServerResponse, url: 
   }
 }
 
-function serveStatic(res: ServerResponse, pathname: string) {
-  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(distDir, safe);
-  if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
-  if (!existsSync(file)) {
-    send(res, 503, 'The app is not built yet: run "npm run build".', 'text/plain; charset=utf-8');
+const app = staticFiles(distDir);
+
+/** A built file, else the app page (routes live in the hash); a missing hashed file is a 404. */
+function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  let path: string;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    send(res, 400, 'malformed percent escape', 'text/plain; charset=utf-8');
     return;
   }
-  const cache = file.includes(`${join(distDir, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  send(res, 200, readFileSync(file), mimeTypes[extname(file)] ?? 'application/octet-stream', { 'cache-control': cache });
+  if (app.serve(req, res, path)) return;
+  if (path.startsWith('/assets/')) send(res, 404, 'no such file', 'text/plain; charset=utf-8');
+  else if (!app.serve(req, res, '/index.html')) send(res, 503, 'The app is not built yet: run "npm run build".', 'text/plain; charset=utf-8');
 }
 
 const server = createServer((req, res) => {
@@ -135,7 +122,7 @@ const server = createServer((req, res) => {
   } else if (testMode && pathname.startsWith('/__test/')) {
     void serveTestControl(req, res, url, pathname.slice('/__test/'.length));
   } else {
-    serveStatic(res, pathname);
+    serveStatic(req, res, pathname);
   }
 });
 

@@ -27,7 +27,7 @@ async function answers(url: string): Promise<boolean> {
 
 export async function startBuiltApp(port: number): Promise<RunningApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-perf-'));
-  const child = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TEST_CONTROL: '' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

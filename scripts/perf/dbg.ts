@@ -1,0 +1,14 @@
+import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from '../chromiumPath';
+import { throttle } from './profile';
+const b = await chromium.launch({ executablePath: chromiumPath() });
+const c = await b.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
+const p = await c.newPage();
+p.on('pageerror', (m) => console.log('pageerror', m.message));
+await p.addInitScript(`new PerformanceObserver((l) => l.getEntries().forEach((e) => console.log('shift', Math.round(e.startTime), e.value.toFixed(4), e.sources.map((s) => (s.node ? (s.node.className || s.node.nodeName) : '?') + ' ' + JSON.stringify([s.previousRect.y, s.currentRect.y, s.previousRect.height, s.currentRect.height])).join(' | ')))).observe({ type: 'layout-shift', buffered: true });`);
+p.on('console', (m) => { if (m.text().startsWith('shift')) console.log(m.text()); });
+if (process.argv[3]) await throttle(await c.newCDPSession(p));
+await p.goto(process.argv[2]);
+await p.waitForTimeout(Number(process.argv[4] ?? 8000));
+await p.screenshot({ path: '/tmp/dbg.png' });
+await b.close();
