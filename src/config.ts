@@ -1,4 +1,5 @@
 /** The configuration record. `app_url` is the setting VITE_APP_URL, by default the page's own origin. */
+import { APP_ID } from './startup';
 import { ownOrigin } from './platform/runtime';
 
 const appUrl = (import.meta.env.VITE_APP_URL || ownOrigin()).replace(/\/+$/, '');
@@ -17,7 +18,7 @@ export interface AppConfig {
 
 export const config: AppConfig = Object.freeze({
   app_url: appUrl,
-  appId: '10001',
+  appId: APP_ID,
   h5_addr: '/',
   font_url: import.meta.env.VITE_FONT_URL || `${appUrl}/static/iconfont.woff2`,
   imgUrl: `${appUrl}/api/resource/`,

@@ -1,28 +1,24 @@
 /**
  * Finds the page component of a route: the .vue file at the route's path under src/. Files in a
- * page's "parts" folder are its private pieces, not pages. Each page is its own lazy chunk (the
- * sub-packages one chunk each, see vite.config.ts).
+ * page's "parts" folder are its private pieces, not pages. Each page is its own lazy chunk with
+ * the shared chunks it uses, in the sub-packages too; the entry route's page is the first screen,
+ * so it comes in the app's own chunk (one file, no second wave).
  */
 import type { Component } from 'vue';
-import PlaceholderPage from './components/placeholder-page/PlaceholderPage.vue';
+import EntryPage from './pages/currhome/index.vue';
 import { showToast } from './platform/feedback';
-import { packageOf, routes } from './routes';
+import { prefetch, subPackageFiles } from './platform/runtime';
+import { ENTRY_ROUTE, PRELOAD_RULE, type PackageName } from './routes';
 
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './specialsub/**/*.vue',
-  './plus/**/*.vue',
-  './pagesLive/**/*.vue',
-  './components/upload/upload.vue',
-  '!**/parts/**',
-]);
+type PageModule = { default: Component };
+
+const pageFiles: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>(['./pages/**/*.vue', './specialsub/**/*.vue', './plus/**/*.vue', './pagesLive/**/*.vue', './components/upload/upload.vue', '!**/parts/**', '!./pages/currhome/index.vue']),
+  [`./${ENTRY_ROUTE}.vue`]: () => Promise.resolve({ default: EntryPage }),
+};
 
 function fileOf(route: string): string {
   return `./${route}.vue`;
-}
-
-export function hasPageFile(route: string): boolean {
-  return fileOf(route) in pageFiles;
 }
 
 /**
@@ -30,8 +26,7 @@ export function hasPageFile(route: string): boolean {
  * rejects, so nothing opens and the same tap can try again.
  */
 export async function loadPage(route: string): Promise<Component> {
-  const load = pageFiles[fileOf(route)];
-  if (!load) return PlaceholderPage;
+  const load = pageFiles[fileOf(route)] ?? (() => import('./components/placeholder-page/PlaceholderPage.vue'));
   try {
     return (await load()).default;
   } catch (e) {
@@ -40,11 +35,10 @@ export async function loadPage(route: string): Promise<Component> {
   }
 }
 
-/** Loads the three sub-packages ahead of need, once the home tab is up. */
-export function preloadSubPackages(): void {
-  for (const name of ['pagesLive', 'specialsub', 'plus'] as const) {
-    const route = routes.find((r) => packageOf(r.path) === name && hasPageFile(r.path));
-    // quietly: a chunk that does not come now is reported when a tap asks for it
-    if (route) void pageFiles[fileOf(route.path)]().catch(() => undefined);
-  }
+/** Fetches the pages of the sub-packages the route table preloads when `route` opens, at idle priority. */
+export function preloadSubPackages(route: string): void {
+  const files = subPackageFiles();
+  const packages: readonly PackageName[] = PRELOAD_RULE[route] ?? [];
+  // a file that does not come now is reported when a tap asks for its page
+  prefetch(packages.flatMap((name) => files[name] ?? []));
 }

@@ -97,6 +97,6 @@ describe('the me tab', () => {
     expect(ask).toHaveBeenCalledWith(myStatistics, {});
     await wrapper.find('.me-entry').trigger('click');
     expect(gotoPage).not.toHaveBeenCalled();
-    expect(document.body.textContent).toContain('还未登录，去登录');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('还未登录，去登录'));
   });
 });
