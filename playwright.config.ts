@@ -1,8 +1,24 @@
 import { defineConfig, devices } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { IPHONE_UA } from './tests/e2e/fixtures';
 import { chromiumPath } from './scripts/chromiumPath';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
+
+/**
+ * The backend's data folder for one run: made once by the runner (workers inherit the variable)
+ * and removed when it ends, so tests never write the repository's data/.
+ */
+function e2eDataDir(): string {
+  if (!process.env.E2E_DATA_DIR) {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+    process.env.E2E_DATA_DIR = dir;
+    process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  }
+  return process.env.E2E_DATA_DIR;
+}
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -31,7 +47,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: String(port), TEST_CONTROL: '1' },
+    env: { PORT: String(port), TEST_CONTROL: '1', DATA_DIR: e2eDataDir() },
     url: `http://127.0.0.1:${port}/api/front/index/nav`,
     reuseExistingServer: false,
     stdout: 'ignore',

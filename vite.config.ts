@@ -6,12 +6,14 @@ import { launchFrame } from './vite-plugins/launchFrame';
 import { launchLoading } from './vite-plugins/launchLoading';
 import { precompress } from './vite-plugins/precompress';
 import { rpxPlugin } from './vite-plugins/rpx';
+import { vantIconFontPlugin } from './vite-plugins/vantIconFont';
 
 const backendPort = Number(process.env.PORT ?? 8080);
 
 export default defineConfig({
   plugins: [
     rpxPlugin(),
+    vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/types/components.d.ts', dirs: [] }),
     launchFrame(),

@@ -39,6 +39,11 @@ export function dayText(ms: number): string {
   return dateTimeText(ms).slice(0, 10);
 }
 
+/** A date-time `days` from now (negative: in the past), at a fixed hour so seeds are stable within a day. */
+export function daysFromNow(days: number, hour = 10): string {
+  return `${dayText(Date.now() + days * 24 * 3600_000)} ${two(hour)}:00:00`;
+}
+
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /** The moment of a UTC+8 date-time text; NaN when it is not one. */

@@ -1,48 +1,90 @@
-/** Pictures under /api/resource/: uploaded files as they came, every other path generated. */
-import { readFileSync } from 'node:fs';
+/**
+ * Files under /api/resource/: uploaded pictures, the sample clip for every video address, and a
+ * generated picture for every other path. Uploads are stored under random names (nobody finds
+ * another's by counting) and served as the picture type their bytes show.
+ */
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { KEPT_SANDBOX, uploadsFolder } from './dataStore';
+import { imageTypeOf, type ImageType } from './imageType';
 import { picturePng, sizeOfPath } from './png';
+import { defineState, idCounter, type StateScope } from './state';
 
-const uploads = new Map<string, { contentType: string; data: Buffer }>();
-const generated = new Map<string, Buffer>();
-let uploadCount = 0;
+export interface Resource {
+  contentType: string;
+  data: Buffer;
+}
+
+const uploadState = defineState('uploads', () => ({ nextId: idCounter(1) }));
+
+/** Uploads of the sandboxes kept in memory, by file name. */
+const uploadsInMemory = new Map<string, Buffer>();
+
+/** "upload/<32 hex>.<type>", also under the "mid/" and "thumb/" folders that works show it in. */
+const UPLOAD_PATH = /^upload\/(?:(?:mid|thumb)\/)?([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;
 
 /** The whole address of a path under /api/resource/, on the origin the request came to. */
 export function resourceUrl(origin: string, path: string): string {
   return `${origin}/api/resource/${path}`;
 }
 
-/** Keeps an uploaded file and gives its path under /api/resource/. */
-export function keepUpload(data: Buffer, contentType: string, extension = 'jpg'): { id: number; path: string } {
-  uploadCount += 1;
-  const path = `upload/${Date.now().toString(36)}${uploadCount}.${extension}`;
-  uploads.set(path, { contentType, data });
-  return { id: uploadCount, path };
+/** Keeps an uploaded picture (on disk for the default sandbox) and gives its path under /api/resource/. */
+export function keepUpload(scope: StateScope, data: Buffer, type: ImageType): { id: number; path: string } {
+  const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+  const folder = scope.sandbox === KEPT_SANDBOX ? uploadsFolder() : null;
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, name), data);
+  }
+  else uploadsInMemory.set(name, data);
+  return { id: uploadState(scope).nextId(), path: `upload/${name}` };
 }
 
-/** Whether a path under /api/resource/ is a file someone uploaded here. */
+function uploaded(path: string): Resource | null {
+  const name = UPLOAD_PATH.exec(path)?.[1];
+  if (!name) return null;
+  const folder = uploadsFolder();
+  const file = folder ? join(folder, name) : '';
+  const data = uploadsInMemory.get(name) ?? (file && existsSync(file) ? readFileSync(file) : null);
+  const type = data && imageTypeOf(data);
+  return type ? { contentType: type.contentType, data } : null;
+}
+
+/** Whether a path under /api/resource/ is a picture someone uploaded here. */
 export function isUpload(path: string): boolean {
-  return uploads.has(path);
+  return uploaded(path) !== null;
 }
 
 /** One small clip we recorded ourselves serves every video address. */
 let sampleVideo: Buffer | null = null;
 
-function videoClip(): { contentType: string; data: Buffer } {
+function videoClip(): Resource {
   sampleVideo ??= readFileSync(new URL('../assets/sample-video.webm', import.meta.url));
   return { contentType: 'video/webm', data: sampleVideo };
 }
 
-export function resource(path: string): { contentType: string; data: Buffer } {
-  // works show an upload under its "mid/" and "thumb/" folders too
-  const upload = uploads.get(path) ?? uploads.get(path.replace(/\/(mid|thumb)\//, '/'));
-  if (upload) return upload;
-  if (path.endsWith('.webm')) return videoClip();
+/** Generated pictures by path, dropped all at once past this many bytes. */
+const generated = new Map<string, Buffer>();
+const GENERATED_BYTES = 64 * 1024 * 1024;
+let generatedBytes = 0;
+
+function generatedPicture(path: string): Resource {
   let png = generated.get(path);
   if (!png) {
     const { width, height } = sizeOfPath(path);
     png = picturePng(path.replace(/^(mid|thumb)\//, '').replace(/\/(mid|thumb)\//, '/'), width, height);
-    if (generated.size > 2000) generated.clear();
+    if (generatedBytes + png.length > GENERATED_BYTES) {
+      generated.clear();
+      generatedBytes = 0;
+    }
     generated.set(path, png);
+    generatedBytes += png.length;
   }
   return { contentType: 'image/png', data: png };
+}
+
+/** The file at a (decoded) path under /api/resource/; a missing upload shows a generated picture. */
+export function resource(path: string): Resource {
+  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : generatedPicture(path));
 }

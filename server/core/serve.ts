@@ -3,7 +3,7 @@
  * to the entry's field kinds before the handler runs, so a handler never sees a record where it
  * expects a text; fields the entry does not name are dropped.
  */
-import type { Endpoint, FieldSpec, Fields } from '../../src/api/endpoint';
+import { SHORT_TEXT, type Endpoint, type FieldSpec, type Fields } from '../../src/api/endpoint';
 import type { Ctx } from './context';
 import { Refusal, type Reply } from './envelope';
 
@@ -37,6 +37,11 @@ function coerceText(name: string, spec: FieldSpec, value: unknown): string {
   const s = String(value);
   if (spec.max !== undefined && s.length > spec.max) throw new Refusal(`内容过长：${name}`);
   return s;
+}
+
+/** A text inside a JSON field (a field of a list's records), checked as a `text` field is; absent: "". */
+export function nestedText(name: string, value: unknown, max = SHORT_TEXT): string {
+  return value === undefined || value === null ? '' : coerceText(name, { kind: 'text', optional: true, max }, value);
 }
 
 function coerceJson(name: string, value: unknown): unknown {

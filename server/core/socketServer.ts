@@ -1,11 +1,14 @@
 /**
  * WebSocket upgrades, routed by path: path → handler (registry.ts lists them). A handler gets
- * the open socket with the request's address, sandbox and origin; an unknown path is refused.
- * Addresses carry tokens, so they are never logged.
+ * the open socket with the request's address, sandbox and origin; an unknown path is refused, and
+ * so is a bad target or Host header. Addresses carry tokens, so they are never logged. What a
+ * message or a close changes in the default sandbox is saved once its handlers have run.
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { KEPT_SANDBOX, saveChanges } from './dataStore';
+import { originOf, targetOf } from './http';
 
 export interface SocketRequest {
   url: URL;
@@ -23,12 +26,59 @@ function refuseUpgrade(socket: Duplex, status: string) {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-export function acceptSockets(server: Server, routes: ReadonlyMap<string, SocketHandler>, sandboxOf: (req: IncomingMessage) => string): WebSocketServer {
+export interface SocketOptions {
+  /** the host answers name when a request has no Host header */
+  host: string;
+  sandboxOf: (req: IncomingMessage) => string;
+}
+
+function save() {
+  try {
+    saveChanges();
+  } catch (e) {
+    console.error('saving after a socket event failed', e);
+  }
+}
+
+/** Saves the default sandbox now and after each message and the close, once the handler's listeners ran. */
+function keepChanges(ws: WebSocket) {
+  save();
+  ws.on('message', save);
+  ws.on('close', save);
+}
+
+/** A listener that throws closes its socket (1011) instead of ending the process. */
+function guardListeners(ws: WebSocket, path: string) {
+  const emit = ws.emit.bind(ws);
+  ws.emit = (event: string | symbol, ...args: unknown[]) => {
+    try {
+      return emit(event, ...args);
+    } catch (e) {
+      console.error(`socket ${path} failed`, e);
+      ws.close(1011);
+      return true;
+    }
+  };
+}
+
+function requestOf(req: IncomingMessage, options: SocketOptions): { url: URL; origin: string } | null {
+  try {
+    return { url: targetOf(req), origin: originOf(req, options.host) };
+  } catch {
+    return null;
+  }
+}
+
+export function acceptSockets(server: Server, routes: ReadonlyMap<string, SocketHandler>, options: SocketOptions): WebSocketServer {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const host = req.headers.host ?? '127.0.0.1';
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    const parsed = requestOf(req, options);
+    if (!parsed) {
+      refuseUpgrade(socket, '400 Bad Request');
+      return;
+    }
+    const { url, origin } = parsed;
     const handler = routes.get(url.pathname);
     if (!handler) {
       refuseUpgrade(socket, '404 Not Found');
@@ -36,8 +86,11 @@ export function acceptSockets(server: Server, routes: ReadonlyMap<string, Socket
     }
     sockets.handleUpgrade(req, socket, head, (ws) => {
       ws.on('error', () => ws.terminate());
+      guardListeners(ws, url.pathname);
+      const sandbox = options.sandboxOf(req);
       try {
-        handler(ws, { url, sandbox: sandboxOf(req), origin: `http://${host}` });
+        handler(ws, { url, sandbox, origin });
+        if (sandbox === KEPT_SANDBOX) keepChanges(ws);
       } catch (e) {
         console.error(`socket ${url.pathname} failed`, e);
         ws.close(1011);

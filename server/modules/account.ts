@@ -8,7 +8,7 @@ import { LoginLost, ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { serve, tableOf } from '../core/serve';
 import { defineState, idCounter, type StateScope } from '../core/state';
-import { requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
+import { checkSmsGap, requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
 import { withSeededCertificates } from './membership/certificates';
 
 export interface Member extends LoginUserVo {
@@ -62,22 +62,39 @@ function seedMembers(): Member[] {
 
 export const accountState = defineState('account', () => ({
   members: withSeededCertificates(seedMembers()),
-  /** token → user id */
-  sessions: new Map<string, number>(),
+  /** sha-256 of a token (the data file holds no usable token) → its member and when it ends */
+  sessions: new Map<string, Session>(),
   nextUserId: idCounter(nickNames.length + 1),
   /** user id → when the current phone number was proven by SMS, for the phone change */
   identityProven: new Map<number, number>(),
 }));
 
+interface Session {
+  userId: number;
+  expires: number;
+}
+
+/** A session ends 30 days after the sign-in. */
+export const SESSION_LIFE_MS = 30 * 24 * 3600_000;
+
+const tokenKey = (token: string) => createHash('sha256').update(token).digest('hex');
+
 export function memberById(scope: StateScope, userId: number): Member | undefined {
   return accountState(scope).members.find((m) => m.userId === userId);
 }
 
-/** The member a token belongs to, or null. */
+/** The member a token belongs to while its session lasts, or null. */
 export function memberOfToken(scope: StateScope, token: string | null | undefined): Member | null {
   if (!token) return null;
-  const id = accountState(scope).sessions.get(token);
-  return id === undefined ? null : (memberById(scope, id) ?? null);
+  const { sessions } = accountState(scope);
+  const key = tokenKey(token);
+  const session = sessions.get(key);
+  if (!session) return null;
+  if (session.expires <= Date.now()) {
+    sessions.delete(key);
+    return null;
+  }
+  return memberById(scope, session.userId) ?? null;
 }
 
 export function currentUser(ctx: Ctx): Member | null {
@@ -93,7 +110,7 @@ export function requireUser(ctx: Ctx): Member {
 
 export function openSession(scope: StateScope, member: Member): string {
   const token = randomBytes(16).toString('hex');
-  accountState(scope).sessions.set(token, member.userId);
+  accountState(scope).sessions.set(tokenKey(token), { userId: member.userId, expires: Date.now() + SESSION_LIFE_MS });
   return token;
 }
 
@@ -126,9 +143,11 @@ function signedIn(ctx: Ctx, member: Member) {
   return ok({ token: openSession(ctx, member), loginUserVo: publicMember(member) }, '登录成功');
 }
 
-function endSessionsOf(ctx: Ctx, userId: number) {
+/** Ends the member's sessions, all but the one of `keptToken` when given. */
+function endSessionsOf(ctx: Ctx, userId: number, keptToken?: string) {
   const sessions = accountState(ctx).sessions;
-  for (const [token, id] of [...sessions]) if (id === userId) sessions.delete(token);
+  const kept = keptToken === undefined ? '' : tokenKey(keptToken);
+  for (const [key, session] of [...sessions]) if (session.userId === userId && key !== kept) sessions.delete(key);
 }
 
 function checkNewPassword(password: string, confirm: string) {
@@ -174,6 +193,7 @@ export const handlers = tableOf(
     if (!SMS_TYPES.includes(type)) refuse('验证码类型错误');
     const { mobile } = ctx.fields;
     if (!MOBILE.test(mobile)) refuse('手机号格式不正确');
+    checkSmsGap(ctx, mobile);
     requireCaptcha(ctx);
     codeChecks[type](ctx, mobile);
     sendSmsCode(ctx, type, mobile);
@@ -222,7 +242,7 @@ export const handlers = tableOf(
 
   serve(account.logout, (ctx) => {
     requireUser(ctx);
-    accountState(ctx).sessions.delete(ctx.token);
+    accountState(ctx).sessions.delete(tokenKey(ctx.token));
     return ok(null, '退出成功');
   }),
 
@@ -233,6 +253,8 @@ export const handlers = tableOf(
     if (user.passwordHash !== hashPassword(password)) refuse('当前密码不正确');
     checkNewPassword(newPassword, confirmPassword);
     user.passwordHash = hashPassword(newPassword);
+    // whoever else held a session of this member must sign in with the new password
+    endSessionsOf(ctx, user.userId, ctx.token);
     return ok(null, '修改成功');
   }),
 

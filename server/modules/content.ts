@@ -4,8 +4,9 @@ import type { IntelArticle } from '../../src/types/community';
 import { need, type Ctx } from '../core/context';
 import { ok } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
+import { pageOf } from '../core/paging';
 import { serve, tableOf } from '../core/serve';
-import { articleById, articleList, articlesOf, neighboursIn, opusSummaryOf, pageOf, publicWorks } from './community/store';
+import { articleById, articleList, articlesOf, neighboursIn, opusSummaryOf, publicWorks } from './community/store';
 
 /** Stored paths are relative; addresses that pages use as they come are answered whole. */
 function whole(ctx: Ctx, path: string): string {

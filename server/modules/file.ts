@@ -1,6 +1,7 @@
 /** Picture upload: multipart field "iFile". */
 import { uploadImage } from '../../src/api/file';
 import { Refusal, ok } from '../core/envelope';
+import { imageTypeOf } from '../core/imageType';
 import { keepUpload, resourceUrl } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
 import { requireUser } from './account';
@@ -12,10 +13,11 @@ export const handlers = tableOf(
     requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
     if (!file) throw new Refusal('请选择图片');
-    if (!file.contentType.startsWith('image/')) throw new Refusal('只能上传图片');
+    // the bytes decide, not the declared type: only JPEG, PNG, GIF and WebP are kept
+    const type = imageTypeOf(file.data);
+    if (!type) throw new Refusal('只能上传图片');
     if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
-    const extension = file.contentType.includes('png') ? 'png' : 'jpg';
-    const { id, path } = keepUpload(file.data, file.contentType, extension);
+    const { id, path } = keepUpload(ctx, file.data, type);
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
   }),
 );

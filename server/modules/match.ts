@@ -2,15 +2,18 @@
  * Contests, calls for works and the community gallery: their lists and details, the works
  * entered under them, and entering or editing a work.
  */
+import { LONG_TEXT } from '../../src/api/endpoint';
 import { editWork, enterWork, matchDetail, matchPage, matchWorks, searchWorks } from '../../src/api/community';
 import type { MatchRecord, OpusPicture } from '../../src/types/community';
+import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
 import { need, num, text, type Ctx } from '../core/context';
 import { ok, Refusal } from '../core/envelope';
+import { pageOf } from '../core/paging';
 import type { HandlerTable } from '../core/router';
-import { serve, tableOf } from '../core/serve';
+import { nestedText, serve, tableOf } from '../core/serve';
 import { currentUser, requireUser } from './account';
-import { CATEGORIES, COMMUNITY_SET_ID, dateTimeText, daysFromNow, type StoredWork } from './community/seed';
-import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, pageOf, publicWorks } from './community/store';
+import { CATEGORIES, COMMUNITY_SET_ID, type StoredWork } from './community/seed';
+import { communityState, matchById, newestFirst, opusSummaryOf, ownWork, publicWorks } from './community/store';
 
 /** Approved works for everyone, and the viewer's own works whatever their state, newest first. */
 function listedWorks(ctx: Ctx, keep: (w: StoredWork) => boolean): StoredWork[] {
@@ -59,17 +62,17 @@ interface PostedPicture extends Partial<OpusPicture> {
 
 /** A posted picture: an upload's path, or a stored picture sent back as its thumbnail. */
 function pictureOf(posted: PostedPicture, id: number, stored: OpusPicture[]): OpusPicture {
-  const original = String(posted.original ?? '');
+  const original = nestedText('original', posted.original);
   const kept = stored.find((p) => `${p.filepath}thumb/${p.filename}` === original || `${p.filepath}${p.filename}` === original);
   const cut = original.lastIndexOf('/') + 1;
   return {
     id,
     filepath: kept?.filepath ?? original.slice(0, cut),
     filename: kept?.filename ?? original.slice(cut),
-    mopName: String(posted.mopName ?? ''),
-    mopDetail: String(posted.mopDetail ?? ''),
-    mopAddr: String(posted.mopAddr ?? ''),
-    mopTime: String(posted.mopTime ?? ''),
+    mopName: nestedText('mopName', posted.mopName),
+    mopDetail: nestedText('mopDetail', posted.mopDetail, LONG_TEXT),
+    mopAddr: nestedText('mopAddr', posted.mopAddr),
+    mopTime: nestedText('mopTime', posted.mopTime),
   };
 }
 
@@ -120,9 +123,10 @@ export const handlers = tableOf(
     const { maKind, moType } = ctx.fields;
     const match = targetOf(ctx, maKind, ctx.fields.matchId ?? '');
     const state = communityState(ctx);
-    const id = state.nextWorkId();
-    const pictures = postedPictures(ctx, id);
+    // the id is taken only once the pictures pass, so a refused entry uses none
+    const pictures = postedPictures(ctx, state.nextWorkId.next);
     checkGroupSize(match, moType, pictures.length);
+    const id = state.nextWorkId();
     state.works.push({
       id,
       maId: match.id,
@@ -134,7 +138,7 @@ export const handlers = tableOf(
       moStatus: 1,
       moGrade: null,
       userId: user.userId,
-      addTime: dateTimeText(new Date()),
+      addTime: dateTimeText(nowMs(ctx)),
       pictures,
     });
     return ok(id, '添加成功');

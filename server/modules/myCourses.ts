@@ -6,10 +6,10 @@ import type { OrderDetail } from '../../src/types/order';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { resourceUrl } from '../core/resources';
+import { pageOf } from '../core/paging';
 import { serve, tableOf } from '../core/serve';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
-import { pageOf } from './community/store';
 
 interface Course {
   productId: number;

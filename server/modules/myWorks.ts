@@ -5,7 +5,8 @@ import { ok, refuse } from '../core/envelope';
 import { serve, tableOf } from '../core/serve';
 import { requireUser } from './account';
 import type { StoredWork } from './community/seed';
-import { communityState, newestFirst, opusSummaryOf, ownWork, pageOf } from './community/store';
+import { pageOf } from '../core/paging';
+import { communityState, newestFirst, opusSummaryOf, ownWork } from './community/store';
 
 /** Moves a work between states, refusing a move its state does not allow. */
 function changeStatus(ctx: Ctx, from: number[], to: StoredWork['moStatus'], refusal: string, done: string) {

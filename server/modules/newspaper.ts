@@ -8,7 +8,7 @@ import { resourceUrl } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
 import { defineState } from '../core/state';
 import { requireUser } from './account';
-import { daysFromNow } from './community/seed';
+import { daysFromNow } from '../core/clock';
 
 interface Application {
   byStatus: SubscriptionStatus;

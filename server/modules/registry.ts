@@ -3,6 +3,7 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as article from './article';
 import * as chat from './chat/endpoints';
 import { chatSocket } from './chat/socket';
 import * as cms from './cms';
@@ -17,6 +18,7 @@ import * as myCourses from './myCourses';
 import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
+import * as payment from './payment';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
@@ -42,9 +44,11 @@ export const endpoints = mergeTables(
   content.handlers,
   workSocial.handlers,
   newspaper.handlers,
+  payment.handlers,
   shop.handlers,
   favorite.handlers,
   task.handlers,
+  article.handlers,
   chat.handlers,
   supplier.handlers,
 );

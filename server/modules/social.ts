@@ -7,8 +7,9 @@ import { ok, refuse } from '../core/envelope';
 import { serve, tableOf } from '../core/serve';
 import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
-import { dateTimeText, daysFromNow } from './community/seed';
-import { communityState, coverOf, matchById, pageOf, workById, type SocialMark } from './community/store';
+import { dateTimeText, daysFromNow, nowMs } from '../core/clock';
+import { pageOf } from '../core/paging';
+import { communityState, coverOf, matchById, workById, type SocialMark } from './community/store';
 
 interface StoredMessage extends UserMessage {
   userId: number;
@@ -131,7 +132,7 @@ export const handlers = tableOf(
 
 /** A report made on a work; it shows under the reporter's "我的举报" until the review answers. */
 export function recordReport(scope: StateScope, userId: number, keyid: number, problem: string): void {
-  socialState(scope).reports.unshift({ userId, keyid, isresult: 0, problem, createTime: dateTimeText(new Date()) });
+  socialState(scope).reports.unshift({ userId, keyid, isresult: 0, problem, createTime: dateTimeText(nowMs(scope)) });
 }
 
 export function reportsOf(scope: StateScope, userId: number): Report[] {

@@ -8,12 +8,17 @@ import type { Ctx } from '../core/context';
 import { need, text } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
+import { textAsPaths } from '../core/pathText';
 import { serve, tableOf } from '../core/serve';
 import { defineState } from '../core/state';
 
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CAPTCHA_LIFE_MS = 5 * 60_000;
 const SMS_LIFE_MS = 5 * 60_000;
+/** A code is void after this many wrong guesses, so it cannot be found by trying. */
+const SMS_GUESSES = 5;
+/** One code per number per minute, whatever it is for. */
+const SMS_GAP_MS = 60_000;
 
 export const SMS_TYPES = ['login', 'register', 'changePwd1', 'changePwd2'] as const;
 export type SmsType = (typeof SMS_TYPES)[number];
@@ -21,21 +26,25 @@ export type SmsType = (typeof SMS_TYPES)[number];
 const verificationState = defineState('verification', () => ({
   /** captcha key → its text */
   captchas: new Map<string, { text: string; expires: number }>(),
-  /** "type mobile" → the last code sent */
-  smsCodes: new Map<string, { code: string; expires: number }>(),
+  /** "type mobile" → the last code sent and the wrong guesses at it */
+  smsCodes: new Map<string, { code: string; expires: number; wrongGuesses: number }>(),
+  /** mobile → when a code was last sent to it */
+  smsSentAt: new Map<string, number>(),
 }));
 
 function captchaSvg(answer: string): string {
-  const letters = [...answer]
-    .map((ch, i) => `<text x="${14 + i * 26}" y="${30 + (i % 2 ? 4 : -2)}" transform="rotate(${(i % 2 ? 8 : -10)} ${14 + i * 26} 28)">${ch}</text>`)
+  const letters = textAsPaths(answer, { x: 10, y: 8, height: 28, advance: 26 })
+    .map((d, i) => `<path d="${d}" stroke="${LETTER_COLOURS[i % LETTER_COLOURS.length]}"/>`)
     .join('');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44">` +
     `<rect width="120" height="44" fill="#f3f0ea"/>` +
-    `<path d="M4 30 C30 6 70 40 116 12" stroke="#c9b48a" stroke-width="2" fill="none"/>` +
-    `<g font-family="monospace" font-size="26" font-weight="bold" fill="#5a4632">${letters}</g></svg>`;
+    `<path d="M4 ${randomInt(10, 34)} C30 ${randomInt(0, 44)} 70 ${randomInt(0, 44)} 116 ${randomInt(10, 34)}" stroke="#c9b48a" stroke-width="2" fill="none"/>` +
+    `<g fill="none" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${letters}</g></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
+
+const LETTER_COLOURS = ['#5a4632', '#3f5a6e', '#6e3f4a', '#46603a'];
 
 /**
  * True when the typed text answers the captcha of that key (letters in any case). A captcha
@@ -52,20 +61,35 @@ export function requireCaptcha(ctx: Ctx): void {
   if (!checkCaptcha(ctx, ctx.fields.checkKey, ctx.fields.captchaCode)) refuse('图片验证码错误');
 }
 
+/** Refuses a second code to the same number within a minute; runs before the captcha is spent. */
+export function checkSmsGap(ctx: Ctx, mobile: string): void {
+  const sentAt = verificationState(ctx).smsSentAt.get(mobile);
+  if (sentAt !== undefined && Date.now() - sentAt < SMS_GAP_MS) refuse('验证码发送过于频繁，请一分钟后再试');
+}
+
 /** Sends (logs) a code for the mobile; the type's own checks run before. */
 export function sendSmsCode(ctx: Ctx, type: SmsType, mobile: string): void {
+  checkSmsGap(ctx, mobile);
+  const state = verificationState(ctx);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  verificationState(ctx).smsCodes.set(`${type} ${mobile}`, { code, expires: Date.now() + SMS_LIFE_MS });
+  state.smsCodes.set(`${type} ${mobile}`, { code, expires: Date.now() + SMS_LIFE_MS, wrongGuesses: 0 });
+  state.smsSentAt.set(mobile, Date.now());
   console.log(`[sms] ${type} code for ${mobile}: ${code}`);
 }
 
-/** Takes the code: it is good for one successful check. */
+/** Takes the code: it is good for one successful check, and void after five wrong ones. */
 export function takeSmsCode(ctx: Ctx, type: SmsType, mobile: string, typed: unknown): boolean {
   const codes = verificationState(ctx).smsCodes;
-  const entry = codes.get(`${type} ${mobile}`);
-  if (!entry || entry.expires < Date.now() || entry.code !== String(typed ?? '').trim()) return false;
-  codes.delete(`${type} ${mobile}`);
-  return true;
+  const key = `${type} ${mobile}`;
+  const entry = codes.get(key);
+  if (!entry || entry.expires < Date.now()) return false;
+  if (entry.code === String(typed ?? '').trim()) {
+    codes.delete(key);
+    return true;
+  }
+  entry.wrongGuesses += 1;
+  if (entry.wrongGuesses >= SMS_GUESSES) codes.delete(key);
+  return false;
 }
 
 export function requireSmsCode(ctx: Ctx, type: SmsType, mobile: string, typed: unknown): void {

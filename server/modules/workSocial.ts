@@ -4,12 +4,13 @@ import { member, photoGrapher } from '../../src/api/membership';
 import { accusation, blockUser } from '../../src/api/social';
 import { need, num } from '../core/context';
 import { ok, refuse } from '../core/envelope';
+import { pageOf } from '../core/paging';
 import type { HandlerTable } from '../core/router';
 import { serve, tableOf } from '../core/serve';
-import { currentUser, requireUser } from './account';
+import { currentUser, memberById, requireUser } from './account';
 import { recordReport, reportsOf } from './social';
 import { workDetail } from './community/endpoints';
-import { communityState, opusSummaryOf, pageOf, publicWorks } from './community/store';
+import { addBlock, opusSummaryOf, publicWorks, visibleWork, workById } from './community/store';
 
 export const handlers = tableOf(
   serve(photoGrapher.opusDetail, workDetail),
@@ -23,7 +24,8 @@ export const handlers = tableOf(
   serve(accusation, (ctx) => {
     const user = requireUser(ctx);
     need(ctx, 'problem');
-    recordReport(ctx, user.userId, ctx.fields.keyid, ctx.fields.problem);
+    const work = visibleWork(ctx, ctx.fields.keyid);
+    recordReport(ctx, user.userId, work.id, ctx.fields.problem);
     return ok(null, '举报成功');
   }),
   serve(blockUser, (ctx) => {
@@ -31,7 +33,9 @@ export const handlers = tableOf(
     const { blockUserId = 0, blockOpusId = 0 } = ctx.fields;
     if (!blockUserId && !blockOpusId) refuse('缺少参数：blockUserId');
     if (blockUserId === user.userId) refuse('不能屏蔽自己');
-    communityState(ctx).blocks.push({ userId: user.userId, ...(blockUserId ? { blockUserId } : { blockOpusId }) });
+    if (blockUserId && !memberById(ctx, blockUserId)) refuse('用户不存在');
+    if (!blockUserId && !workById(ctx, blockOpusId)) refuse('作品不存在');
+    addBlock(ctx, { userId: user.userId, ...(blockUserId ? { blockUserId } : { blockOpusId }) });
     return ok(null, '操作成功');
   }),
 );

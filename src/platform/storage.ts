@@ -55,3 +55,7 @@ export async function getStorage<T = unknown>(key: string): Promise<T | ''> {
 export async function setStorage(key: string, value: unknown): Promise<void> {
   setStorageSync(key, value);
 }
+
+export async function removeStorage(key: string): Promise<void> {
+  removeStorageSync(key);
+}

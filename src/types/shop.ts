@@ -221,7 +221,120 @@ export interface ProductSummary {
   productPrice: string;
   linePrice: string;
   productSales: number;
+  /** 0 or less: sold out */
   productStock: number;
+  sellingPoint: string;
+  /** 20: several specs, added through the spec popup */
+  specType: 10 | 20;
+  /** 1: a virtual product, never carted */
+  isVirtual: 0 | 1;
+  /** 1: part of a marketing activity, no quick add */
+  isActivity: 0 | 1;
+}
+
+/** One page of a product list. */
+export interface ProductPage {
+  records: ProductSummary[];
+  /** the number of the last page; 0 for an empty list */
+  lastPage: number;
+  total: number;
+}
+
+/** "all" the default order, "price" by price (`sortPrice` 0 rising, 1 falling), "sales" most sold first. */
+export type ProductSortType = 'all' | 'price' | 'sales' | '';
+
+/** A category of the shop; first-level ones may have `children` of the same form. */
+export interface ProductCategory {
+  categoryId: number;
+  name: string;
+  /** picture URL; "" when none */
+  imagePath: string;
+  children?: ProductCategory[];
+}
+
+/** How the category page lays itself out: `categoryStyle` 10 one level, 20 two; `windStyle` 1 to 4. */
+export interface CategoryTemplate {
+  categoryStyle: number;
+  windStyle: number;
+}
+
+export interface CategoryAnswer {
+  list: ProductCategory[];
+  template: CategoryTemplate;
+}
+
+/** One line of a member's cart; prices, stock and the spec text as they are now. */
+export interface CartItem {
+  /** the backend's id of the line; only deleting uses it */
+  cartId: number;
+  productId: number;
+  /** the SKU key: item ids joined by "_", "0" for a single-spec product */
+  specSkuId: string;
+  productImage: string;
+  productName: string;
+  /** the chosen spec as text; "" for a single-spec product */
+  productAttr: string;
+  productPrice: string;
+  totalNum: number;
+  stockNum: number;
+  /** 1: the product is off the shelf or gone; the line can only be deleted */
+  isInvalid: 0 | 1;
+}
+
+/** A member's cart lines of one shop. */
+export interface CartGroup {
+  supplier: { shopSupplierId: number; name: string };
+  productList: CartItem[];
+}
+
+export interface CartAnswer {
+  productList: CartGroup[];
+}
+
+/** Whether a member may receive a coupon now (`value` above 0), and why not. */
+export interface CouponState {
+  value: number;
+  text: string;
+}
+
+/** A coupon on offer, as the coupon centre and the coupon detail show it. */
+export interface CouponRecord {
+  couponId: number;
+  name: string;
+  /** the card's colour name; "gray" draws it grey */
+  colorText: string;
+  /** 10 an amount off, 20 a discount */
+  couponType: 10 | 20;
+  reducePrice: string;
+  /** ten times the shown discount: 85 is "8.5折" */
+  discount: number;
+  /** the least order amount; "0.00" = no threshold */
+  minPrice: string;
+  /** the most it takes off; "0.00" = no cap */
+  bigPrice: string;
+  /** 10: valid `expireDay` days after receipt; 20: from `startTimeText` to `endTimeText` */
+  expireType: 10 | 20;
+  expireDay: number;
+  startTimeText: string;
+  endTimeText: string;
+  /** 10 the whole shop, 20 some products, 30 some categories */
+  applyRange: 10 | 20 | 30;
+  state: CouponState;
+}
+
+/** A product a coupon applies to. */
+export interface CouponProduct {
+  productId: number;
+  productImage: string;
+  productName: string;
+  productPrice: string;
+}
+
+/** The coupon detail: the coupon and the products it applies to (a page of them for scope 30). */
+export interface CouponDetail extends CouponRecord {
+  productList: CouponProduct[];
+  /** the last page of `productList` */
+  lastPage: number;
 }
 
 export interface RecommendAnswer {

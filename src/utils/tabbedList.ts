@@ -29,6 +29,12 @@ export class TabbedList<T, K = number> {
     this.active = 0;
   }
 
+  /** Tabs after those there are (categories that come after the first tab's first page); the rest keep theirs. */
+  addTabs(tabs: K[]): void {
+    this.tabs.push(...tabs);
+    this.pagers.push(...tabs.map(() => new Pager<T>(this.pageSize)));
+  }
+
   /** The pager of the tab on screen (undefined while there are no tabs). */
   get shown(): Pager<T> | undefined {
     return this.pagers[this.active];

@@ -29,6 +29,18 @@ export interface Backend {
   signIn(userId?: number): Promise<{ token: string; loginUserVo: Record<string, unknown> }>;
 }
 
+/**
+ * What the page's Content-Security-Policy logs when it blocks an event attribute or a base address
+ * of hostile backend HTML as the sanitiser parses it: the policy at work (the sanitised markup has
+ * neither), not a fault.
+ */
+const POLICY_AT_WORK = [
+  /^Executing inline event handler violates the following Content Security Policy directive/,
+  /^Setting the document's base URI to .* violates the following Content Security Policy directive: "base-uri 'self'"/,
+  // this fixture's init scripts, which Playwright runs in every frame, in a file of /api/resource/ (sandboxed) framed by the web view
+  /^Blocked script execution in '[^']*\/api\/resource\/[^']*' because the document's frame is sandboxed/,
+];
+
 interface Fixtures {
   backend: Backend;
   /** opens a page of another member in a browser of their own, in this test's sandbox, signed in */
@@ -49,6 +61,8 @@ type Session = { token: string; loginUserVo: Record<string, unknown> & { userId:
 /** Stores a session before the app starts, as a login would. */
 function storeSession(page: Page, session: Session) {
   return page.addInitScript((s) => {
+    // frames keep their own storage (a sandboxed one has none): the app's page holds the session
+    if (window !== window.top) return;
     localStorage.setItem('token', JSON.stringify(s.token));
     localStorage.setItem('userId', JSON.stringify(s.loginUserVo.userId));
     localStorage.setItem('userinfo', JSON.stringify(s.loginUserVo));
@@ -56,12 +70,17 @@ function storeSession(page: Page, session: Session) {
   }, session);
 }
 
+/** The privacy consent, stored in the app's page (not in the frames it shows) before it starts. */
+function storeConsent() {
+  if (window === window.top) localStorage.setItem('firstEnter', '1');
+}
+
 /** Uncaught errors, unexpected console errors and unknown endpoints of a page. */
 function watchProblems(page: Page, expected: RegExp[]): string[] {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !expected.some((r) => r.test(m.text()))) problems.push(`console: ${m.text()}`);
+    if (m.type() === 'error' && ![...POLICY_AT_WORK, ...expected].some((r) => r.test(m.text()))) problems.push(`console: ${m.text()}`);
   });
   page.on('response', (r: Response) => {
     if (r.status() === 404 && r.url().includes('/api/front/')) problems.push(`no such endpoint: ${r.url()}`);
@@ -80,7 +99,7 @@ export const test = base.extend<Fixtures>({
 
   page: async ({ page, expectConsoleErrors, consented }, use) => {
     const problems = watchProblems(page, expectConsoleErrors);
-    if (consented) await page.addInitScript(() => localStorage.setItem('firstEnter', '1'));
+    if (consented) await page.addInitScript(storeConsent);
     await use(page);
     expect(problems, 'errors while the test ran').toEqual([]);
   },
@@ -93,7 +112,7 @@ export const test = base.extend<Fixtures>({
       const page = await context.newPage();
       opened.push({ context, problems: watchProblems(page, expectConsoleErrors) });
       const res = await page.request.post('/__test/login', { data: { userId } });
-      await page.addInitScript(() => localStorage.setItem('firstEnter', '1'));
+      await page.addInitScript(storeConsent);
       await storeSession(page, ((await res.json()) as { data: Session }).data);
       return page;
     });

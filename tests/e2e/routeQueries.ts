@@ -28,6 +28,9 @@ export const routeQueries: Record<string, string> = {
   'specialsub/myCourses/coursesDetails': 'productId=501',
   'pages/product/detail/detail': 'productId=1002',
   'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
+  'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
+  'pages/coupon/detail': 'couponId=3&applyRange=30',
+  'pages/article/detail/detail': 'articleId=1',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('拾光者')}`,

@@ -100,6 +100,14 @@ test.describe('web view', () => {
     await openRoute(page, 'pages/webview/webview', `url=${encodeURIComponent(address)}`);
     await expect(page.locator('iframe#webviewid')).toHaveAttribute('src', address);
   });
+
+  test("frames a page of another origin under the app's content policy", async ({ page, baseURL }) => {
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+    const elsewhere = `${baseURL!.replace('127.0.0.1', 'localhost')}/static/app-icon.svg`;
+    await openRoute(page, 'pages/webview/webview', `url=${encodeURIComponent(elsewhere)}`);
+    await expect(page.frameLocator('iframe#webviewid').locator('svg')).toBeVisible();
+  });
 });
 
 test('the icon font draws a real glyph for every icon class', async ({ page }, testInfo) => {

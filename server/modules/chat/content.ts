@@ -117,7 +117,12 @@ function picturePath(value: unknown, origin: string): string {
   } catch {
     return refuse('图片格式错误');
   }
-  const path = decodeURIComponent(url.pathname).slice(UPLOAD_PATH.length);
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname).slice(UPLOAD_PATH.length);
+  } catch {
+    return refuse('图片格式错误');
+  }
   if (url.origin !== origin || !url.pathname.startsWith(UPLOAD_PATH) || !isUpload(path)) refuse('只能发送本站上传的图片');
   return path;
 }

@@ -5,6 +5,7 @@ import { collect, delCollection, thumbsUp } from '../../../src/api/social';
 import type { MatchOpus } from '../../../src/types/community';
 import type { Ctx } from '../../core/context';
 import { ok, type Reply } from '../../core/envelope';
+import { pageOf } from '../../core/paging';
 import { serve, tableOf } from '../../core/serve';
 import { requireUser } from '../account';
 import { CATEGORIES } from './seed';
@@ -17,7 +18,6 @@ import {
   matchOpusOf,
   neighboursIn,
   noticeById,
-  pageOf,
   removeCollect,
   toggleLike,
   visibleWork,

@@ -1,5 +1,6 @@
 /** Seeded community data: contests, calls, works with pictures, articles and notices. */
 import type { IntelArticle, MatchRecord, NoticeRecord, OpusCategory, OpusPicture, OpusStatus } from '../../../src/types/community';
+import { daysFromNow } from '../../core/clock';
 import { rngOf, type Rng } from '../../core/random';
 
 export interface StoredWork {
@@ -36,20 +37,6 @@ const places = ['黄山', '西湖', '婺源', '丽江', '霞浦', '坝上', '敦
 const workNames = ['晨雾', '归途', '山间云海', '市井', '渔火', '远眺', '秋色', '老街', '雪原', '光影', '守望', '静湖', '余晖', '晨耕', '花开'];
 const contestNames = ['第十届“大美山河”摄影大赛', '“城市之光”主题摄影赛', '“乡村振兴”纪实摄影大赛', '“四季之美”风光摄影赛', '“人间烟火”街头摄影赛', '“生态家园”自然摄影赛'];
 const callNames = ['“我的家乡”作品征集', '“劳动者之歌”摄影征集', '“美丽校园”作品征集', '“非遗传承”影像征集'];
-
-/** "YYYY-MM-DD hh:mm:ss" of a local date. */
-export function dateTimeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-/** A date-time `days` from now (negative: in the past), at a fixed hour so seeds are stable within a day. */
-export function daysFromNow(days: number, hour = 10): string {
-  const d = new Date();
-  d.setHours(hour, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return dateTimeText(d);
-}
 
 const DESC_HTML =
   '<p>本次活动面向全体摄影爱好者，作品须为原创。</p><p><img src="/api/resource/banner/desc_750x420.jpg" width="750" height="420"></p><p>评选设一、二、三等奖及优秀奖若干。</p>';

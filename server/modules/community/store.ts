@@ -4,11 +4,12 @@
  */
 import type { IntelArticle, MatchOpus, MatchRecord, NoticeRecord, OpusNeighbours, OpusSummary } from '../../../src/types/community';
 import type { Ctx } from '../../core/context';
-import { need, num } from '../../core/context';
+import { need } from '../../core/context';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { currentUser, memberById, requireUser } from '../account';
-import { dateTimeText, seedArticles, seedExhibitionWorks, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
+import { seedArticles, seedExhibitionWorks, seedMatches, seedNotices, seedWorks, type ArticleFamily, type StoredWork } from './seed';
 
 /** What a user liked, bookmarked, followed or blocked. `busKind` 1 is a work. */
 export interface SocialMark {
@@ -40,27 +41,6 @@ export const communityState = defineState('community', (rng) => {
     nextMarkId: idCounter(1),
   };
 });
-
-export interface Page<T> {
-  records: T[];
-  total: number;
-  size: number;
-  current: number;
-  pages: number;
-}
-
-/** One page of a list by the request's `pageIndex` (from 1) and `pageSize`. */
-export function pageOf<T>(list: T[], ctx: Ctx, defaultSize = 10): Page<T> {
-  const current = Math.max(1, num(ctx, 'pageIndex', 1));
-  const size = Math.max(1, num(ctx, 'pageSize', defaultSize));
-  return {
-    records: list.slice((current - 1) * size, current * size),
-    total: list.length,
-    size,
-    current,
-    pages: Math.ceil(list.length / size),
-  };
-}
 
 export function matchById(scope: StateScope, id: unknown): MatchRecord | undefined {
   return communityState(scope).matches.find((m) => String(m.id) === String(id));
@@ -195,27 +175,38 @@ export function noticeById(scope: StateScope, id: unknown): NoticeRecord {
   return notice;
 }
 
-/** Like or undo a like; true when the work is liked afterwards. */
+/** Like or undo a like of a work the member can see; true when the work is liked afterwards. */
 export function toggleLike(ctx: Ctx, userId: number, busKind: number, keyid: number): boolean {
+  visibleWork(ctx, keyid);
   const state = communityState(ctx);
   const at = state.likes.findIndex((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid);
   if (at >= 0) {
     state.likes.splice(at, 1);
     return false;
   }
-  state.likes.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
+  state.likes.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(nowMs(ctx)) });
   return true;
 }
 
-/** Bookmark; a second bookmark of the same item keeps the first. */
+/** Bookmark a work the member can see; a second bookmark of the same work keeps the first. */
 export function addCollect(ctx: Ctx, userId: number, busKind: number, keyid: number): void {
+  visibleWork(ctx, keyid);
   const state = communityState(ctx);
   if (state.collects.some((m) => m.userId === userId && m.busKind === busKind && m.keyid === keyid)) return;
-  state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(new Date()) });
+  state.collects.unshift({ id: state.nextMarkId(), userId, busKind, keyid, addTime: dateTimeText(nowMs(ctx)) });
 }
 
-/** Removes the user's bookmarks of `busId`. */
+/** Blocks an author or a work for the member; a block held already is not stored again. */
+export function addBlock(scope: StateScope, block: Block): void {
+  const { blocks } = communityState(scope);
+  const held = blocks.some((b) => b.userId === block.userId && b.blockUserId === block.blockUserId && b.blockOpusId === block.blockOpusId);
+  if (!held) blocks.push(block);
+}
+
+/** Removes the user's bookmarks of `busId`; refuses when there is none. */
 export function removeCollect(ctx: Ctx, userId: number, busId: number): void {
   const state = communityState(ctx);
-  state.collects = state.collects.filter((m) => !(m.userId === userId && m.keyid === busId));
+  const kept = state.collects.filter((m) => !(m.userId === userId && m.keyid === busId));
+  if (kept.length === state.collects.length) throw new Refusal('收藏不存在');
+  state.collects = kept;
 }

@@ -1,11 +1,11 @@
 /** Applying to a programme: the form's endpoints, the creative directions and the annual review. */
 import { directionList, reviewApply } from '../../../src/api/membership';
 import type { SignApplication, SignStatus } from '../../../src/types/community';
+import { dateTimeText, nowMs } from '../../core/clock';
 import { need, num, text, type Ctx } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
 import type { HandlerTable } from '../../core/router';
 import { serve, tableOf } from '../../core/serve';
-import { dateTimeText } from '../community/seed';
 import { memberById, requireUser } from '../account';
 import { FEES, certify, currentApplication, membershipState, entriesOf, type Application, type Kind } from './state';
 
@@ -46,7 +46,7 @@ function register(kind: Kind) {
       maKind: kind,
       xaStatus: 1,
       annualFee: FEES[kind],
-      createTime: dateTimeText(new Date()),
+      createTime: dateTimeText(nowMs(ctx)),
     };
     s.applications.push(created);
     return ok<SignApplication>(created);
@@ -72,7 +72,7 @@ export const handlers = tableOf(
     const certified = currentApplication(ctx, user.userId, 8);
     if (certified?.xaStatus !== 4) throw new Refusal('仅已发证的签约摄影师可以申请年审');
     const s = membershipState(ctx);
-    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: ctx.fields.zp1, xaName: certified.xaName, createTime: dateTimeText(new Date()), xaStatus: 1, auditOpinion: '' });
+    s.reviews.unshift({ id: s.nextReview(), userId: user.userId, zp1: ctx.fields.zp1, xaName: certified.xaName, createTime: dateTimeText(nowMs(ctx)), xaStatus: 1, auditOpinion: '' });
     return ok(null, '申请成功');
   }),
 );

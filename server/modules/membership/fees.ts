@@ -1,17 +1,16 @@
 /**
- * Programme fees: the invoice for an approved application, its WeChat pay order, the sandbox
- * payment service's confirmation (the stand-in for the provider's notice, which marks the fee
- * paid), and the member's fee and annual-review records.
+ * Programme fees: the invoice for an approved application (a payable kind of the payment
+ * service, which marks it paid), and the member's fee and annual-review records.
  */
-import { createHash, randomBytes } from 'node:crypto';
 import { grapherReviews, payHistory } from '../../../src/api/membership';
-import { need, num, text, type Ctx } from '../../core/context';
+import { toCents } from '../../../src/utils/money';
+import { need } from '../../core/context';
 import { Refusal, ok } from '../../core/envelope';
-import type { HandlerTable } from '../../core/router';
+import { pageOf } from '../../core/paging';
 import { serve, tableOf } from '../../core/serve';
-import { dateTimeText } from '../community/seed';
-import { pageOf } from '../community/store';
+import type { StateScope } from '../../core/state';
 import { memberById, requireUser } from '../account';
+import { registerPayable, type Settlement } from '../payment/payables';
 import { FEE_TEXTS, entriesOf, membershipState, type Invoice, type Kind } from './state';
 
 const BUS_TYPES: Record<Kind, 90 | 100> = { 8: 100, 4: 90 };
@@ -33,30 +32,40 @@ function invoiceFor(kind: Kind) {
   });
 }
 
-function ownUnpaidInvoice(ctx: Ctx, userId: number): Invoice {
-  const invoice = membershipState(ctx).invoices.find((i) => i.orderId === num(ctx, 'orderId') && i.userId === userId);
-  if (!invoice) throw new Refusal('订单不存在');
-  if (invoice.paid) throw new Refusal('订单已支付');
-  return invoice;
-}
+const kindOf = (invoice: Invoice): Kind => (invoice.busType === 90 ? 4 : 8);
 
-function markPaid(ctx: Ctx, invoice: Invoice): void {
-  const s = membershipState(ctx);
+/** A paid fee moves the application on to "paid, certificate to come" and shows in the fee records. */
+function markPaid(scope: StateScope, invoice: Invoice, settlement: Settlement): void {
+  const s = membershipState(scope);
   invoice.paid = true;
   const a = s.applications.find((x) => x.id === invoice.applicationId);
   if (a?.xaStatus === 2) a.xaStatus = 3;
-  const member = memberById(ctx, invoice.userId);
-  const kind: Kind = invoice.busType === 90 ? 4 : 8;
+  const member = memberById(scope, invoice.userId);
+  const kind = kindOf(invoice);
   s.fees.unshift({
     userId: invoice.userId,
     busType: invoice.busType,
     userName: a?.xaName || member?.nickName || '',
+    // the fee's own number, as the records show it (the pay order's trade number is longer)
     tradeNo: `VM${Date.now()}${invoice.orderId}`,
     orderAmount: invoice.amount,
-    payTime: dateTimeText(new Date()),
+    payTime: settlement.payTime,
     orderDes: FEE_TEXTS[kind],
   });
 }
+
+/** The payable kind of programme fees; "mobilepay/orderWxPay" pays it. */
+export const MEMBERSHIP_FEE = 'membershipFee';
+
+registerPayable<Invoice>({
+  kind: MEMBERSHIP_FEE,
+  find: (scope, orderId) => membershipState(scope).invoices.find((i) => String(i.orderId) === orderId),
+  ownerOf: (invoice) => invoice.userId,
+  amountOf: (_scope, invoice) => toCents(invoice.amount),
+  isPaid: (invoice) => invoice.paid,
+  subject: (invoice) => FEE_TEXTS[kindOf(invoice)],
+  markPaid,
+});
 
 export const handlers = tableOf(
   invoiceFor(8),
@@ -73,36 +82,3 @@ export const handlers = tableOf(
     return ok(pageOf(rows, ctx));
   }),
 );
-
-/** The payment service's endpoints. */
-export const paymentHandlers: HandlerTable = {
-  'mobilepay/orderWxPay': (ctx) => {
-    const user = requireUser(ctx);
-    need(ctx, 'orderId');
-    const invoice = ownUnpaidInvoice(ctx, user.userId);
-    const prepayId = `wx${randomBytes(12).toString('hex')}`;
-    membershipState(ctx).payOrders.push({ prepayId, orderId: invoice.orderId });
-    const timestamp = String(Math.floor(Date.now() / 1000));
-    const noncestr = randomBytes(8).toString('hex');
-    const payment = {
-      appid: 'wxsandbox0000001',
-      partnerId: '1900000109',
-      prepayId,
-      packageValue: 'Sign=WXPay',
-      noncestr,
-      timestamp,
-      sign: createHash('sha256').update(`${prepayId}${noncestr}${timestamp}`).digest('hex').slice(0, 32).toUpperCase(),
-    };
-    return ok({ payType: 20, orderId: invoice.orderId, wxPayVersion: 1, payment });
-  },
-  // The sandbox payment service: the wallet sheet confirms here, as the provider would notify.
-  'mobilepay/sandboxConfirm': (ctx) => {
-    need(ctx, 'prepayid');
-    const s = membershipState(ctx);
-    const order = s.payOrders.find((o) => o.prepayId === text(ctx, 'prepayid'));
-    const invoice = order && s.invoices.find((i) => i.orderId === order.orderId);
-    if (!invoice) throw new Refusal('支付单不存在');
-    if (!invoice.paid) markPaid(ctx, invoice);
-    return ok(null);
-  },
-};

@@ -5,5 +5,5 @@ import * as fees from './fees';
 import * as programmes from './programmes';
 import * as register from './register';
 
-export const handlers = mergeTables(applications.handlers, register.handlers, fees.handlers, fees.paymentHandlers, programmes.handlers);
+export const handlers = mergeTables(applications.handlers, register.handlers, fees.handlers, programmes.handlers);
 export const testHandlers = applications.testHandlers;

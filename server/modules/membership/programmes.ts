@@ -2,8 +2,9 @@
 import { programmeNewsItem } from '../../../src/api/membership';
 import type { ProgrammeArticle } from '../../../src/types/community';
 import { Refusal, ok } from '../../core/envelope';
+import { pageOf } from '../../core/paging';
 import { serve, tableOf } from '../../core/serve';
-import { articleList, articlesOf, opusSummaryOf, pageOf, publicWorks } from '../community/store';
+import { articleList, articlesOf, opusSummaryOf, publicWorks } from '../community/store';
 import { entriesOf, type Kind } from './state';
 
 const FAMILIES: Record<Kind, 'member' | 'photoGrapher'> = { 4: 'member', 8: 'photoGrapher' };

@@ -1,8 +1,8 @@
 /** The public registers of contract photographers and association members, with certificates. */
 import { grapherCert } from '../../../src/api/membership';
 import { Refusal, ok } from '../../core/envelope';
+import { pageOf } from '../../core/paging';
 import { serve, tableOf } from '../../core/serve';
-import { pageOf } from '../community/store';
 import { entriesOf, membershipState, type Kind } from './state';
 
 function registerPage(kind: Kind) {

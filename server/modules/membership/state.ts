@@ -1,6 +1,6 @@
 /**
  * The membership programmes' state: applications and their review, the public register, fee
- * invoices and their pay orders, fee records and annual reviews. Seeded members 3 to 8 hold an
+ * invoices, fee records and annual reviews. Seeded members 3 to 8 hold an
  * application at every step, so each screen of the flow can be seen by signing in as them.
  */
 import { member, photoGrapher, type ProgrammeEntries } from '../../../src/api/membership';
@@ -32,11 +32,6 @@ export interface Invoice {
   busType: 90 | 100;
   amount: string;
   paid: boolean;
-}
-
-export interface PayOrder {
-  prepayId: string;
-  orderId: number;
 }
 
 export interface StoredFee extends FeeRecord {
@@ -129,7 +124,6 @@ function seed(rng: Rng) {
     } as Record<Kind, RegisterEntry[]>,
     invoices: [] as Invoice[],
     nextInvoice: idCounter(9001),
-    payOrders: [] as PayOrder[],
     fees,
     reviews,
     nextReview: idCounter(100),

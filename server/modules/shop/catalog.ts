@@ -5,6 +5,7 @@
  * presale and a preview two days ahead.
  */
 import type { ShopContacts } from '../../../src/types/shop';
+import { CATEGORIES, COURSE_CATEGORY, MORE_COURSES, rangeProducts, type RangeProduct, type StoredCategory } from './catalogRange';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -114,6 +115,7 @@ export interface StoredCoupon {
 }
 
 export interface Catalog {
+  categories: StoredCategory[];
   shops: StoredShop[];
   products: StoredProduct[];
   coupons: StoredCoupon[];
@@ -213,10 +215,29 @@ function courses(): StoredProduct[] {
     [502, '人像摄影实战课', 129],
     [503, '纪实摄影的观察方法', 159],
     [504, '手机摄影十讲', 49],
+    ...MORE_COURSES,
   ];
   return list.map(([productId, productName, price]) =>
-    plain(productId, productName, { categoryId: 9, shopSupplierId: 0, skus: singleSku(price, price * 2, 9999), sales: 300 + productId, isVirtual: true, sellingPoint: '视频课程，随时学习', content: `<p>${productName}：视频课程，购买后在“我的课程”中随时学习。</p>` }),
+    plain(productId, productName, { categoryId: COURSE_CATEGORY, shopSupplierId: 0, skus: singleSku(price, price * 2, 9999), sales: 300 + productId, isVirtual: true, sellingPoint: '视频课程，随时学习', content: `<p>${productName}：视频课程，购买后在“我的课程”中随时学习。</p>` }),
   );
+}
+
+function rangeProduct(entry: RangeProduct): StoredProduct {
+  const { spec } = entry;
+  const skus = spec
+    ? Object.entries(spec.skus).map(([key, [price, stock]]): StoredSku => ({ productSkuId: 0, specSkuId: key, priceCents: yuan(price), linePriceCents: yuan(Math.round(price * 1.2)), stock, imagePath: '' }))
+    : singleSku(entry.price, entry.linePrice, entry.stock);
+  return plain(entry.productId, entry.productName, {
+    sellingPoint: entry.sellingPoint ?? '',
+    categoryId: entry.categoryId,
+    shopSupplierId: entry.shopSupplierId,
+    pictures: pictures(entry.productId, 2),
+    specType: spec ? 20 : 10,
+    groups: spec?.groups ?? [],
+    skus,
+    sales: entry.sales,
+    isVirtual: !!entry.isVirtual,
+  });
 }
 
 export function seedCatalog(epochMs: number): Catalog {
@@ -282,6 +303,7 @@ export function seedCatalog(epochMs: number): Catalog {
       advance: { advanceProductId: 111, startMs: at(-HOUR), endMs: at(3 * DAY), depositCents: yuan(20), skus: [{ advanceProductSkuId: 1111, specSkuId: '0', priceCents: 19999, advanceCents: 2001, stock: 25 }] },
     }),
     plain(1012, '老款相机内胆包', { categoryId: 3, skus: singleSku(59, 79, 10), onShelf: false }),
+    ...rangeProducts().map(rangeProduct),
     ...courses(),
   ];
   const coupons: StoredCoupon[] = [
@@ -289,11 +311,25 @@ export function seedCatalog(epochMs: number): Catalog {
     { couponId: 2, shopSupplierId: 1, name: '摄影包专享券', color: 'blue', couponType: 10, reduceCents: yuan(20), discountTenths: 0, maxCents: 0, minCents: 0, expireType: 20, expireDay: 0, startMs: at(-DAY), endMs: at(30 * DAY), applyRange: 20, productIds: [1002], categoryIds: [], left: 1 },
     { couponId: 3, shopSupplierId: 1, name: '箱包品类折扣券', color: 'violet', couponType: 20, reduceCents: 0, discountTenths: 85, maxCents: yuan(50), minCents: yuan(100), expireType: 20, expireDay: 0, startMs: at(-DAY), endMs: at(7 * DAY), applyRange: 30, productIds: [], categoryIds: [3], left: 50 },
     { couponId: 4, shopSupplierId: 1, name: '全店通用折扣券', color: 'yellow', couponType: 20, reduceCents: 0, discountTenths: 90, maxCents: 0, minCents: 0, expireType: 10, expireDay: 15, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 200 },
+    { couponId: 5, shopSupplierId: 2, name: '书店新人券', color: 'red', couponType: 10, reduceCents: yuan(5.5), discountTenths: 0, maxCents: 0, minCents: 0, expireType: 10, expireDay: 30, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 0 },
+    { couponId: 6, shopSupplierId: 2, name: '画册限时券', color: 'blue', couponType: 10, reduceCents: yuan(15), discountTenths: 0, maxCents: 0, minCents: yuan(100), expireType: 20, expireDay: 0, startMs: at(-10 * DAY), endMs: at(-DAY), applyRange: 20, productIds: [1004, 2401], categoryIds: [], left: 100 },
+    { couponId: 7, shopSupplierId: 2, name: '画册专享券', color: 'violet', couponType: 10, reduceCents: yuan(12), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 10, startMs: 0, endMs: 0, applyRange: 20, productIds: [1004, 2401, 2402, 2404], categoryIds: [], left: 80 },
   ];
   // SKU ids follow the product's: 100201 is the first SKU of product 1002
   for (const product of products) product.skus.forEach((sku, i) => (sku.productSkuId = product.productId * 100 + i + 1));
-  return { shops: shops(), products, coupons };
+  return { categories: CATEGORIES.map((c) => ({ ...c })), shops: shops(), products, coupons };
 }
 
 /** Member 1 already holds this coupon in a fresh sandbox. */
 export const SEEDED_RECEIVED = [{ userId: 1, couponId: 4 }];
+
+/**
+ * Member 1's cart in a fresh sandbox, over two shops: a multi-spec line, a line off the shelf
+ * (1012), a line at its stock (2002 holds two) and a line of the book shop.
+ */
+export const SEEDED_CART = [
+  { userId: 1, productId: 1002, specSkuId: '11_21', totalNum: 1 },
+  { userId: 1, productId: 1012, specSkuId: '0', totalNum: 1 },
+  { userId: 1, productId: 2002, specSkuId: '0', totalNum: 2 },
+  { userId: 1, productId: 1004, specSkuId: '0', totalNum: 2 },
+];

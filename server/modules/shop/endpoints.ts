@@ -1,30 +1,35 @@
 /** The shop front's endpoints (src/api/shop.ts) and its test controls. */
-import { appShare, cartAdd, couponReceive, mpService, productDetail, productPoster, recommendProduct } from '../../../src/api/shop';
-import type { ProductSummary, RecommendAnswer } from '../../../src/types/shop';
-import { centsText } from '../../../src/utils/money';
+import {
+  appShare,
+  cartAdd,
+  cartCart,
+  cartDelete,
+  cartLists,
+  cartSub,
+  categoryIndex,
+  couponDetail,
+  couponLists,
+  couponReceive,
+  mpService,
+  productDetail,
+  productLists,
+  productPoster,
+  recommendProduct,
+  trainingList,
+} from '../../../src/api/shop';
+import type { RecommendAnswer } from '../../../src/types/shop';
+import { toCents } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
 import { resourceUrl } from '../../core/resources';
 import { serve, tableOf } from '../../core/serve';
 import { currentUser, requireUser } from '../account';
-import { addToCart } from './cart';
+import { addToCart, cartGroupsOf, cartIdsOf, deleteCartLines, subFromCart } from './cart';
 import type { StoredProduct } from './catalog';
-import { receiveCoupon } from './coupons';
+import { couponDetailOf, couponListOf, receiveCoupon } from './coupons';
 import { productDetailAnswer } from './detail';
-import { productById, productForSale, shopById, shopOf } from './store';
-
-export function productSummaryOf(ctx: Ctx, product: StoredProduct): ProductSummary {
-  const sku = product.skus.reduce((low, s) => (s.priceCents < low.priceCents ? s : low));
-  return {
-    productId: product.productId,
-    productName: product.productName,
-    productImage: resourceUrl(ctx.origin, product.pictures[0]),
-    productPrice: centsText(sku.priceCents),
-    linePrice: centsText(sku.linePriceCents),
-    productSales: product.sales,
-    productStock: product.skus.reduce((sum, s) => sum + s.stock, 0),
-  };
-}
+import { categoryAnswer, productPage, productSummaryOf, trainingPage } from './productList';
+import { productById, productForSale, shopById, shopOf, skuByKey } from './store';
 
 function recommendationsFor(ctx: Ctx, location: number): RecommendAnswer {
   const setting = shopOf(ctx).recommend.get(location);
@@ -33,7 +38,26 @@ function recommendationsFor(ctx: Ctx, location: number): RecommendAnswer {
   return { isRecommend: setting.isRecommend, recommendName: setting.recommendName, list: products.map((p) => productSummaryOf(ctx, p)) };
 }
 
+/** The cart page and the category page ask the same cart under two names. */
+const cartAnswer = (ctx: Ctx) => ok({ productList: cartGroupsOf(ctx, requireUser(ctx).userId) });
+
 export const handlers = tableOf(
+  serve(productLists, (ctx) => ok(productPage(ctx, ctx.fields))),
+  serve(trainingList, (ctx) => ok(trainingPage(ctx, ctx.fields.search))),
+  serve(categoryIndex, (ctx) => ok(categoryAnswer(ctx))),
+  serve(cartLists, cartAnswer),
+  serve(cartCart, cartAnswer),
+  serve(cartSub, (ctx) => {
+    subFromCart(ctx, requireUser(ctx), ctx.fields.productId, ctx.fields.specSkuId);
+    return ok(null);
+  }),
+  serve(cartDelete, (ctx) => {
+    const member = requireUser(ctx);
+    deleteCartLines(ctx, member, cartIdsOf(ctx.fields.cartIds));
+    return ok(null, '删除成功');
+  }),
+  serve(couponLists, (ctx) => ok(couponListOf(ctx, currentUser(ctx)))),
+  serve(couponDetail, (ctx) => ok(couponDetailOf(ctx, currentUser(ctx), ctx.fields.couponId))),
   serve(productDetail, (ctx) => ok(productDetailAnswer(ctx, productForSale(ctx, ctx.fields.productId), currentUser(ctx)))),
   serve(recommendProduct, (ctx) => ok(recommendationsFor(ctx, ctx.fields.location))),
   serve(productPoster, (ctx) => {
@@ -67,11 +91,16 @@ export const handlers = tableOf(
   }),
 );
 
-/** `appShareType`: how pages share; `location` with `isRecommend` (and `recommendName`): the recommended block of a place. */
+/**
+ * `appShareType`: how pages share; `location` with `isRecommend` (and `recommendName`): the
+ * recommended block of a place; `categoryStyle` and `windStyle`: the category page's layout.
+ */
 function setShopSettings(ctx: Ctx) {
   const shop = shopOf(ctx);
   const f = ctx.fields;
   if (f.appShareType !== undefined) shop.appShareType = Number(f.appShareType);
+  if (f.categoryStyle !== undefined) shop.template.categoryStyle = Number(f.categoryStyle);
+  if (f.windStyle !== undefined) shop.template.windStyle = Number(f.windStyle);
   if (f.location !== undefined) {
     const setting = shop.recommend.get(Number(f.location)) ?? { isRecommend: 0, recommendName: '', productIds: [] };
     if (f.isRecommend !== undefined) setting.isRecommend = Number(f.isRecommend);
@@ -82,4 +111,21 @@ function setShopSettings(ctx: Ctx) {
   return ok(null);
 }
 
-export const testHandlers = { 'shop/settings': setShopSettings };
+/**
+ * A product as a test needs it: `onSale` puts it on or off the shelf; `price` (yuan) and `stock`
+ * set its SKU `specSkuId`, or every SKU without one.
+ */
+function setProduct(ctx: Ctx) {
+  const f = ctx.fields;
+  const product = productById(ctx, Number(f.productId));
+  if (!product) throw new Refusal('商品不存在');
+  if (f.onSale !== undefined) product.onShelf = f.onSale === true || Number(f.onSale) === 1;
+  const skus = f.specSkuId === undefined ? product.skus : product.skus.filter((s) => s === skuByKey(product, String(f.specSkuId)));
+  for (const sku of skus) {
+    if (f.price !== undefined) sku.priceCents = toCents(String(f.price));
+    if (f.stock !== undefined) sku.stock = Number(f.stock);
+  }
+  return ok(null);
+}
+
+export const testHandlers = { 'shop/settings': setShopSettings, 'shop/product': setProduct };

@@ -4,10 +4,12 @@
  * buying endpoint shares, the checkout's included.
  */
 import { nowMs } from '../../core/clock';
+import type { Ctx } from '../../core/context';
 import { Refusal } from '../../core/envelope';
-import { defineState, type StateScope } from '../../core/state';
-import type { AppShareType } from '../../../src/types/shop';
-import { SEEDED_RECEIVED, seedCatalog, type Catalog, type StoredProduct, type StoredSku } from './catalog';
+import { defineState, idCounter, type StateScope } from '../../core/state';
+import type { AppShareType, CategoryTemplate } from '../../../src/types/shop';
+import { pageOf } from '../../core/paging';
+import { SEEDED_CART, SEEDED_RECEIVED, seedCatalog, type Catalog, type StoredProduct, type StoredSku } from './catalog';
 
 export interface ReceivedCoupon {
   userId: number;
@@ -16,6 +18,7 @@ export interface ReceivedCoupon {
 }
 
 export interface CartLine {
+  cartId: number;
   userId: number;
   productId: number;
   specSkuId: string;
@@ -28,11 +31,16 @@ export interface RecommendSetting {
   productIds: number[];
 }
 
-const shopState = defineState('shop', () => ({
+// "shop/2": the slice's second shape (cart lines with ids, the category tree and layout), so a
+// data folder of the first is left aside and this one seeded
+const shopState = defineState('shop/2', () => ({
   catalog: null as Catalog | null,
   received: [] as ReceivedCoupon[],
   cart: [] as CartLine[],
+  nextCartId: idCounter(1),
   appShareType: 1 as AppShareType | number,
+  /** the category page's layout */
+  template: { categoryStyle: 20, windStyle: 3 } as CategoryTemplate,
   /** by place: 10 the cart, 30 the pay result */
   recommend: new Map<number, RecommendSetting>([
     [10, { isRecommend: 1, recommendName: '猜你喜欢', productIds: [1002, 1003, 1004, 1001] }],
@@ -47,6 +55,7 @@ export function shopOf(scope: StateScope) {
     const epoch = nowMs(scope);
     shop.catalog = seedCatalog(epoch);
     shop.received = SEEDED_RECEIVED.map((r) => ({ ...r, receivedMs: epoch }));
+    shop.cart = SEEDED_CART.map((l) => ({ ...l, cartId: shop.nextCartId() }));
   }
   return shop as ReturnType<typeof shopState> & { catalog: Catalog };
 }
@@ -78,4 +87,13 @@ export function phaseOf(now: number, startMs: number, endMs: number): ActivityPh
 
 export function shopById(scope: StateScope, shopSupplierId: number) {
   return shopOf(scope).catalog.shops.find((s) => s.shopSupplierId === shopSupplierId);
+}
+
+/** The most rows one page of a shop list holds. */
+export const MAX_PAGE_SIZE = 50;
+
+/** A page of a shop list by the request's `pageIndex` and `pageSize` (at most 50), with its last page. */
+export function shopPageOf<T>(list: T[], ctx: Ctx, defaultSize = 10): { records: T[]; total: number; lastPage: number } {
+  const page = pageOf(list, ctx, defaultSize, MAX_PAGE_SIZE);
+  return { records: page.records, total: page.total, lastPage: page.pages };
 }

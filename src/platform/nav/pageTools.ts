@@ -12,6 +12,9 @@ import { reactive, type App, type ComponentPublicInstance } from 'vue';
 
 type Stop = () => void;
 
+/** What the tools need of a component: its internal instance (so components with typed emits qualify). */
+type Owner = Pick<ComponentPublicInstance, '$'>;
+
 interface PageTools {
   stops: Set<Stop>;
   busy: Record<string, boolean>;
@@ -20,7 +23,7 @@ interface PageTools {
 
 const toolsOf = new WeakMap<object, PageTools>();
 
-function tools(vm: ComponentPublicInstance): PageTools {
+function tools(vm: Owner): PageTools {
   let t = toolsOf.get(vm.$);
   if (!t) {
     t = { stops: new Set(), busy: reactive({}), left: false };
@@ -29,7 +32,7 @@ function tools(vm: ComponentPublicInstance): PageTools {
   return t;
 }
 
-function track(vm: ComponentPublicInstance, start: (done: () => void) => Stop): Stop {
+function track(vm: Owner, start: (done: () => void) => Stop): Stop {
   const t = tools(vm);
   if (t.left) return () => undefined; // a page that has left starts nothing
   const stop = start(() => t.stops.delete(stop));
@@ -41,7 +44,7 @@ function track(vm: ComponentPublicInstance, start: (done: () => void) => Stop): 
 }
 
 /** `setTimeout` that stops when the page leaves; returns its stop function. */
-export function pageTimeout(this: ComponentPublicInstance, fn: () => void, ms: number): Stop {
+export function pageTimeout(this: Owner, fn: () => void, ms: number): Stop {
   return track(this, (done) => {
     const id = setTimeout(() => {
       done();
@@ -52,7 +55,7 @@ export function pageTimeout(this: ComponentPublicInstance, fn: () => void, ms: n
 }
 
 /** `setInterval` that stops when the page leaves; returns its stop function. */
-export function pageInterval(this: ComponentPublicInstance, fn: () => void, ms: number): Stop {
+export function pageInterval(this: Owner, fn: () => void, ms: number): Stop {
   return track(this, () => {
     const id = setInterval(fn, ms);
     return () => clearInterval(id);
@@ -63,7 +66,7 @@ export function pageInterval(this: ComponentPublicInstance, fn: () => void, ms: 
  * Runs `run` unless the flag `name` is held; holds it until the promise settles. A call while
  * it is held resolves `undefined` without running, so a second tap sends nothing.
  */
-export function pageGuard<T>(this: ComponentPublicInstance, name: string, run: () => Promise<T>): Promise<T | undefined> {
+export function pageGuard<T>(this: Owner, name: string, run: () => Promise<T>): Promise<T | undefined> {
   const { busy } = tools(this);
   if (busy[name]) return Promise.resolve(undefined);
   busy[name] = true;
@@ -77,7 +80,7 @@ export function pageGuard<T>(this: ComponentPublicInstance, name: string, run: (
 }
 
 /** Whether the flag `name` is held (reactive, for `:disabled` and `:loading`). */
-export function pageBusy(this: ComponentPublicInstance, name: string): boolean {
+export function pageBusy(this: Owner, name: string): boolean {
   return tools(this).busy[name] === true;
 }
 

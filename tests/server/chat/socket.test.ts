@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { picturePng } from '../../../server/core/png';
 import { keepUpload } from '../../../server/core/resources';
 import { chatSandbox, ORIGIN, type ChatSandbox, type FakeWs } from './harness';
 
@@ -77,7 +78,7 @@ describe('messages', () => {
     expect((history.data as { records: { content: string }[] }).records.filter((r) => r.content === '你好')).toHaveLength(1);
   });
 
-  const upload = () => `${ORIGIN}/api/resource/${keepUpload(Buffer.from('x'), 'image/png', 'png').path}`;
+  const upload = () => `${ORIGIN}/api/resource/${keepUpload(box.scope, picturePng('chat', 8, 8), { contentType: 'image/png', extension: 'png' }).path}`;
   const product = { productName: '胶卷', productImg: 'http://h/p.jpg', productPrice: '39.90' };
   const order = { orderNum: 2, orderPrice: '198.00', orderNo: 'N1', createTime: 't', orderId: 9002, productName: '课', productImg: 'http://h/c.jpg' };
 
@@ -94,6 +95,7 @@ describe('messages', () => {
     ['an uploaded picture', text(null, 'm1', { msgType: 1, content: 'UPLOAD' }), null],
     ['a picture from elsewhere', text(null, 'm1', { msgType: 1, content: 'http://evil.example/api/resource/upload/a.png' }), '只能发送本站上传的图片'],
     ['a generated picture', text(null, 'm1', { msgType: 1, content: `${ORIGIN}/api/resource/chat/x_10x10.png` }), '只能发送本站上传的图片'],
+    ['a picture address with a broken escape', text(null, 'm1', { msgType: 1, content: `${ORIGIN}/api/resource/upload/%E0%A4%A.png` }), '图片格式错误'],
     ['a product card', text(product, 'm1', { msgType: 2 }), null],
     ['a product name over 100 characters', text({ ...product, productName: '名'.repeat(101) }, 'm1', { msgType: 2 }), '商品名称过长'],
     ['a price that is not money', text({ ...product, productPrice: '1e9' }, 'm1', { msgType: 2 }), '商品价格格式错误'],

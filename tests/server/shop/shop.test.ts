@@ -78,7 +78,8 @@ describe('cart add', () => {
     ['more than the limit', add({ totalNum: 3 }), '超过限购数量'],
     ['no key at all', { productId: 1002, totalNum: 1 }, '缺少参数：specSkuId'],
   ])('refuses %s and writes nothing', async (_name, fields, msg) => {
-    const { box, tokens } = await signedIn(1);
+    // member 1 has a seeded cart; member 2 starts empty
+    const { box, tokens } = await signedIn(2);
     expect(await box.call('order/cart/add', fields, tokens[0])).toMatchObject({ code: 0, msg });
     expect(await cartCount(box, tokens[0])).toBe(0);
   });
@@ -88,7 +89,7 @@ describe('cart add', () => {
   });
 
   it("keeps a line within the limit and the stock, and members' carts apart", async () => {
-    const { box, tokens } = await signedIn(1, 2);
+    const { box, tokens } = await signedIn(2, 3);
     expect(await box.call('order/cart/add', add({ totalNum: 2 }), tokens[0])).toMatchObject({ code: 1, data: { cartTotalNum: 2 } });
     expect(await box.call('order/cart/add', add({}), tokens[0])).toMatchObject({ code: 0, msg: '超过限购数量' });
     expect(await box.call('order/cart/add', add({ productId: 1003, specSkuId: 0, totalNum: 16 }), tokens[0])).toMatchObject({ code: 0, msg: '库存不足' });

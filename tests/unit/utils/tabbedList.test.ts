@@ -114,6 +114,18 @@ describe('TabbedList', () => {
     expect(list.active).toBe(changed ? index : 0);
   });
 
+  it('adds tabs after the first without touching the rows or the answer it waits for', async () => {
+    const { asked, fetch } = scriptedBackend();
+    const list = new TabbedList<string, string>(['all'], 10);
+    void list.next(fetch);
+    list.addTabs(['tips', 'reviews']);
+    await asked[0].answer(4);
+    expect(list.pagers.map((p) => p.list.length)).toEqual([4, 0, 0]);
+    expect(list.select(2)).toBe(true);
+    void list.next(fetch);
+    expect(asked.at(-1)).toMatchObject({ tab: 'reviews', page: 1 });
+  });
+
   it('without tabs asks nothing and shows the empty footer', async () => {
     const { asked, fetch } = scriptedBackend();
     const list = new TabbedList<string, string>();

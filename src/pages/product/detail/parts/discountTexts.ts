@@ -30,15 +30,3 @@ export function couponCap(coupon: ProductCoupon): string {
 export function couponValue(coupon: ProductCoupon): string {
   return Number(coupon.couponType) === 20 ? `${coupon.discount}折` : `￥${plainAmount(coupon.reducePrice)}`;
 }
-
-export function couponThreshold(coupon: ProductCoupon): string {
-  return Number(coupon.minPrice) > 0 ? `满${plainAmount(coupon.minPrice)}元可用` : '无门槛';
-}
-
-/** The line under a card, and whether a tap on it opens the coupon's detail. */
-export function couponRange(coupon: ProductCoupon): { text: string; opens: boolean } {
-  const range = Number(coupon.applyRange);
-  if (range === 20) return { text: ' 限指定部分商品 ', opens: true };
-  if (range === 30) return { text: ' 限指定分类商品 ', opens: true };
-  return { text: ' 全场通用 ', opens: false };
-}

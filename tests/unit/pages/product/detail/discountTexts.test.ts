@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { couponAreaHeight } from '../../../../../src/pages/product/detail/parts/coupon.vue';
-import { couponCap, couponRange, couponThreshold, couponValidity, couponValue, givePointsText, reduceRuleText } from '../../../../../src/pages/product/detail/parts/discountTexts';
+import { couponCap, couponValidity, couponValue, givePointsText, reduceRuleText } from '../../../../../src/pages/product/detail/parts/discountTexts';
+import { couponRange, couponThreshold } from '../../../../../src/utils/couponTexts';
 import type { ProductCoupon } from '../../../../../src/types/shop';
 
 const coupon = (fields: Partial<ProductCoupon>): ProductCoupon => ({
