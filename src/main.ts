@@ -4,7 +4,7 @@ import { createPinia } from 'pinia';
 import App, { appHooks, startupSettledWithin } from './App';
 import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
-import { loadPage, preloadSubPackages } from './pageLoader';
+import { loadPage, loadPageDirectory, preloadSubPackages } from './pageLoader';
 import { getCurrentPages, pageHookMixin, startPageStack, type PageLoader } from './platform/nav';
 import { pageToolsPlugin } from './platform/nav/pageTools';
 import { loadFeedbackViews, reportFailure } from './platform/feedback';
@@ -89,7 +89,8 @@ void startPageStack(loadFirstPageAfterSettings).then(() => {
   launchPageShown();
   afterLaunch(() => {
     void loadFeedbackViews().catch(() => undefined);
-    for (const page of getCurrentPages()) preloadSubPackages(page.route);
+    void loadPageDirectory().catch(() => undefined);
+    for (const page of getCurrentPages()) void preloadSubPackages(page.route);
   });
 });
 appHooks.onLaunch(getLaunchOptions());

@@ -2,23 +2,34 @@
  * Finds the page component of a route: the .vue file at the route's path under src/. Files in a
  * page's "parts" folder are its private pieces, not pages. Each page is its own lazy chunk with
  * the shared chunks it uses, in the sub-packages too; the entry route's page is the first screen,
- * so it comes in the app's own chunk (one file, no second wave).
+ * so it comes in the app's own chunk (one file, no second wave). The other pages are found
+ * through the page directory (pageDirectory.ts).
  */
 import type { Component } from 'vue';
 import EntryPage from './pages/currhome/index.vue';
+import type { PageModule } from './pageDirectory';
 import { showToast } from './platform/feedback';
 import { prefetch, subPackageFiles } from './platform/runtime';
 import { ENTRY_ROUTE, PRELOAD_RULE, type PackageName } from './routes';
 
-type PageModule = { default: Component };
+let directory: Promise<Record<string, () => Promise<PageModule>>> | undefined;
 
-const pageFiles: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>(['./pages/**/*.vue', './specialsub/**/*.vue', './plus/**/*.vue', './pagesLive/**/*.vue', './components/upload/upload.vue', '!**/parts/**', '!./pages/currhome/index.vue']),
-  [`./${ENTRY_ROUTE}.vue`]: () => Promise.resolve({ default: EntryPage }),
-};
+/** The page directory; a load that failed (offline) is tried again by the next call. */
+export function loadPageDirectory(): Promise<Record<string, () => Promise<PageModule>>> {
+  directory ??= import('./pageDirectory').then(
+    (module) => module.pageFiles,
+    (e: unknown) => {
+      directory = undefined;
+      throw e;
+    },
+  );
+  return directory;
+}
 
-function fileOf(route: string): string {
-  return `./${route}.vue`;
+async function pageModule(route: string): Promise<PageModule> {
+  if (route === ENTRY_ROUTE) return { default: EntryPage };
+  const load = (await loadPageDirectory())[`./${route}.vue`];
+  return load ? load() : import('./components/placeholder-page/PlaceholderPage.vue');
 }
 
 /**
@@ -26,9 +37,8 @@ function fileOf(route: string): string {
  * rejects, so nothing opens and the same tap can try again.
  */
 export async function loadPage(route: string): Promise<Component> {
-  const load = pageFiles[fileOf(route)] ?? (() => import('./components/placeholder-page/PlaceholderPage.vue'));
   try {
-    return (await load()).default;
+    return (await pageModule(route)).default;
   } catch (e) {
     showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none', duration: 2500 });
     throw e;
@@ -36,9 +46,10 @@ export async function loadPage(route: string): Promise<Component> {
 }
 
 /** Fetches the pages of the sub-packages the route table preloads when `route` opens, at idle priority. */
-export function preloadSubPackages(route: string): void {
-  const files = subPackageFiles();
+export async function preloadSubPackages(route: string): Promise<void> {
   const packages: readonly PackageName[] = PRELOAD_RULE[route] ?? [];
+  if (!packages.length) return;
+  const files = await subPackageFiles();
   // a file that does not come now is reported when a tap asks for its page
   prefetch(packages.flatMap((name) => files[name] ?? []));
 }

@@ -1,11 +1,13 @@
 /**
- * What index.html asks for besides the entry (build only):
+ * What the built index.html asks for besides the entry, and the list of the sub-packages' files:
  * - the entry route's page chunk, its shared chunks and style sheets, preloaded with the entry,
- *   so the first page comes in one wave;
+ *   should it ever not come in the entry itself, so the first page comes in one wave;
  * - the start-up questions' answers (`PRELOADED_STARTUP`), preloaded at the app's own addresses;
  * - the entry's style sheets preloaded rather than linked, so they never hold up the launch
- *   frame's paint; the app applies them before it mounts (`applyAppStyles`);
- * - the files of each sub-package's pages, for the idle preloading the route table asks for.
+ *   frame's paint; the app applies them before it takes over (`applyAppStyles`);
+ * - the page directory, preloaded by the launch script when the address names another route;
+ * - subpackages.json: the files of each sub-package's pages, for the idle preloading the route
+ *   table asks for.
  */
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
@@ -13,6 +15,9 @@ import { PRELOADED_STARTUP, startupAddress } from '../src/startup';
 import { ENTRY_ROUTE, packageOf, routes, type PackageName } from '../src/routes';
 
 type Chunks = Map<string, OutputChunk>;
+
+const srcDir = new URL('../src/', import.meta.url).pathname;
+const DIRECTORY = `${srcDir}pageDirectory.ts`;
 
 function chunksOf(bundle: OutputBundle): Chunks {
   return new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
@@ -32,21 +37,36 @@ function filesOf(chunk: OutputChunk, chunks: Chunks): { scripts: string[]; style
   return { scripts: [...scripts], styles: [...styles] };
 }
 
-/** The routes whose page (its .vue file under src/) a chunk holds. */
-function routesIn(chunk: OutputChunk, srcDir: string): string[] {
-  return routes.map((r) => r.path).filter((path) => chunk.moduleIds.includes(`${srcDir}${path}.vue`));
+/** Each page's chunk (the one that holds its .vue file) with the files it needs. */
+function pagesOf(chunks: Chunks) {
+  return [...chunks.values()].flatMap((c) =>
+    routes.filter((r) => c.moduleIds.includes(`${srcDir}${r.path}.vue`)).map((r) => ({ route: r.path, files: filesOf(c, chunks) })),
+  );
 }
 
 export function launchLoading(): Plugin {
   let base = '/';
   let backend = '';
-  const srcDir = new URL('../src/', import.meta.url).pathname;
   return {
     name: 'velmora-launch-loading',
     apply: 'build',
     configResolved(config) {
       base = config.base;
       backend = String(config.env.VITE_APP_URL ?? '').replace(/\/+$/, '');
+    },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle);
+      const entry = [...chunks.values()].find((c) => c.isEntry);
+      const loaded = new Set(entry ? Object.values(filesOf(entry, chunks)).flat() : []);
+      const packages: Partial<Record<PackageName, string[]>> = {};
+      for (const { route, files } of pagesOf(chunks)) {
+        const name = packageOf(route);
+        if (name === 'main') continue;
+        const list = new Set(packages[name]);
+        [...files.scripts, ...files.styles].filter((f) => !loaded.has(f)).forEach((f) => list.add(base + f));
+        packages[name] = [...list].sort();
+      }
+      this.emitFile({ type: 'asset', fileName: 'subpackages.json', source: JSON.stringify(packages) });
     },
     transformIndexHtml: {
       order: 'post',
@@ -55,9 +75,10 @@ export function launchLoading(): Plugin {
         const chunks = chunksOf(ctx.bundle);
         const url = (file: string) => base + file;
         const entry = filesOf(ctx.chunk, chunks);
-        const pages = [...chunks.values()].flatMap((c) => routesIn(c, srcDir).map((route) => ({ route, files: filesOf(c, chunks) })));
-        const first = pages.find((p) => p.route === ENTRY_ROUTE);
-        if (!first) throw new Error(`no page chunk for the entry route ${ENTRY_ROUTE}`);
+        const first = pagesOf(chunks).find((p) => p.route === ENTRY_ROUTE);
+        if (!first) throw new Error(`no chunk holds the page of the entry route ${ENTRY_ROUTE}`);
+        const directory = [...chunks.values()].find((c) => c.facadeModuleId === DIRECTORY);
+        if (!directory) throw new Error('no chunk for the page directory');
 
         // the answers first: they are small, and the first screen waits for them
         const answers = PRELOADED_STARTUP.map((e) => `<link rel="preload" as="fetch" crossorigin href="${startupAddress(e, backend)}">`);
@@ -65,22 +86,11 @@ export function launchLoading(): Plugin {
           ...first.files.scripts.filter((f) => !entry.scripts.includes(f)).map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`),
           ...first.files.styles.filter((f) => !entry.styles.includes(f)).map((f) => `<link rel="preload" as="style" crossorigin href="${url(f)}">`),
         ];
-
-        const packages: Partial<Record<PackageName, string[]>> = {};
-        for (const { route, files } of pages) {
-          const name = packageOf(route);
-          if (name === 'main') continue;
-          const list = new Set(packages[name]);
-          [...files.scripts, ...files.styles].filter((f) => !entry.scripts.includes(f) && !entry.styles.includes(f)).forEach((f) => list.add(url(f)));
-          packages[name] = [...list].sort();
-        }
-        const prefetch = `<script type="application/json" id="vm-subpackages">${JSON.stringify(packages)}</script>`;
-
         return html
+          .replace("/* launch: page directory */''", JSON.stringify(url(directory.fileName)))
           .replace(/<script type="module" crossorigin/, `${answers.join('\n    ')}\n    $&`)
           .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>')
-          .replace('</head>', `    ${preloads.join('\n    ')}\n  </head>`)
-          .replace('</body>', `  ${prefetch}\n  </body>`);
+          .replace('</head>', preloads.length ? `  ${preloads.join('\n    ')}\n  </head>` : '</head>');
       },
     },
   };

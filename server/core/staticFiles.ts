@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { COMMON_HEADERS } from './http';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,8 +70,11 @@ function isFile(file: string): number | null {
 }
 
 export interface StaticFiles {
-  /** answers a GET or HEAD of `pathname` (already decoded); false when no such file exists */
-  serve(req: IncomingMessage, res: ServerResponse, pathname: string, headers?: Record<string, string>): boolean;
+  /**
+   * Answers a GET or HEAD of `pathname` (already decoded), with `headersOf(type)` besides its own;
+   * false when no such file exists.
+   */
+  serve(req: IncomingMessage, res: ServerResponse, pathname: string, headersOf?: (type: string) => Record<string, string>): boolean;
   /** the app page's own text, for what its headers must name (the hashes of its inline scripts) */
   appPage(): string | undefined;
 }
@@ -107,7 +111,7 @@ export function staticFiles(distDir: string): StaticFiles {
   }
 
   return {
-    serve(req, res, pathname, headers = {}) {
+    serve(req, res, pathname, headersOf = () => ({})) {
       const file = fileOf(pathname);
       const entry = file ? load(file) : undefined;
       if (!file || !entry) return false;
@@ -115,10 +119,11 @@ export function staticFiles(distDir: string): StaticFiles {
       const encoding = acceptedEncodings(req.headers['accept-encoding']).find((e) => entry.bodies[e]);
       const body = entry.bodies[encoding ?? 'identity']!;
       const common: Record<string, string> = {
+        ...COMMON_HEADERS,
         'cache-control': hashed ? IMMUTABLE : REVALIDATE,
         etag: entry.etag,
         vary: 'accept-encoding',
-        ...headers,
+        ...headersOf(entry.type),
       };
       if (req.headers['if-none-match'] === entry.etag) {
         res.writeHead(304, common);

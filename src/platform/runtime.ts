@@ -133,12 +133,13 @@ export function ownOrigin(): string {
 }
 
 /**
- * The files of each sub-package's pages, as the build listed them in index.html (none in
+ * The files of each sub-package's pages, as the build lists them in subpackages.json (none in
  * development, where there are no chunks).
  */
-export function subPackageFiles(): Record<string, string[]> {
+export async function subPackageFiles(): Promise<Record<string, string[]>> {
   try {
-    return JSON.parse(document.getElementById('vm-subpackages')?.textContent ?? '{}') as Record<string, string[]>;
+    const res = await fetch(`${import.meta.env.BASE_URL}subpackages.json`);
+    return res.ok ? ((await res.json()) as Record<string, string[]>) : {};
   } catch {
     return {};
   }
