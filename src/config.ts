@@ -1,5 +1,5 @@
 /** The configuration record. `app_url` is the setting VITE_APP_URL, by default the page's own origin. */
-import { APP_ID } from './startup';
+import { APP_ID, pictureBase } from './startup';
 import { ownOrigin } from './platform/runtime';
 
 const appUrl = (import.meta.env.VITE_APP_URL || ownOrigin()).replace(/\/+$/, '');
@@ -21,5 +21,5 @@ export const config: AppConfig = Object.freeze({
   appId: APP_ID,
   h5_addr: '/',
   font_url: import.meta.env.VITE_FONT_URL || `${appUrl}/static/iconfont.woff2`,
-  imgUrl: `${appUrl}/api/resource/`,
+  imgUrl: pictureBase(appUrl),
 });

@@ -1,5 +1,5 @@
 /** The app assembly (`appSetup`): globals, page hooks, global components, the store; then mount. */
-import { createApp, defineAsyncComponent, reactive, type App as VueApp } from 'vue';
+import { createApp, defineAsyncComponent, h, reactive, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App, { appHooks, startupSettledWithin } from './App';
 import LoadMore from './components/load-more/load-more.vue';
@@ -24,6 +24,9 @@ import './styles/global.css';
 import './styles/iconfont.css';
 import './styles/utilities.css';
 import './styles/themes.css';
+
+/** The waterfall while its code comes: drawing, so its list asks for no next page meanwhile. */
+const WaterfallComing = { render: () => h('div', { class: 'fall-flow', 'aria-busy': 'true' }) };
 
 /** How long the first page waits for the start-up settings at most. */
 const FIRST_PAGE_WAIT_MS = 300;
@@ -52,7 +55,7 @@ export function appSetup(): VueApp {
   // widgets pages place without importing them; those that float over a page (or, as the
   // waterfall, draw a list whose rows come later anyway) come with their first use
   app.component('load-more', LoadMore);
-  app.component('fallFlow', defineAsyncComponent(() => import('./components/fallFlow/fallFlow.vue')));
+  app.component('fallFlow', defineAsyncComponent({ loader: () => import('./components/fallFlow/fallFlow.vue'), loadingComponent: WaterfallComing, delay: 0 }));
   app.component('back-home', defineAsyncComponent(() => import('./components/back-home/back-home.vue')));
   app.directive('reach-bottom', vReachBottom);
 

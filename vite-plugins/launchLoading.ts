@@ -2,7 +2,8 @@
  * What the built index.html asks for besides the entry, and the list of the sub-packages' files:
  * - the entry route's page chunk, its shared chunks and style sheets, preloaded with the entry,
  *   should it ever not come in the entry itself, so the first page comes in one wave;
- * - the start-up questions' answers (`PRELOADED_STARTUP`), preloaded at the app's own addresses;
+ * - the start-up questions (`PRELOADED_STARTUP`), asked by the launch script at the app's own
+ *   addresses, and the base of the pictures, for the home frame's banner;
  * - the entry's style sheets preloaded rather than linked, so they never hold up the launch
  *   frame's paint; the app applies them before it takes over (`applyAppStyles`);
  * - the page directory, preloaded by the launch script when the address names another route;
@@ -11,7 +12,7 @@
  */
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { PRELOADED_STARTUP, startupAddress } from '../src/startup';
+import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
 import { ENTRY_ROUTE, packageOf, routes, type PackageName } from '../src/routes';
 
 type Chunks = Map<string, OutputChunk>;
@@ -80,15 +81,17 @@ export function launchLoading(): Plugin {
         const directory = [...chunks.values()].find((c) => c.facadeModuleId === DIRECTORY);
         if (!directory) throw new Error('no chunk for the page directory');
 
-        // the answers first: they are small, and the first screen waits for them
-        const answers = PRELOADED_STARTUP.map((e) => `<link rel="preload" as="fetch" crossorigin href="${startupAddress(e, backend)}">`);
+        const questions = PRELOADED_STARTUP.map((e) => startupAddress(e, backend));
+        // the backend's origin is the page's own unless the build names one
+        const pictures = backend ? JSON.stringify(pictureBase(backend)) : `location.origin + ${JSON.stringify(pictureBase(''))}`;
         const preloads = [
           ...first.files.scripts.filter((f) => !entry.scripts.includes(f)).map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`),
           ...first.files.styles.filter((f) => !entry.styles.includes(f)).map((f) => `<link rel="preload" as="style" crossorigin href="${url(f)}">`),
         ];
         return html
           .replace("/* launch: page directory */''", JSON.stringify(url(directory.fileName)))
-          .replace(/<script type="module" crossorigin/, `${answers.join('\n    ')}\n    $&`)
+          .replace('/* launch: start-up questions */[]', JSON.stringify(questions))
+          .replace("/* launch: picture base */''", pictures)
           .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>')
           .replace('</head>', preloads.length ? `  ${preloads.join('\n    ')}\n  </head>` : '</head>');
       },
