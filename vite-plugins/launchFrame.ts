@@ -11,10 +11,10 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 export function tabBarMarkup(): string {
   const items = TAB_BAR.list.map((item, index) => {
     const paths = TAB_ICON_PATHS[item.icon].map((d) => `<path d="${escape(d)}"/>`).join('');
-    return `<span class="vm-launch__tab" data-tab="${index}"><svg viewBox="0 0 24 24">${paths}</svg>${escape(item.text)}</span>`;
+    return `<span class="vm-tabbar__item" data-tab="${index}"><svg class="vm-tabbar__icon" viewBox="0 0 24 24">${paths}</svg><span>${escape(item.text)}</span></span>`;
   });
   const colours = `--tab-color:${TAB_BAR.color};--tab-selected:${TAB_BAR.selectedColor};background:${TAB_BAR.backgroundColor};border-top-color:${TAB_BAR.borderColor}`;
-  return `<nav class="vm-launch__tabbar" style="${escape(colours)}">${items.join('')}</nav>`;
+  return `<nav class="vm-tabbar" style="${escape(colours)}">${items.join('')}</nav>`;
 }
 
 export function launchFrame(): Plugin {

@@ -15,7 +15,7 @@ test.describe('the launch frame, before any script has come', () => {
       await page.goto(address);
       await expect(page.locator('html')).toHaveAttribute('data-launch', kind);
       await expect(page.locator('.vm-launch__home')).toBeVisible({ visible: homeOutlines });
-      await expect(page.locator('.vm-launch__tabbar')).toBeVisible({ visible: tabBar });
+      await expect(page.locator('.vm-launch .vm-tabbar')).toBeVisible({ visible: tabBar });
       await expect(page.locator('#app')).toBeHidden();
     });
   }
