@@ -20,6 +20,16 @@ function e2eDataDir(): string {
   return process.env.E2E_DATA_DIR;
 }
 
+const browserArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+/** The live room's camera and microphone are Chromium's fake devices; its WebRTC goes over loopback. */
+const liveArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];
+const LIVE_SPECS = 'liveRoom.spec.ts';
+
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
@@ -35,13 +45,11 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: browserArgs },
   },
   projects: [
-    { name: 'phone', use: { browserName: 'chromium' } },
+    { name: 'phone', testIgnore: LIVE_SPECS, use: { browserName: 'chromium' } },
+    { name: 'live', testMatch: LIVE_SPECS, use: { browserName: 'chromium', launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...liveArgs] } } },
     // pages branch on the OS from the user agent: every route also opens as on an iPhone
     { name: 'iphone', testMatch: 'allRoutes.spec.ts', use: { browserName: 'chromium', userAgent: IPHONE_UA } },
   ],

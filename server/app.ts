@@ -15,6 +15,7 @@ import type { Handler } from './core/router';
 import { resetSandbox } from './core/state';
 import { staticFiles } from './core/staticFiles';
 import { clearScripts, scriptAnswer, takeScript, type ScriptedAnswer } from './core/testControl';
+import { INVITE_PATH, serveInvite } from './modules/invite';
 import { endpoints, testEndpoints } from './modules/registry';
 
 export interface AppOptions {
@@ -125,6 +126,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   const { pathname } = url;
   if (pathname.startsWith('/api/front/')) await serveApi(req, res, url, pathname.slice('/api/front/'.length), origin, sandbox);
   else if (pathname.startsWith('/api/resource/')) serveResource(res, pathname.slice('/api/resource/'.length));
+  else if (pathname === INVITE_PATH) serveInvite(res, url, origin);
   else if (options.testMode && pathname.startsWith('/__test/')) await serveTestControl(req, res, url, pathname.slice('/__test/'.length), origin, sandbox);
   else serveStatic(req, res, pathname, origin);
 }

@@ -29,6 +29,12 @@ export function resourceUrl(origin: string, path: string): string {
   return `${origin}/api/resource/${path}`;
 }
 
+/** The address of a stored picture: "" for none, an absolute address as it is, else under /api/resource/. */
+export function pictureOf(origin: string, path: string): string {
+  if (!path) return '';
+  return /^https?:\/\//i.test(path) ? path : resourceUrl(origin, path);
+}
+
 /** Keeps an uploaded picture (on disk for the default sandbox) and gives its path under /api/resource/. */
 export function keepUpload(scope: StateScope, data: Buffer, type: ImageType): { id: number; path: string } {
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`;

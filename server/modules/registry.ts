@@ -12,6 +12,9 @@ import * as content from './content';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as index from './index';
+import * as live from './live/endpoints';
+import { rtcSocket } from './live/rtcSocket';
+import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
 import * as membership from './membership';
 import * as myCourses from './myCourses';
@@ -24,6 +27,7 @@ import * as shop from './shop/endpoints';
 import * as social from './social';
 import * as supplier from './supplier';
 import * as task from './task';
+import * as user from './user';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
@@ -51,6 +55,8 @@ export const endpoints = mergeTables(
   article.handlers,
   chat.handlers,
   supplier.handlers,
+  user.handlers,
+  live.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -63,7 +69,12 @@ export const testEndpoints = mergeTables(
   shop.testHandlers,
   clock.testHandlers,
   chat.testHandlers,
+  live.testHandlers,
 );
 
-/** WebSocket upgrades by path; "/socket" carries the chat. */
-export const socketEndpoints = new Map<string, SocketHandler>([['/socket', chatSocket]]);
+/** WebSocket upgrades by path: "/socket" carries the chat, "/socket/rtc" and "/socket/rtm" a live room's channels. */
+export const socketEndpoints = new Map<string, SocketHandler>([
+  ['/socket', chatSocket],
+  ['/socket/rtc', rtcSocket],
+  ['/socket/rtm', rtmSocket],
+]);

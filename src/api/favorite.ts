@@ -1,5 +1,8 @@
-/** Favourites: products a member keeps (and, later, shops they follow). */
-import { answers, id, post } from './endpoint';
+/** Favourites: products a member keeps and shops they follow. */
+import { answers, id, optional, post, postBody } from './endpoint';
 
 /** Turns a product's favourite over; the answer's `msg` says which way. */
 export const favoriteFav = post('user/favorite/fav', { productId: id }, answers<null>);
+
+/** Turns a follow over: `type` 10 a shop (`pid` its id); the answer's `msg` says which way. */
+export const favoriteAdd = postBody('user/favorite/add', { pid: id, type: id, shopSupplierId: optional(id) }, answers<null>);

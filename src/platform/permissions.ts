@@ -1,7 +1,8 @@
 /** Run-time permissions and screen settings that the live pages need. */
-export async function requestCameraAndMicrophone(): Promise<MediaStream> {
+/** The camera (as `video` asks for it) and, unless `audio` is false, the microphone; the browser asks the user. */
+export async function requestCameraAndMicrophone(video: MediaTrackConstraints | boolean = true, audio = true): Promise<MediaStream> {
   if (!navigator.mediaDevices?.getUserMedia) throw { errMsg: 'camera unsupported' };
-  return navigator.mediaDevices.getUserMedia({ video: true, audio: true });
+  return navigator.mediaDevices.getUserMedia({ video, audio });
 }
 
 let wakeLock: { release(): Promise<void> } | null = null;

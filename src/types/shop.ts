@@ -364,6 +364,8 @@ export interface AppShareConfig {
   logo: string;
   openSite: string;
   downUrl: string;
+  /** 1: type 3 shares the download link; else the room's invite page */
+  bindType?: number;
   ghId: string;
   webUrl: string;
 }

@@ -44,3 +44,16 @@ export interface UserInfoReply {
   token?: string;
   loginUserVo?: LoginUserVo;
 }
+
+/** The member's own record of "user/index/setting" (`userInfo`): the fields read so far. */
+export interface UserCentreInfo {
+  userId: number;
+  nickName: string;
+  avatarUrl: string;
+  /** the balance of gift coins, shown as it comes */
+  giftMoney: number;
+}
+
+export interface UserSettingAnswer {
+  userInfo: UserCentreInfo;
+}

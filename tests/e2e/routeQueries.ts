@@ -36,4 +36,6 @@ export const routeQueries: Record<string, string> = {
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('拾光者')}`,
   'plus/user/notice/index': 'serviceUserId=9000',
   'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('远方的风')}`,
+  // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
+  'pagesLive/live/live': 'roomId=1&sence=join',
 };

@@ -6,6 +6,7 @@
 import type { ChatMsgType, OrderCard, ProductCard } from '../../../src/types/chat';
 import type { StateScope } from '../../core/state';
 import { isUpload } from '../../core/resources';
+import { FrameRefused, refuseFrame } from '../../core/socketFrames';
 import { ownsOrder } from '../myCourses';
 
 export const MAX_TEXT_CHARS = 500;
@@ -17,7 +18,8 @@ const MAX_TIME_CHARS = 32;
 const MONEY = /^\d{1,9}(\.\d{1,2})?(-\d{1,9}(\.\d{1,2})?)?$/;
 const UPLOAD_PATH = '/api/resource/';
 
-export class FrameRefused extends Error {}
+
+export { FrameRefused };
 
 export interface CheckedContent {
   /** the text, or the picture's path under /api/resource/ */
@@ -27,9 +29,7 @@ export interface CheckedContent {
 
 type Raw = Record<string, unknown>;
 
-const refuse = (msg: string): never => {
-  throw new FrameRefused(msg);
-};
+const refuse = refuseFrame;
 
 function chars(text: string): number {
   return [...text].length;

@@ -13,16 +13,14 @@ import type {
   SupplierProductCard,
   SupplierServerFrame,
 } from '../../../src/types/chat';
-import { resourceUrl } from '../../core/resources';
+import { pictureOf } from '../../core/resources';
 import type { StateScope } from '../../core/state';
 import { memberById } from '../account';
 import { shopById } from '../shop/store';
 import { lastMessage, type Conversation, type ServiceAccount, type StoredMessage } from './store';
 
 /** Seeded pictures and cards name paths; what members send are whole addresses. */
-export function pictureUrl(origin: string, path: string): string {
-  return /^https?:\/\//i.test(path) ? path : resourceUrl(origin, path);
-}
+export const pictureUrl = pictureOf;
 
 /** A shop's account goes by the shop's name and logo; the platform's by its own. */
 export function accountLook(scope: StateScope, origin: string, account: ServiceAccount): { nickName: string; logo: string } {

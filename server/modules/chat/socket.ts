@@ -10,6 +10,7 @@ import { msgTypeOf, sameId } from '../../../src/utils/chatFrames';
 import type { SocketRequest } from '../../core/socketServer';
 import { dateTimeText, nowMs } from '../../core/clock';
 import { memberOfToken } from '../account';
+import { parseFrame } from '../../core/socketFrames';
 import { checkContent, FrameRefused, type CheckedContent } from './content';
 import { isOffline, join, leave, newClientId, postMessage, send, tellPresence, type ChatConn } from './hub';
 import { accountOf, answersFor, conversationOf, openConversation, shopOfOwner, type Conversation } from './store';
@@ -115,24 +116,10 @@ function onSupplierMessage(conn: ChatConn, frame: Frame, msgId: string) {
   accept(conn, conversation, msgType, checkContent(conn, conversation.buyerId, msgType, frame.content, conn.origin), msgId);
 }
 
-function parseFrame(data: RawData, isBinary: boolean): Frame {
-  // the server hands text frames over as one buffer
-  const bytes = Buffer.isBuffer(data) ? data.length : MAX_FRAME_BYTES + 1;
-  if (bytes > MAX_FRAME_BYTES) refuse('消息过大');
-  if (isBinary) refuse('消息格式错误');
-  try {
-    const value: unknown = JSON.parse(String(data));
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Frame;
-  } catch {
-    // answered below
-  }
-  return refuse('消息格式错误');
-}
-
 function onFrame(conn: ChatConn, data: RawData, isBinary: boolean) {
   let frame: Frame = {};
   try {
-    frame = parseFrame(data, isBinary);
+    frame = parseFrame(data, isBinary, MAX_FRAME_BYTES);
     if (frame.type === 'ping') return onPing(conn, frame);
     if (frame.type === 'close') return;
     const supplier = conn.role === 'supplier';

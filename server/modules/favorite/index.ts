@@ -2,13 +2,13 @@
  * The one favourites store: the products a member keeps, the shops they follow and whatever
  * else a member may keep, one record each, by kind and target id.
  */
-import { favoriteFav } from '../../../src/api/favorite';
+import { favoriteAdd, favoriteFav } from '../../../src/api/favorite';
 import { nowMs } from '../../core/clock';
-import { ok } from '../../core/envelope';
+import { ok, Refusal } from '../../core/envelope';
 import { tableOf, serve } from '../../core/serve';
 import { defineState, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
-import { productForSale } from '../shop/store';
+import { productForSale, shopById } from '../shop/store';
 
 /** `favoriteType`: 10 a shop, 20 a product. */
 export const FAVORITE_SHOP = 10;
@@ -31,6 +31,11 @@ export function isFavorite(scope: StateScope, userId: number, type: number, targ
   return favoritesOf(scope, userId, type).some((f) => f.targetId === targetId);
 }
 
+/** How many members keep a target. */
+export function followerCount(scope: StateScope, type: number, targetId: number): number {
+  return favoriteState(scope).favorites.filter((f) => f.type === type && f.targetId === targetId).length;
+}
+
 /** Adds or removes the member's favourite; whether it is kept afterwards. */
 export function toggleFavorite(scope: StateScope, userId: number, type: number, targetId: number): boolean {
   const state = favoriteState(scope);
@@ -49,5 +54,14 @@ export const handlers = tableOf(
     const product = productForSale(ctx, ctx.fields.productId);
     const kept = toggleFavorite(ctx, member.userId, FAVORITE_PRODUCT, product.productId);
     return ok(null, kept ? '收藏成功' : '已取消收藏');
+  }),
+  // follows or unfollows a shop, whichever it was
+  serve(favoriteAdd, (ctx) => {
+    const member = requireUser(ctx);
+    if (ctx.fields.type !== FAVORITE_SHOP) throw new Refusal('参数格式错误：type');
+    const shop = shopById(ctx, ctx.fields.pid);
+    if (!shop) throw new Refusal('店铺不存在');
+    const kept = toggleFavorite(ctx, member.userId, FAVORITE_SHOP, shop.shopSupplierId);
+    return ok(null, kept ? '关注成功' : '已取消关注');
   }),
 );

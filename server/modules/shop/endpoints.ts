@@ -80,6 +80,8 @@ export const handlers = tableOf(
       // a path ("/pages/…") appended to the site opens that page of the web app
       openSite: `${ctx.origin}/#`,
       downUrl: `${ctx.origin}/`,
+      // type 3 shares the invite page where a page asks for it (the live room)
+      bindType: 0,
       ghId: 'gh_velmora_shop',
       webUrl: `${ctx.origin}/`,
     }),

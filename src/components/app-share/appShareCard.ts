@@ -12,17 +12,29 @@ export interface AppParams {
   image?: string;
 }
 
+/** The backend's invite page, with the sharer as referee (the live room's download link). */
+export interface InviteLink {
+  appUrl: string;
+  appId: string | number;
+  refereeId: string | number;
+}
+
+export function inviteUrl(invite: InviteLink): string {
+  return `${invite.appUrl}/api/user/useropen/invite?appId=${encodeURIComponent(invite.appId)}&refereeId=${encodeURIComponent(invite.refereeId)}`;
+}
+
 /**
- * 1 a web link to the page, 3 a web link to the download page, 2 a mini-program card (always
- * into a chat); anything else, or no settings yet, a web share without a link.
+ * 1 a web link to the page, 3 a web link to the download page (with an `invite`: the download
+ * page only for `bindType` 1, else the invite page), 2 a mini-program card (always into a chat);
+ * anything else, or no settings yet, a web share without a link.
  */
-export function appShareCard(config: Partial<AppShareConfig>, params: AppParams, scene: ShareScene): ShareCard {
+export function appShareCard(config: Partial<AppShareConfig>, params: AppParams, scene: ShareScene, invite?: InviteLink): ShareCard {
   const web = { provider: 'weixin', scene, type: 0, title: params.title, summary: params.summary, imageUrl: config.logo } as const;
   switch (Number(config.type)) {
     case 1:
       return { ...web, href: `${config.openSite ?? ''}${params.path}` };
     case 3:
-      return { ...web, href: config.downUrl ?? '' };
+      return { ...web, href: invite && Number(config.bindType) !== 1 ? inviteUrl(invite) : (config.downUrl ?? '') };
     case 2:
       return {
         provider: 'weixin',

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import AppShare from '../../../../src/components/app-share/app-share.vue';
-import { appShareCard, type ShareScene } from '../../../../src/components/app-share/appShareCard';
+import { appShareCard, type InviteLink, type ShareScene } from '../../../../src/components/app-share/appShareCard';
 import { showToast } from '../../../../src/platform/feedback';
 import { share, ShareFailed } from '../../../../src/platform/share';
 import type { AppShareConfig } from '../../../../src/types/shop';
@@ -23,6 +23,17 @@ describe('the share a button starts', () => {
     ['no settings yet: a share without a link', {}, 'WXSceneSession', { type: 0, title: '摄影包', href: '' }],
   ])('%s', (_name, config, scene, expected) => {
     expect(appShareCard(config, params, scene)).toMatchObject(expected);
+  });
+
+  // the live room's rule for type 3: the download page only with bindType 1, else the invite page
+  const invite: InviteLink = { appUrl: 'https://shop.test', appId: '10001', refereeId: 7 };
+  it.each<[string, Partial<AppShareConfig>, InviteLink, string]>([
+    ['bindType 1: the download page', { ...settings(3), bindType: 1 }, invite, 'https://shop.test/download'],
+    ['bindType 0: the invite page with the sharer as referee', { ...settings(3), bindType: 0 }, invite, 'https://shop.test/api/user/useropen/invite?appId=10001&refereeId=7'],
+    ['no sharer: an empty referee', settings(3), { ...invite, refereeId: '' }, 'https://shop.test/api/user/useropen/invite?appId=10001&refereeId='],
+    ['an id that is not a number stays inside its value', settings(3), { ...invite, refereeId: '7&appId=1' }, 'https://shop.test/api/user/useropen/invite?appId=10001&refereeId=7%26appId%3D1'],
+  ])('with an invite, type 3 and %s', (_name, config, host, href) => {
+    expect(appShareCard(config, params, 'WXSceneSession', host).href).toBe(href);
   });
 
   it('a card without its own picture takes the logo, and sends no summary', () => {
