@@ -14,6 +14,9 @@ export const PAGE_DEFAULT = 12;
 export const PAGE_EXCEPTIONS: Readonly<Record<string, number>> = {
   // gallery, specs, coupons, reductions, countdowns, the share poster and the buy bar in one screen
   'pages/product/detail/detail': 18,
+  // the live room: video, the room's messages, goods, gifts, likes and the anchor's controls in
+  // one screen drawn over the video (split its panels into parts on first use to bring it down)
+  'pagesLive/live/live': 26,
 };
 
 /**
