@@ -36,7 +36,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 7_000, toHaveScreenshot: { maxDiffPixelRatio: 0.002 } },
+  // baselines of the key screens, one per screen, made where CI runs (Debian's chromium and CJK fonts)
+  snapshotPathTemplate: '{testDir}/__screenshots__/{arg}{ext}',
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
@@ -48,8 +50,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: browserArgs },
   },
   projects: [
-    { name: 'phone', testIgnore: LIVE_SPECS, use: { browserName: 'chromium' } },
+    { name: 'phone', testIgnore: [LIVE_SPECS, 'visual.spec.ts'], use: { browserName: 'chromium' } },
     { name: 'live', testMatch: LIVE_SPECS, use: { browserName: 'chromium', launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...liveArgs] } } },
+    // the key screens at one pixel per point keep the baselines small
+    { name: 'visual', testMatch: 'visual.spec.ts', use: { browserName: 'chromium', deviceScaleFactor: 1 } },
     // pages branch on the OS from the user agent: every route also opens as on an iPhone
     { name: 'iphone', testMatch: 'allRoutes.spec.ts', use: { browserName: 'chromium', userAgent: IPHONE_UA } },
   ],

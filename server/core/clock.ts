@@ -5,7 +5,7 @@
  */
 import type { Ctx } from './context';
 import { ok, Refusal } from './envelope';
-import { defineState, type StateScope } from './state';
+import { defineState, seedingScope, type StateScope } from './state';
 
 const UTC8_MS = 8 * 3600_000;
 
@@ -39,9 +39,15 @@ export function dayText(ms: number): string {
   return dateTimeText(ms).slice(0, 10);
 }
 
-/** A date-time `days` from now (negative: in the past), at a fixed hour so seeds are stable within a day. */
+/**
+ * A date-time `days` from now (negative: in the past), at a fixed hour so seeds are stable within
+ * a day; "now" of a seed is its sandbox's clock, so a test that sets the clock first gets the
+ * same seeded dates on any day.
+ */
 export function daysFromNow(days: number, hour = 10): string {
-  return `${dayText(Date.now() + days * 24 * 3600_000)} ${two(hour)}:00:00`;
+  const scope = seedingScope();
+  const now = scope ? nowMs(scope) : Date.now();
+  return `${dayText(now + days * 24 * 3600_000)} ${two(hour)}:00:00`;
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;

@@ -1,6 +1,6 @@
-/** Generated pictures: a soft gradient with a sun and hills, so every path gets its own "photo". */
+/** Generated pictures as PNG files: a photograph-like scene for every path (server/pictures/scene.ts). */
 import { deflateSync } from 'node:zlib';
-import { hashText } from './random';
+import { drawScene } from '../pictures/scene';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -23,55 +23,37 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-function hsl(h: number, s: number, l: number): [number, number, number] {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
+/**
+ * Each row filtered by whichever of "sub" (left neighbour) and "up" (the row above) leaves the
+ * smaller differences: skies and silhouettes then compress to a fraction of their raw size.
+ */
+function filteredRows(rgb: Uint8Array, width: number, height: number): Buffer {
+  const stride = width * 3;
+  const out = Buffer.alloc((stride + 1) * height);
+  const sub = Buffer.alloc(stride);
+  const up = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    let subCost = 0;
+    let upCost = 0;
+    for (let i = 0; i < stride; i++) {
+      const v = rgb[row + i];
+      const s = (v - (i >= 3 ? rgb[row + i - 3] : 0)) & 255;
+      const u = (v - (y > 0 ? rgb[row - stride + i] : 0)) & 255;
+      sub[i] = s;
+      up[i] = u;
+      subCost += s < 128 ? s : 256 - s;
+      upCost += u < 128 ? u : 256 - u;
+    }
+    const at = y * (stride + 1);
+    out[at] = upCost < subCost ? 2 : 1;
+    (upCost < subCost ? up : sub).copy(out, at + 1);
+  }
+  return out;
 }
 
-export function picturePng(seedText: string, width: number, height: number): Buffer {
-  const seed = hashText(seedText);
-  const hue = seed % 360;
-  const top = hsl(hue, 0.55, 0.72);
-  const bottom = hsl((hue + 40) % 360, 0.5, 0.45);
-  const hill = hsl((hue + 180) % 360, 0.35, 0.3);
-  const sun = [255, 244, 214];
-  const sunX = width * (0.2 + ((seed >>> 9) % 60) / 100);
-  const sunY = height * 0.35;
-  const sunR = Math.min(width, height) * 0.12;
-  // the hills' edge per column, worked out once rather than for every pixel
-  const ridge = Float64Array.from({ length: width }, (_, x) => height * (0.7 + 0.08 * Math.sin((x / width) * 6 + (seed % 7))));
-  const [ridgeTop, ridgeBottom] = [Math.min(...ridge), Math.max(...ridge)];
-  const stride = 1 + width * 3;
-  const raw = Buffer.alloc(stride * height);
-  const paint = (at: number, colour: number[]) => {
-    raw[at] = colour[0];
-    raw[at + 1] = colour[1];
-    raw[at + 2] = colour[2];
-  };
-  // a run of one colour: one pixel, then copies of what is painted, doubling each time
-  const run = (from: number, to: number, row: number, colour: number[]) => {
-    if (to <= from) return;
-    const start = row + from * 3;
-    const length = (to - from) * 3;
-    paint(start, colour);
-    for (let done = 3; done < length; done *= 2) raw.copyWithin(start + done, start, start + Math.min(done, length - done));
-  };
-  for (let y = 0; y < height; y++) {
-    const t = y / height;
-    const row = y * stride + 1;
-    run(0, width, row, [0, 1, 2].map((i) => Math.round(top[i] * (1 - t) + bottom[i] * t)));
-    const dy = y - sunY;
-    if (dy * dy < sunR * sunR) {
-      const half = Math.sqrt(sunR * sunR - dy * dy);
-      run(Math.max(0, Math.floor(sunX - half) + 1), Math.min(width, Math.ceil(sunX + half)), row, sun);
-    }
-    if (y > ridgeBottom) run(0, width, row, hill);
-    else if (y > ridgeTop) for (let x = 0; x < width; x++) if (y > ridge[x]) paint(row + x * 3, hill);
-  }
+/** An RGB raster as a PNG file. */
+export function encodePng(rgb: Uint8Array, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -80,25 +62,31 @@ export function picturePng(seedText: string, width: number, height: number): Buf
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    // the fastest compression: every other request waits while a picture is made
-    chunk('IDAT', deflateSync(raw, { level: 1 })),
+    // fast compression: every other request waits while a picture is made
+    chunk('IDAT', deflateSync(filteredRows(rgb, width, height), { level: 3 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A generated photograph of `width` × `height`, the same one for the same seed text. */
+export function picturePng(seedText: string, width: number, height: number): Buffer {
+  return encodePng(drawScene(seedText, width, height), width, height);
 }
 
 /** The largest side of a generated picture: a bigger one would hold up every other request. */
 export const MAX_SIDE = 2000;
 
-const side = (asked: string, scale: number) => Math.min(MAX_SIDE, Math.max(8, Math.round(Number(asked) * scale)));
-
 /**
- * The size a picture path asks for: "_600x800" in its name, else by folder (thumbnails small,
- * "mid/" pictures large), else a 4:3 card; never more than MAX_SIDE a side.
+ * The size a picture path asks for: "_600x800" in its name (thumbnails under "thumb/" at 0.4 of
+ * it), else an avatar's square or a 4:3 card; shrunk to fit MAX_SIDE a side, its shape kept.
  */
 export function sizeOfPath(path: string): { width: number; height: number } {
   const m = /_(\d{2,4})x(\d{2,4})/.exec(path);
-  const scale = path.includes('thumb/') ? 0.4 : path.includes('mid/') ? 1 : 0.6;
-  if (m) return { width: side(m[1], scale), height: side(m[2], scale) };
-  if (/avatar/i.test(path)) return { width: 160, height: 160 };
-  return { width: Math.round(640 * scale), height: Math.round(480 * scale) };
+  const scale = path.includes('thumb/') ? 0.4 : 1;
+  let width = m ? Number(m[1]) * scale : /avatar/i.test(path) ? 240 : 640 * scale;
+  let height = m ? Number(m[2]) * scale : /avatar/i.test(path) ? 240 : 480 * scale;
+  const shrink = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
+  width = Math.max(8, Math.floor(width * shrink));
+  height = Math.max(8, Math.floor(height * shrink));
+  return { width, height };
 }

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { KEPT_SANDBOX, uploadsFolder } from './dataStore';
 import { imageTypeOf, type ImageType } from './imageType';
+import { chromeFile } from '../pictures/chrome';
 import { picturePng, sizeOfPath } from './png';
 import { defineState, idCounter, type StateScope } from './state';
 
@@ -90,7 +91,10 @@ function generatedPicture(path: string): Resource {
   return { contentType: 'image/png', data: png };
 }
 
-/** The file at a (decoded) path under /api/resource/; a missing upload shows a generated picture. */
+/**
+ * The file at a (decoded) path under /api/resource/: an upload, the clip, one of the app's own
+ * pictures (server/pictures/chromeTable.ts), else a generated photograph (a missing upload too).
+ */
 export function resource(path: string): Resource {
-  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : generatedPicture(path));
+  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : (chromeFile(path) ?? generatedPicture(path)));
 }

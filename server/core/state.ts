@@ -26,12 +26,28 @@ function slicesOf(sandbox: string): Map<string, unknown> {
 /** Every slice's name: two modules with one name would share and spoil a slice. */
 const names = new Set<string>();
 
+/** The sandbox a slice is being seeded for, so seeds can read its clock. */
+let seeding: StateScope | null = null;
+
+/** While a slice is seeded: its sandbox; else null. */
+export function seedingScope(): StateScope | null {
+  return seeding;
+}
+
 export function defineState<T>(name: string, seed: (rng: Rng) => T): (scope: StateScope) => T {
   if (names.has(name)) throw new Error(`state slice defined twice: ${name}`);
   names.add(name);
   return (scope) => {
     const slices = slicesOf(scope.sandbox);
-    if (!slices.has(name)) slices.set(name, seed(rngOf(name)));
+    if (!slices.has(name)) {
+      const outer = seeding;
+      seeding = { sandbox: scope.sandbox };
+      try {
+        slices.set(name, seed(rngOf(name)));
+      } finally {
+        seeding = outer;
+      }
+    }
     if (scope.sandbox === trackedSandbox) usedSlices.add(name);
     return slices.get(name) as T;
   };

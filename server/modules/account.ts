@@ -10,6 +10,7 @@ import { serve, tableOf } from '../core/serve';
 import { defineState, idCounter, type StateScope } from '../core/state';
 import { checkSmsGap, requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
 import { withSeededCertificates } from './membership/certificates';
+import { SEED_MEMBER_NAMES, seedMemberMobile } from './seedMembers';
 
 export interface Member extends LoginUserVo {
   userId: number;
@@ -24,20 +25,17 @@ export function hashPassword(password: string): string {
 /** The password of every seeded member, for trying the app out. */
 export const SEED_PASSWORD = '123456';
 
-const nickNames = ['光影行者', '山水之间', '晨曦', '拾光者', '远方的风', '镜头里的城', '北岸', '云起时', '小满', '青石巷', '海边的人', '追光'];
-const realNames = ['林晓', '陈默', '王一鸣', '赵雪', '孙浩', '周宁', '吴桐', '郑岚', '冯远', '何颖', '许诺', '沈川'];
-
 function seedMembers(): Member[] {
-  return nickNames.map((nickName, i) => ({
+  return SEED_MEMBER_NAMES.map((name, i) => ({
     userId: i + 1,
-    userName: `1380013${8000 + i}`,
-    mobile: `1380013${8000 + i}`,
+    userName: seedMemberMobile(i + 1),
+    mobile: seedMemberMobile(i + 1),
     passwordHash: hashPassword(SEED_PASSWORD),
-    nickName,
-    realName: realNames[i],
+    nickName: name,
+    realName: name,
     avatarUrl: `avatar/user${i + 1}.png`,
     userSignature: '用镜头记录生活',
-    contactTel: `1390013${9000 + i}`,
+    contactTel: seedMemberMobile(i + 1),
     gender: i % 3,
     birthday: (631152000 + i * 86400 * 97) * 1000,
     qq: `10000${i}`,
@@ -64,7 +62,7 @@ export const accountState = defineState('account', () => ({
   members: withSeededCertificates(seedMembers()),
   /** sha-256 of a token (the data file holds no usable token) → its member and when it ends */
   sessions: new Map<string, Session>(),
-  nextUserId: idCounter(nickNames.length + 1),
+  nextUserId: idCounter(SEED_MEMBER_NAMES.length + 1),
   /** user id → when the current phone number was proven by SMS, for the phone change */
   identityProven: new Map<number, number>(),
 }));

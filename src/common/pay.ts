@@ -3,7 +3,7 @@
  * (balance needs none, WeChat Pay and Alipay go through the phone's bridge) and reports the
  * outcome to the caller's functions, or opens the default result pages.
  */
-import { requestPayment } from '../platform/payment';
+import { requestPayment, type PaymentSummary } from '../platform/payment';
 import type { ApiReply } from '../types/api';
 import type { PayAnswer, WxOrderInfo, WxPayment } from '../types/payment';
 
@@ -40,8 +40,8 @@ export function afterPayFail(reply: PayReply, fail: PayOutcomeFn | undefined, pa
   else page.gotoPage(`/pages/order/order-detail?orderId=${encodeURIComponent(String(reply.data.orderId ?? ''))}`, 'redirect');
 }
 
-/** Returns false when the backend refused the payment (-10). */
-export function startPayment(reply: PayReply, page: PayingPage, success?: PayOutcomeFn, fail?: PayOutcomeFn): false | void {
+/** Returns false when the backend refused the payment (-10). `summary`: what the wallet sheet says is paid. */
+export function startPayment(reply: PayReply, page: PayingPage, success?: PayOutcomeFn, fail?: PayOutcomeFn, summary?: PaymentSummary): false | void {
   if (reply.code === -10) {
     page.showError(reply.msg);
     return false;
@@ -51,13 +51,13 @@ export function startPayment(reply: PayReply, page: PayingPage, success?: PayOut
   const paid = () => afterPaySuccess(reply, page, success);
   switch (Number(payType)) {
     case 20:
-      requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo((payment ?? {}) as WxPayment, wxPayVersion) }).then(paid, notPaid);
+      requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo((payment ?? {}) as WxPayment, wxPayVersion), summary }).then(paid, notPaid);
       break;
     case 10:
       paid();
       break;
     case 30:
-      requestPayment({ provider: 'alipay', orderInfo: String(payment ?? '') }).then(paid, notPaid);
+      requestPayment({ provider: 'alipay', orderInfo: String(payment ?? ''), summary }).then(paid, notPaid);
       break;
   }
 }

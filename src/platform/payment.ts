@@ -17,7 +17,17 @@ import { request } from './http';
 
 export type PaymentProvider = 'wxpay' | 'alipay';
 
-export type PaymentRequest = { provider: 'wxpay'; orderInfo: WxOrderInfo } | { provider: 'alipay'; orderInfo: string };
+/** What is paid, as the wallet shows it above the order: the amount in yuan ("1500.00") and its subject. */
+export interface PaymentSummary {
+  amount: string;
+  subject: string;
+}
+
+/**
+ * What the bridge gets. WeChat's parameters say nothing of the amount (its wallet looks the
+ * prepay id up), so the caller hands the `summary` over; Alipay's order string carries both.
+ */
+export type PaymentRequest = ({ provider: 'wxpay'; orderInfo: WxOrderInfo } | { provider: 'alipay'; orderInfo: string }) & { summary?: PaymentSummary };
 
 export interface PaymentOutcome {
   errMsg: string;
@@ -25,14 +35,34 @@ export interface PaymentOutcome {
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
-/** The order's fields as the sheet lists them. */
+/** Alipay's order string names its amount and subject in `biz_content`. */
+function alipayContent(orderInfo: string): { out_trade_no?: unknown; total_amount?: unknown; subject?: unknown } {
+  try {
+    const content: unknown = JSON.parse(new URLSearchParams(orderInfo).get('biz_content') ?? '');
+    return content && typeof content === 'object' ? content : {};
+  } catch {
+    return {};
+  }
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The amount and the subject the sheet shows, from the caller or the order string; null when neither says. */
+export function paymentSummary(req: PaymentRequest): PaymentSummary | null {
+  if (req.summary) return req.summary;
+  if (req.provider !== 'alipay') return null;
+  const content = alipayContent(req.orderInfo);
+  const amount = textOf(content.total_amount);
+  return amount ? { amount, subject: textOf(content.subject) } : null;
+}
+
+/** The order's fields as the sheet lists them under the amount. */
 export function orderLines(req: PaymentRequest): Array<[string, string]> {
-  if (req.provider === 'alipay') return [['订单信息', req.orderInfo]];
+  if (req.provider === 'alipay') return [['订单号', textOf(alipayContent(req.orderInfo).out_trade_no) || req.orderInfo]];
   const o = req.orderInfo;
   return [
     ['商户号', String(o.partnerid ?? '')],
     ['预支付单号', String(o.prepayid ?? '')],
-    ['时间戳', String(o.timestamp ?? '')],
   ];
 }
 
@@ -85,6 +115,7 @@ export function requestPayment(req: PaymentRequest): Promise<PaymentOutcome> {
         },
       );
     };
+    const summary = paymentSummary(req);
     const draw = () =>
       render(
         h(
@@ -92,6 +123,8 @@ export function requestPayment(req: PaymentRequest): Promise<PaymentOutcome> {
           { show: true, position: 'bottom', round: true, class: 'vm-pay-sheet', onClickOverlay: cancel },
           () => [
             h('div', { class: 'vm-pay-sheet__title' }, `${PROVIDER_NAMES[req.provider]}（沙盒）`),
+            summary && h('div', { class: 'vm-pay-sheet__amount' }, `¥${summary.amount}`),
+            summary?.subject && h('div', { class: 'vm-pay-sheet__subject' }, summary.subject),
             h(
               'dl',
               { class: 'vm-pay-sheet__order' },

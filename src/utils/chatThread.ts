@@ -7,6 +7,7 @@
 import type { ChatMsgType } from '../types/chat';
 import type { ShownContent } from './chatFrames';
 import type { PagingState } from './paging';
+import { failureOf, type LoadFailure } from './loadFailure';
 
 /** An own message without an ack after this long has failed. */
 export const ACK_WAIT_MS = 10_000;
@@ -61,6 +62,8 @@ export class ChatThread {
   page = 0;
   /** the older history: idle, loading, done (nothing older) or error (asked again next time) */
   state: PagingState = 'idle';
+  /** why the last history page failed, while the state is 'error' */
+  failure: LoadFailure | null = null;
   private catchingUp = false;
   private readonly known = new Set<number>();
   /** msgId → how its frame is made, for sending again */
@@ -75,6 +78,7 @@ export class ChatThread {
   async loadOlder(fetch: FetchHistory): Promise<boolean> {
     if (this.state === 'loading' || this.state === 'done') return false;
     this.state = 'loading';
+    this.failure = null;
     const page = this.page + 1;
     try {
       const answer = await fetch(page);
@@ -82,8 +86,9 @@ export class ChatThread {
       this.page = page;
       this.state = answer.last ? 'done' : 'idle';
       return true;
-    } catch {
+    } catch (error) {
       this.state = 'error';
+      this.failure = failureOf(error);
       return false;
     }
   }

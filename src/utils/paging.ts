@@ -4,6 +4,7 @@
  * page asked again rather than skipped. Every answer re-arms the near-bottom detector.
  */
 import { listAnswered } from '../platform/nearBottom';
+import { failureOf, type LoadFailure } from './loadFailure';
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error';
 
@@ -23,6 +24,8 @@ export class Pager<T> {
   /** the page the next load asks for, from 1 */
   pageIndex = 1;
   state: PagingState = 'idle';
+  /** why the last page failed, while the list is in 'error' */
+  failure: LoadFailure | null = null;
   private generation = 0;
 
   constructor(readonly pageSize = 10) {}
@@ -50,6 +53,7 @@ export class Pager<T> {
     const generation = this.generation;
     const pageIndex = this.pageIndex;
     this.state = 'loading';
+    this.failure = null;
     try {
       const outcome = await fetchPage(pageIndex, this.pageSize);
       if (generation !== this.generation) return;
@@ -57,9 +61,10 @@ export class Pager<T> {
       this.pageIndex = pageIndex + 1;
       this.state = endsList(outcome, this.pageSize) ? 'done' : 'idle';
       listAnswered(true);
-    } catch {
+    } catch (error) {
       if (generation !== this.generation) return;
       this.state = 'error';
+      this.failure = failureOf(error);
       listAnswered(false);
     }
   }
@@ -70,6 +75,7 @@ export class Pager<T> {
     this.list = [];
     this.pageIndex = 1;
     this.state = 'idle';
+    this.failure = null;
   }
 
   /** Starts the list again from page 1 (a new tab, filter or search). */

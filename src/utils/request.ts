@@ -34,7 +34,15 @@ export interface CallOptions {
   lostLoginFails?: boolean;
   /** a refusal (0) shows no toast: the caller shows `RequestFailed.refusal`, or drops an answer it no longer wants */
   quietRefusal?: boolean;
+  /**
+   * a refusal, a broken answer and no answer show no toast: the page says why in its failure
+   * block (a load of a `LoadState` or a `Pager`)
+   */
+  quiet?: boolean;
 }
+
+/** The options of a page's content load: its failure block, not a toast, says what went wrong. */
+export const CONTENT_LOAD: CallOptions = { quiet: true };
 
 /** The toasts of requests that brought nothing the page can use. */
 export const BROKEN_ANSWER = '服务器返回异常，请稍后重试';
@@ -105,7 +113,7 @@ function send<T>(style: RequestStyle, url: string, data: DataRecord, handlers: H
     (res) => settle(res, () => handleAnswer(style, res, handlers, options)),
     (error: HttpError) =>
       settle(error, () => {
-        showToast({ title: NO_ANSWER, icon: 'none' });
+        if (!options.quiet) showToast({ title: NO_ANSWER, icon: 'none' });
         handlers.fail?.(error);
       }),
   );
@@ -125,7 +133,7 @@ function send<T>(style: RequestStyle, url: string, data: DataRecord, handlers: H
 function handleAnswer<T>(style: RequestStyle, res: HttpResponse<unknown>, { success, fail }: Handlers<T>, options: CallOptions) {
   const reply = res.statusCode === 200 ? envelopeOf(res.data) : null;
   if (!reply) {
-    showToast({ title: BROKEN_ANSWER, icon: 'none' });
+    if (!options.quiet) showToast({ title: BROKEN_ANSWER, icon: 'none' });
     fail?.(res as HttpResponse<ApiReply<unknown>>);
     return;
   }
@@ -144,7 +152,7 @@ function handleAnswer<T>(style: RequestStyle, res: HttpResponse<unknown>, { succ
     return;
   }
   if (reply.code === 0) {
-    if (!options.quietRefusal) showToast({ title: reply.msg, icon: 'none' });
+    if (!options.quietRefusal && !options.quiet) showToast({ title: reply.msg, icon: 'none' });
     fail?.(answered);
     return;
   }

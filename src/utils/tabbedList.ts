@@ -4,6 +4,7 @@
  * only in the tab it was asked for, never in the one on screen. The page gives one request that
  * takes the tab's key (a status, a channel record …) along with the page.
  */
+import type { LoadFailure } from './loadFailure';
 import { Pager, type ListFooterState, type PageOutcome } from './paging';
 
 export type FetchTabPage<T, K> = (tab: K, pageIndex: number, pageSize: number) => Promise<PageOutcome<T>>;
@@ -42,6 +43,15 @@ export class TabbedList<T, K = number> {
 
   get footer(): ListFooterState {
     return this.shown?.footer ?? 'empty';
+  }
+
+  /** The rows and the failure of the tab on screen, so a `ListFooter` reads the whole list too. */
+  get list(): T[] {
+    return this.shown?.list ?? [];
+  }
+
+  get failure(): LoadFailure | null {
+    return this.shown?.failure ?? null;
   }
 
   /** Shows another tab; false when it is already shown or out of range. */

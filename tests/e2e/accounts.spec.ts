@@ -193,7 +193,7 @@ test('delete the account', async ({ page, backend }) => {
   const route = 'pages/myuser/setting';
   await openRoute(page, route);
   const settings = topPage(page, route);
-  await expect(settings.getByText('139****9000')).toBeVisible();
+  await expect(settings.getByText('138****8000')).toBeVisible();
   await settings.getByText('注销账号').click();
   const popup = page.locator('.setting-deletion');
   await popup.getByPlaceholder('请输入密码').fill('123456');
@@ -235,7 +235,7 @@ test.describe('a login handed over in the query', () => {
       await backend.signIn(1);
       const { token } = await backend.control<{ token: string }>('login', { userId: 3 });
       await page.goto(`/#/pages/login/mplogin?token=${token}&userId=3`);
-      await expect(page.getByText('当前已登录“光影行者”，是否切换为“晨曦”？')).toBeVisible();
+      await expect(page.getByText('当前已登录“林晓”，是否切换为“王一鸣”？')).toBeVisible();
       await page.locator(button).click();
       await expect(topPage(page, HOME)).toBeVisible();
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').userId)).toBe(userId);

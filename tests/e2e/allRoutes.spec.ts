@@ -1,6 +1,11 @@
 import { routes } from '../../src/routes';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, test, topPage } from './fixtures';
 import { routeQueries } from './routeQueries';
+
+/** The consent card holds the back on purpose: the user decides first. */
+const NO_WAY_BACK = ['pages/privacy/privacy'];
+/** The live room's way out is its close mark (leaving a room ends its channels first). */
+const WAY_BACK_NAMES: Record<string, string> = { 'pagesLive/live/live': '关闭' };
 
 test.describe('every route opens without an error', () => {
   for (const route of routes) {
@@ -9,6 +14,11 @@ test.describe('every route opens without an error', () => {
       await openRoute(page, route.path, routeQueries[route.path]);
       await page.waitForLoadState('networkidle');
       await expect(page.locator(`[data-route="${route.path}"]`)).toBeVisible();
+      // opened over the home tab, every page but a tab shows a visible way back
+      if (route.tabIndex === undefined && !NO_WAY_BACK.includes(route.path)) {
+        const name = WAY_BACK_NAMES[route.path] ?? '返回';
+        await expect(topPage(page, route.path).getByRole('button', { name, exact: true }).first()).toBeVisible();
+      }
     });
   }
 });

@@ -8,7 +8,7 @@ const BUYER_LIST = 'plus/plus/chat/chat_list';
 /** the seeded shop 1: its service account, answered by its owner, member 2 */
 const SHOP_SERVICE = 9001;
 const SHOP_NAME = '光影器材旗舰店';
-const BUYER_NAME = '光影行者';
+const BUYER_NAME = '林晓';
 
 /** a product of shop 1 in the shop's catalogue */
 const PRODUCT = { productId: 1003, productName: '微单相机入门套装', productPrice: '4999.00' };
@@ -121,7 +121,7 @@ test('an agent answers a buyer from the account’s conversations', async ({ pag
   await openRoute(agent, AGENT_LIST, `serviceUserId=${PLATFORM}`);
   await expect(page).toHaveTitle(`${PLATFORM_NAME}(在线)`);
   const rows = topPage(agent, AGENT_LIST).locator('.chat-row');
-  await expect(rows.filter({ hasText: '远方的风' }).locator('.chat-row__badge')).toHaveText('2');
+  await expect(rows.filter({ hasText: '孙浩' }).locator('.chat-row__badge')).toHaveText('2');
   await rows.filter({ hasText: BUYER_NAME }).click();
   await expect(agent).toHaveTitle(`${BUYER_NAME}(在线)`);
   // markup from the seed stays text
@@ -141,7 +141,8 @@ test('a member who does not answer for the account is refused', async ({ page, b
   await expect(page.getByText('无权查看该会话').first()).toBeVisible();
   await expect(topPage(page, AGENT_LIST).locator('.chat-row')).toHaveCount(0);
   await openRoute(page, AGENT_CHAT, `userId=5&serviceUserId=${PLATFORM}&nickName=x`);
-  await expect(page.getByText('无权查看该会话').first()).toBeVisible();
+  // the list below keeps its own failure block
+  await expect(page.getByText('无权查看该会话').filter({ visible: true }).first()).toBeVisible();
   await expect(messages(page, AGENT_CHAT)).toHaveCount(0);
 });
 

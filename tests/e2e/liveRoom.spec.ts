@@ -73,7 +73,7 @@ test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the
   await expect(viewer).toHaveURL(new RegExp(`productId=${UPCOMING.product.productId}&roomId=${UPCOMING.roomId}`));
   await expect(topPage(viewer, 'pages/product/detail/detail')).toContainText(UPCOMING.product.productName);
   await viewer.request.post('/__test/liveOrder', { data: { roomId: UPCOMING.roomId, userId: RICH, productId: UPCOMING.product.productId } });
-  await expect(room(anchor).locator('.live__comment', { hasText: '光影行者下单了' })).toHaveCount(1);
+  await expect(room(anchor).locator('.live__comment', { hasText: '林晓下单了' })).toHaveCount(1);
   await room(anchor).getByRole('button', { name: '商品', exact: true }).click();
   await expect(room(anchor).getByText('讲解中')).toBeVisible();
   await room(anchor).getByRole('button', { name: '订单' }).click();
@@ -166,7 +166,7 @@ function forge(page: Page, roomId: number, message: object): Promise<string> {
 test('a kick forged by a viewer changes nothing; the server\'s takes the viewer out', async ({ page, backend, pageOf }) => {
   await backend.signIn(RICH);
   await openRoom(page, LIVE.roomId);
-  await expect(room(page).locator('.live__comment', { hasText: '光影行者来了' })).toHaveCount(1);
+  await expect(room(page).locator('.live__comment', { hasText: '林晓来了' })).toHaveCount(1);
 
   const forger = await pageOf(4);
   await openRoute(forger, 'pages/currhome/index');

@@ -175,13 +175,14 @@ test.describe('the register', () => {
     await expect(card).toBeHidden();
   });
 
-  test('a refused page of the register offers a retry at its foot', async ({ page, backend }) => {
+  test('a refused first page of the register says why and offers to load again', async ({ page, backend }) => {
     await backend.script('photoGrapher/grapherPage', { code: 0, msg: '系统繁忙', times: 1 });
     await openRoute(page, 'pages/contracter/documentInquiry', 'maKind=8');
     const register = topPage(page, 'pages/contracter/documentInquiry');
-    await register.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await expect(register.getByRole('alert')).toContainText('系统繁忙');
+    await register.getByRole('button', { name: '重新加载' }).click();
     await expect(register.locator('.register__body .register__row')).toHaveCount(20);
-    await expect(register.getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
+    await expect(register.getByRole('button', { name: '重新加载' })).toHaveCount(0);
   });
 
   test('association cards show no certificate', async ({ page }) => {

@@ -33,9 +33,9 @@ export const routeQueries: Record<string, string> = {
   'pages/article/detail/detail': 'articleId=1',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
-  'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('拾光者')}`,
+  'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,
   'plus/user/notice/index': 'serviceUserId=9000',
-  'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('远方的风')}`,
+  'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('孙浩')}`,
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
 };

@@ -10,6 +10,7 @@ export function pageGlobals() {
       newsUrl: (p?: string) => (p ? `/api/resource/${p}` : undefined),
       gotoPage: vi.fn(),
       navigateBack: vi.fn(),
+      topBarTop: () => 0,
     },
   };
 }

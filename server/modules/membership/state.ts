@@ -10,6 +10,7 @@ import type { StateScope } from '../../core/state';
 import { defineState, idCounter } from '../../core/state';
 import type { Rng } from '../../core/random';
 import { memberById } from '../account';
+import { seedMemberMobile, seedMemberName } from '../seedMembers';
 import { SEEDED_STEPS, certificateOf, type Kind } from './certificates';
 
 export type { Kind };
@@ -80,8 +81,8 @@ function seedApplication(nextId: () => number, [userId, kind, step]: (typeof SEE
     maKind: kind,
     xaStatus: step as SignStatus,
     annualFee: FEES[kind],
-    xaName: `会员${userId}`,
-    xaTelphone: `1380013${8000 + userId - 1}`,
+    xaName: seedMemberName(userId),
+    xaTelphone: seedMemberMobile(userId),
     xaIdcard: '110101199003078515',
     xaEmail: `user${userId}@velmora.cn`,
     xaAddress: '北京市东城区光影路1号',
@@ -102,15 +103,15 @@ function seed(rng: Rng) {
   const nextApplication = idCounter(1);
   const applications = SEEDED_STEPS.map((s) => seedApplication(nextApplication, s));
   const fees: StoredFee[] = [
-    { userId: 6, busType: 100, userName: '会员6', tradeNo: 'VM202611150001', orderAmount: FEES[8], payTime: '2026-11-15 14:20:00', orderDes: FEE_TEXTS[8] },
-    { userId: 5, busType: 100, userName: '会员5', tradeNo: 'VM202612010002', orderAmount: FEES[8], payTime: '2026-12-01 10:05:00', orderDes: FEE_TEXTS[8] },
-    { userId: 8, busType: 90, userName: '会员8', tradeNo: 'VM202611200003', orderAmount: FEES[4], payTime: '2026-11-20 16:40:00', orderDes: FEE_TEXTS[4] },
+    { userId: 6, busType: 100, userName: seedMemberName(6), tradeNo: 'VM202611150001', orderAmount: FEES[8], payTime: '2026-11-15 14:20:00', orderDes: FEE_TEXTS[8] },
+    { userId: 5, busType: 100, userName: seedMemberName(5), tradeNo: 'VM202612010002', orderAmount: FEES[8], payTime: '2026-12-01 10:05:00', orderDes: FEE_TEXTS[8] },
+    { userId: 8, busType: 90, userName: seedMemberName(8), tradeNo: 'VM202611200003', orderAmount: FEES[4], payTime: '2026-11-20 16:40:00', orderDes: FEE_TEXTS[4] },
   ];
   const reviews: StoredReview[] = [0, 1, 2, 3].map((status, i) => ({
     id: i + 1,
     userId: 6,
     zp1: `review/receipt${i + 1}_800x600.jpg`,
-    xaName: '会员6',
+    xaName: seedMemberName(6),
     createTime: `2026-0${i + 1}-15 09:00:00`,
     xaStatus: status,
     auditOpinion: status === 3 ? '订报单据不清晰，请重新上传' : '',

@@ -8,7 +8,7 @@ import type { PageOptions } from '../../platform/nav';
 import type { ChatMessage, SupplierChatMessage } from '../../types/chat';
 import { agentListPing, listClose, listPing, msgTypeOf } from '../../utils/chatFrames';
 import { socketAddress, type Heartbeat } from '../../utils/chatSocket';
-import { ask } from '../../utils/request';
+import { ask, CONTENT_LOAD } from '../../utils/request';
 import { getAppId, getUserId } from '../../utils/util';
 import { validId } from '../chat-room/chatSides';
 
@@ -66,9 +66,9 @@ function snakeLine(m?: SupplierChatMessage): Pick<ChatRow, 'time' | 'preview'> {
 
 const buyer: ChatListKind = {
   fetch: () =>
-    ask(chatIndex, {}).then(({ data }) => ({
-      url: data.url,
-      rows: data.list.map((c) =>
+    ask(chatIndex, {}, CONTENT_LOAD).then(({ data }) => ({
+      url: data?.url ?? '',
+      rows: (data?.list ?? []).map((c) =>
         camelRow(c.serviceUserId, c.serviceLogo, c.nickName, c, `/plus/plus/chat/chat?userId=${enc(c.serviceUserId)}&shopSupplierId=${enc(c.shopSupplierId)}&nickName=${enc(c.nickName)}`),
       ),
     })),
@@ -83,10 +83,10 @@ const agent: ChatListKind = {
   fetch(query) {
     const serviceUserId = validId(query.serviceUserId);
     if (!serviceUserId) return null;
-    return ask(chatUserList, { serviceUserId }).then(({ data }) => ({
-      url: data.url,
+    return ask(chatUserList, { serviceUserId }, CONTENT_LOAD).then(({ data }) => ({
+      url: data?.url ?? '',
       // the chat answers for this page's account, whatever the row holds
-      rows: data.userList.map((c) => camelRow(c.userId, c.avatarUrl, c.nickName, c, `/plus/user/notice/chat?userId=${enc(c.userId)}&serviceUserId=${enc(serviceUserId)}&nickName=${enc(c.nickName)}`)),
+      rows: (data?.userList ?? []).map((c) => camelRow(c.userId, c.avatarUrl, c.nickName, c, `/plus/user/notice/chat?userId=${enc(c.userId)}&serviceUserId=${enc(serviceUserId)}&nickName=${enc(c.nickName)}`)),
     }));
   },
   socket: {
@@ -98,9 +98,9 @@ const agent: ChatListKind = {
 
 const supplier: ChatListKind = {
   fetch: () =>
-    ask(supplierChatIndex, {}).then(({ data }) => ({
+    ask(supplierChatIndex, {}, CONTENT_LOAD).then(({ data }) => ({
       url: '',
-      rows: data.list.map((c) => ({
+      rows: (data?.list ?? []).map((c) => ({
         key: String(c.user_id),
         avatar: c.user?.avatarUrl ?? '',
         name: c.user?.nickName ?? '',

@@ -23,7 +23,7 @@ import {
 } from '../../utils/chatFrames';
 import { socketAddress, type Heartbeat } from '../../utils/chatSocket';
 import { messageKey, type HistoryPage, type ThreadMessage } from '../../utils/chatThread';
-import { ask } from '../../utils/request';
+import { ask, CONTENT_LOAD, RequestFailed } from '../../utils/request';
 import { getAppId, getUserId } from '../../utils/util';
 
 export type ChatSideName = 'buyer' | 'agent' | 'supplier';
@@ -161,8 +161,8 @@ const buyer: ChatSide = {
   },
   info: (ids) => camelInfo({ serviceUserId: ids.peerId }, ids),
   async history(ids, page) {
-    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, serviceUserId: ids.peerId });
-    return { records: data.records.map(camelRecord(2)), last: data.lastPage <= page };
+    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, serviceUserId: ids.peerId }, CONTENT_LOAD);
+    return { records: (data?.records ?? []).map(camelRecord(2)), last: !(Number(data?.lastPage) > page) };
   },
   address: (ids, info) => socketAddress(info.url, { userId: ids.ownId, usertype: 'user' }),
   heartbeat: (ids) => ({ frame: () => chatPing(Number(ids.peerId), ids.ownId, 2), atOpen: true, repeat: true }),
@@ -184,8 +184,8 @@ const agent: ChatSide = {
   },
   info: (ids) => camelInfo({ userId: ids.peerId, serviceUserId: ids.ownId }, ids),
   async history(ids, page) {
-    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, userId: ids.peerId, serviceUserId: ids.ownId });
-    return { records: data.records.map(camelRecord(1)), last: data.lastPage <= page };
+    const { data } = await ask(chatRecord, { pageIndex: page, pageSize: HISTORY_PAGE_SIZE, userId: ids.peerId, serviceUserId: ids.ownId }, CONTENT_LOAD);
+    return { records: (data?.records ?? []).map(camelRecord(1)), last: !(Number(data?.lastPage) > page) };
   },
   address: (ids, info) => socketAddress(info.url, { userId: ids.ownId, usertype: 'service' }),
   // the agent's chat keeps the query's ids as texts
@@ -217,12 +217,13 @@ const supplier: ChatSide = {
   async info(ids) {
     const { data } = await ask(supplierChatInfo, { user_id: ids.peerId });
     const info = data?.info;
-    if (!info) throw new Error('no chat info');
+    // an answer without the chat's record names no chat
+    if (!info) throw new RequestFailed();
     return { ownAvatar: info.logo, peerAvatar: info.avatarUrl, url: info.url, shop: { shop_supplier_id: info.shop_supplier_id, supplier_user_id: info.supplier_user_id } };
   },
   async history(ids, page) {
-    const { data } = await ask(supplierChatMessage, { page, user_id: ids.peerId });
-    return { records: data.list.data.map(supplierRecord), last: data.list.last_page <= page };
+    const { data } = await ask(supplierChatMessage, { page, user_id: ids.peerId }, CONTENT_LOAD);
+    return { records: (data?.list?.data ?? []).map(supplierRecord), last: !(Number(data?.list?.last_page) > page) };
   },
   address: (ids, info) => socketAddress(info.url, { user_id: ids.peerId, usertype: 'supplier' }),
   heartbeat: (ids, info) => ({ frame: () => supplierPing(supplierIds(ids, info)), atOpen: false, repeat: true }),
@@ -235,7 +236,7 @@ const supplier: ChatSide = {
   read: (ids, text) => readSupplierFrame(text, ids.peerId),
   async bind(ids, clientId) {
     const { data } = await ask(supplierBindClient, { client_id: clientId, user_id: ids.peerId });
-    const online = data.data?.Online;
+    const online = data?.data?.Online;
     return online === 'on' || online === 'off' ? online : null;
   },
 };

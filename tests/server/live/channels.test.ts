@@ -170,7 +170,7 @@ describe('the messaging channel', () => {
     expect(viewer.take()).toEqual([{ type: 'peerMessage', from: 'server', message: kick }]);
     expect(other.take()).toEqual([]);
     await box.control('liveOrder', { roomId: 1, userId: 4, productId: 1003 });
-    const buy = { type: 'channelMessage', from: 'server', message: JSON.stringify({ type: 'buy', msg: '', nickName: '拾光者' }) };
+    const buy = { type: 'channelMessage', from: 'server', message: JSON.stringify({ type: 'buy', msg: '', nickName: '赵雪' }) };
     expect(viewer.take()).toEqual([buy]);
     expect(other.take()).toEqual([buy]);
   });

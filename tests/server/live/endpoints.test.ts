@@ -91,7 +91,7 @@ describe('gifts', () => {
     expect((await send(RICH_VIEWER, 6)).data).toEqual({ giftMoney: 4800, giftNum: total + 200 });
     expect(await coins(RICH_VIEWER)).toBe(4800);
     const rank = await box.as<{ records: { nickName: string; giftNum: number }[] }>(RICH_VIEWER, 'plus/live/room/userGift', { roomId: 1, pageIndex: 1, pageSize: 30 });
-    expect(rank.data.records.find((r) => r.nickName === '光影行者')?.giftNum).toBe(200);
+    expect(rank.data.records.find((r) => r.nickName === '林晓')?.giftNum).toBe(200);
   });
 
   it.each([

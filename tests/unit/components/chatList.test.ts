@@ -6,13 +6,14 @@ import { pageGlobals } from '../pageGlobals';
 
 const ask = vi.hoisted(() => vi.fn());
 const sockets = vi.hoisted(() => ({ factory: null as null | ReturnType<typeof import('../fakeSocket').socketFactory> }));
-vi.mock('../../../src/utils/request', () => ({ ask, doLogin: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask, doLogin: vi.fn() }));
 vi.mock('../../../src/platform/socket', () => ({ connectSocket: (url: string) => sockets.factory!.connect(url) }));
 vi.mock('../../../src/platform/feedback', () => ({ showToast: vi.fn() }));
 
 import { setStorageSync } from '../../../src/platform/storage';
 import { chatListPage } from '../../../src/components/chat-list/chatListPage';
 import type { ChatListName } from '../../../src/components/chat-list/chatLists';
+import { RequestFailed, CONTENT_LOAD } from '../../../src/utils/request';
 
 interface PageVm {
   onLoad(q: Record<string, string>): void;
@@ -82,7 +83,7 @@ describe('the buyer list', () => {
   });
 
   it('a refused refresh keeps the rows and asks again on the next show', async () => {
-    ask.mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer }).mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer });
+    ask.mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer }).mockRejectedValueOnce(new RequestFailed()).mockResolvedValueOnce({ code: 1, msg: '', data: buyerAnswer });
     const { wrapper, vm } = open('buyer');
     await flushPromises();
     vm.onShow();
@@ -116,7 +117,7 @@ describe('the agent list', () => {
     ask.mockResolvedValue({ code: 1, msg: '', data: answer });
     const { wrapper, gotoPage } = open('agent', { serviceUserId: '9000' });
     await flushPromises();
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/userList' }), { serviceUserId: '9000' });
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/userList' }), { serviceUserId: '9000' }, CONTENT_LOAD);
     expect(rows(wrapper)).toEqual([['A&B', '2026-12-30 09:00:00', '[图片]', '2']]);
     await wrapper.find('.chat-row').trigger('click');
     expect(gotoPage).toHaveBeenCalledWith('/plus/user/notice/chat?userId=4&serviceUserId=9000&nickName=A%26B');

@@ -14,7 +14,7 @@ const sockets = vi.hoisted(() => ({ factory: null as null | ReturnType<typeof im
 const device = vi.hoisted(() => ({ platform: 'android' }));
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 const nav = vi.hoisted(() => ({ setPageTitle: vi.fn() }));
-vi.mock('../../../src/utils/request', () => ({ ask, doLogin: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask, doLogin: vi.fn() }));
 vi.mock('../../../src/platform/socket', () => ({ connectSocket: (url: string) => sockets.factory!.connect(url) }));
 vi.mock('../../../src/platform/device', () => ({ getSystemInfoSync: () => device }));
 vi.mock('../../../src/platform/feedback', () => feedback);
@@ -25,6 +25,7 @@ import { setStorageSync } from '../../../src/platform/storage';
 import ChatRoom from '../../../src/components/chat-room/ChatRoom.vue';
 import { chatRoomPage } from '../../../src/components/chat-room/chatRoomPage';
 import type { ChatSideName } from '../../../src/components/chat-room/chatSides';
+import { CONTENT_LOAD } from '../../../src/utils/request';
 
 interface PageVm {
   onLoad(q: Record<string, string>): void;
@@ -188,7 +189,7 @@ describe('the agent chat', () => {
   it('speaks as the service account to the buyer, with the query texts', async () => {
     const { wrapper } = await openChat('agent', { userId: '1', serviceUserId: '9000', nickName: '光影行者' });
     expect(socket().url).toMatch(/^ws:\/\/h\/socket\?userId=9000&usertype=service&token=/);
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/record' }), { pageIndex: 1, pageSize: 15, userId: '1', serviceUserId: '9000' });
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ path: 'plus/chat/chat/record' }), { pageIndex: 1, pageSize: 15, userId: '1', serviceUserId: '9000' }, CONTENT_LOAD);
     expect(frames()[0]).toEqual({ type: 'ping', to: '1', from: '9000', sendType: 1 });
     socket().receive({ type: 'msg', userId: 2, msgType: 0, content: '别人的', chatId: 1 });
     socket().receive({ type: 'msg', userId: '1', msgType: 0, content: '买家的', chatId: 2 });

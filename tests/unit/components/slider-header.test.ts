@@ -19,9 +19,12 @@ describe('slider-header', () => {
     expect(header.classes()).toContain(state);
   });
 
-  it('goes back one page on a tap of its row, also while transparent', async () => {
-    const header = mount(SliderHeader, { props: { scrollId: '' } });
+  it('goes back one page on a tap of its arrow only', async () => {
+    const header = mount(SliderHeader, { props: { scrollId: '120' } });
     await header.find('.slider-header__row').trigger('click');
+    await header.find('.slider-header__title').trigger('click');
+    expect(navigateBack).not.toHaveBeenCalled();
+    await header.get('button[aria-label="返回"]').trigger('click');
     expect(navigateBack).toHaveBeenCalledOnce();
   });
 

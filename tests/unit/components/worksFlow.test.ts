@@ -13,7 +13,7 @@ function flowOf(state: Pager<OpusSummary>['state'], rows = 0) {
 
 describe('an activity\'s works', () => {
   it.each([
-    ['a refused or failed first page', 'error', 0, '加载失败，点击重试'],
+    ['a refused or failed first page', 'error', 0, '重新加载'],
     ['an empty list', 'done', 0, '亲，暂无相关作品哦'],
   ] as const)('%s says so', (_name, state, rows, text) => {
     expect(flowOf(state, rows).text()).toContain(text);

@@ -29,7 +29,7 @@ describe('the sandbox wallet pays through the payment service', () => {
   it.each([
     ['Alipay', 30 as const],
     ['WeChat Pay', 20 as const],
-  ])('%s: the sheet shows the order, confirms it, and the fee is paid', async (_name, payType) => {
+  ])('%s: the sheet shows the amount and the order, confirms it, and the fee is paid', async (_name, payType) => {
     const api = sandbox();
     const token = api.tokenOf(4);
     const invoice = await api.call<{ orderId: number }>('servorder/grapherInvoice', { busId: '2' }, token);
@@ -37,9 +37,13 @@ describe('the sandbox wallet pays through the payment service', () => {
     connect(api);
     const page = { showError: vi.fn(), gotoPage: vi.fn() };
     const success = vi.fn();
-    startPayment({ code: 1, msg: '', data: answer }, page, success);
+    // WeChat's parameters carry no amount: the page says what it pays; Alipay's order string says it itself
+    const summary = payType === 20 ? { amount: '1500.00', subject: '签约摄影师签约缴费' } : undefined;
+    startPayment({ code: 1, msg: '', data: answer }, page, success, undefined, summary);
     await flushPromises();
     expect(document.querySelector('.vm-pay-sheet')?.textContent).toContain(payType === 30 ? '支付宝（沙盒）' : '微信支付（沙盒）');
+    expect(document.querySelector('.vm-pay-sheet__amount')?.textContent).toBe('¥1500.00');
+    expect(document.querySelector('.vm-pay-sheet__subject')?.textContent).not.toBe('');
     button('确认支付').click();
     await vi.waitFor(() => expect(success).toHaveBeenCalled());
     expect(page.showError).not.toHaveBeenCalled();

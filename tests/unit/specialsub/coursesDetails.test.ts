@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { trainingDetail } from '../../../src/api/course';
 import CoursesDetails from '../../../src/specialsub/myCourses/coursesDetails.vue';
 import type { CourseDetail } from '../../../src/types/course';
-import { ask } from '../../../src/utils/request';
+import { ask, CONTENT_LOAD } from '../../../src/utils/request';
 import { mountPage } from '../pageMount';
 
-vi.mock('../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 
 const course = (isPicture: number): CourseDetail => ({
   virtualContentArr: ['/v/1.mp4', '/v/2.mp4', '/v/3.mp4'],
@@ -27,7 +27,7 @@ async function open(detail: CourseDetail) {
 describe('the course player', () => {
   it('asks the course by its product id and moves the playing mark with the video', async () => {
     const wrapper = await open(course(0));
-    expect(ask).toHaveBeenLastCalledWith(trainingDetail, { productId: '503' });
+    expect(ask).toHaveBeenLastCalledWith(trainingDetail, { productId: '503' }, CONTENT_LOAD);
     const lessons = () => wrapper.findAll('.lesson');
     expect(lessons().map((l) => l.text())).toEqual(['1. 第一课正在播放', '2. 第二课', '3. 第三课']);
     await lessons()[2].trigger('click');

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMessage } from '../../../src/api/social';
 import MyNews from '../../../src/specialsub/mynews/mynews.vue';
 import type { UserMessage } from '../../../src/types/message';
-import { ask } from '../../../src/utils/request';
+import { ask, RequestFailed } from '../../../src/utils/request';
 import { mountPage } from '../pageMount';
 
-vi.mock('../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 
 const askMock = vi.mocked(ask);
 const long = '光'.repeat(80);
@@ -37,7 +37,7 @@ describe('my messages', () => {
 
   it('reading opens the whole text and takes the row off; a refusal keeps it unread', async () => {
     const wrapper = await open([message(1, { content: long }), message(2)]);
-    askMock.mockRejectedValueOnce(new Error('refused'));
+    askMock.mockRejectedValueOnce(new RequestFailed());
     await wrapper.findAll('.message-row')[1].trigger('click');
     await flushPromises();
     expect(wrapper.find('.popup').exists()).toBe(false);

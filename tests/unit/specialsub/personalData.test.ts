@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobals } from '../pageGlobals';
+import { RequestFailed } from '../../../src/utils/request';
 
 type Answer = { code: number; msg: string; data: unknown };
 const answers: Record<string, () => Promise<Answer>> = {};
@@ -48,7 +49,7 @@ describe('the profile form', () => {
   });
 
   it('asks no profile when the region tree is refused', async () => {
-    answers['settings/getRegion'] = () => Promise.reject(new Error('refused'));
+    answers['settings/getRegion'] = () => Promise.reject(new RequestFailed());
     await openProfile();
     expect(paths()).toEqual(['settings/getRegion']);
   });
@@ -87,7 +88,7 @@ describe('the profile form', () => {
   });
 
   it('a refused avatar still goes back with the profile saved', async () => {
-    answers['account/updateAvatar'] = () => Promise.reject(new Error('refused'));
+    answers['account/updateAvatar'] = () => Promise.reject(new RequestFailed());
     const { vm, back } = await openProfile();
     vm.imgFormData = 'upload/a1.jpg';
     vm.submitbtn();
@@ -97,7 +98,7 @@ describe('the profile form', () => {
   });
 
   it('a refused save stores nothing and stays', async () => {
-    answers['account/updateInfo'] = () => Promise.reject(new Error('refused'));
+    answers['account/updateInfo'] = () => Promise.reject(new RequestFailed());
     const { vm, back } = await openProfile();
     vm.submitbtn();
     await flushPromises();

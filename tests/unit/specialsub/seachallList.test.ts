@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchWorks } from '../../../src/api/community';
 import { newsList } from '../../../src/api/news';
 import SearchAll from '../../../src/specialsub/seachallList/index.vue';
-import { ask } from '../../../src/utils/request';
+import { ask, CONTENT_LOAD } from '../../../src/utils/request';
 import { deferred, mountPage } from '../pageMount';
 
-vi.mock('../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 vi.mock('../../../src/platform/feedback', () => ({ showLoading: vi.fn() }));
 
 const askMock = vi.mocked(ask);
@@ -35,10 +35,10 @@ describe('search of news and works', () => {
     askMock.mockResolvedValue(works(0));
     open({ val: '雪' });
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith(newsList, { pageIndex: 1, pageSize: 10, keyword: '雪' });
+    expect(askMock).toHaveBeenLastCalledWith(newsList, { pageIndex: 1, pageSize: 10, keyword: '雪' }, CONTENT_LOAD);
     open({ type: '1' });
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith(searchWorks, { pageIndex: 1, pageSize: 10, moName: '' });
+    expect(askMock).toHaveBeenLastCalledWith(searchWorks, { pageIndex: 1, pageSize: 10, moName: '' }, CONTENT_LOAD);
   });
 
   it('asks no further works page within 3000 ms of the last answer', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACK_WAIT_MS, ChatThread, messageKey, type HistoryPage, type ThreadMessage } from '../../../src/utils/chatThread';
+import { RequestFailed } from '../../../src/utils/request';
 
 const record = (chatId: number, over: Partial<ThreadMessage> = {}): ThreadMessage => ({
   kind: 'message',
@@ -64,7 +65,7 @@ describe('history', () => {
   it('one load at a time; a refused page is asked again, not skipped', async () => {
     const thread = new ChatThread();
     let answer!: (page: HistoryPage) => void;
-    const fetch = vi.fn((page: number) => (page === 1 ? new Promise<HistoryPage>((r) => (answer = r)) : Promise.reject(new Error('refused'))));
+    const fetch = vi.fn((page: number) => (page === 1 ? new Promise<HistoryPage>((r) => (answer = r)) : Promise.reject(new RequestFailed())));
     const first = thread.loadOlder(fetch);
     await thread.loadOlder(fetch);
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailed } from '../../../src/utils/request';
 
 const { listAnswered } = vi.hoisted(() => ({ listAnswered: vi.fn() }));
 vi.mock('../../../src/platform/nearBottom', () => ({ listAnswered }));
@@ -47,7 +48,7 @@ describe('Pager', () => {
     let fail = true;
     const fetch: FetchPage<number> = async (page) => {
       asked.push(page);
-      if (fail) throw new Error('refused');
+      if (fail) throw new RequestFailed();
       return { records: rows(0, 10) };
     };
     await pager.next(fetch);
@@ -127,7 +128,7 @@ describe('Pager.refresh', () => {
   it('a failed refresh keeps the list and its state', async () => {
     const pager = new Pager<string>(10);
     await pager.next(backend({ 1: 4 }).fetch);
-    await pager.refresh(() => Promise.reject(new Error('refused')));
+    await pager.refresh(() => Promise.reject(new RequestFailed()));
     expect(pager.list).toEqual(pageRows(1, 4));
     expect(pager.state).toBe('done');
   });
@@ -165,7 +166,7 @@ describe('Pager.footer', () => {
     const pager = new Pager<string>(10);
     for (const answer of answers) {
       await pager.next(async (p) => {
-        if (answer === 'fail') throw new Error('refused');
+        if (answer === 'fail') throw new RequestFailed();
         return { records: pageRows(p, answer) };
       });
     }
@@ -182,7 +183,7 @@ describe('Pager.footer', () => {
 describe('Pager tells the near-bottom detector', () => {
   it.each([
     ['a page came', () => Promise.resolve({ records: ['a'] }), true],
-    ['a page was refused', () => Promise.reject(new Error('refused')), false],
+    ['a page was refused', () => Promise.reject(new RequestFailed()), false],
   ])('after %s', async (_name, fetch, succeeded) => {
     listAnswered.mockClear();
     await new Pager<string>(10).next(fetch);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageOutcome } from '../../../src/utils/paging';
 import { TabbedList } from '../../../src/utils/tabbedList';
+import { RequestFailed } from '../../../src/utils/request';
 
 interface Asked {
   tab: string;
@@ -20,7 +21,7 @@ function scriptedBackend() {
         tab,
         page,
         answer: (count) => (resolve({ records: Array.from({ length: Math.min(count, size) }, (_, i) => `${tab}:${page}-${i}`) }), settle()),
-        refuse: () => (reject(new Error('refused')), settle()),
+        refuse: () => (reject(new RequestFailed()), settle()),
       });
     });
   return { asked, fetch };

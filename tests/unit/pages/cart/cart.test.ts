@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Cart from '../../../../src/pages/cart/cart.vue';
 import { showToast } from '../../../../src/platform/feedback';
 import type { CartAnswer, CartGroup } from '../../../../src/types/shop';
-import { call } from '../../../../src/utils/request';
+import { ask, call, RequestFailed } from '../../../../src/utils/request';
 import { pageGlobals } from '../../pageGlobals';
 
-vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn(), call: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), showModal: vi.fn() }));
 
 const groupOf = (productId: number): CartGroup => ({
@@ -19,13 +19,10 @@ type Answer = (reply: { code: number; msg: string; data: CartAnswer }) => void;
 function openCart() {
   const globals = pageGlobals();
   const mocks = { ...globals.mocks, showError: vi.fn() };
-  const w = mount(Cart, { global: { mocks, stubs: { 'header-bar': true, recommendProduct: true, 'van-checkbox': true, 'van-icon': true } } });
+  const w = mount(Cart, { global: { mocks, stubs: { 'header-bar': true, PageBar: true, recommendProduct: true, 'van-checkbox': true, 'van-icon': true } } });
   const answers: Answer[] = [];
-  const fails: (() => void)[] = [];
-  vi.mocked(call).mockImplementation(((_entry: unknown, _data: unknown, success: Answer, fail: () => void) => {
-    answers.push(success);
-    fails.push(fail);
-  }) as never);
+  const fails: ((error: unknown) => void)[] = [];
+  vi.mocked(ask).mockImplementation((() => new Promise((resolve, reject) => (answers.push(resolve), fails.push(reject)))) as never);
   const vm = w.vm as unknown as { onShow(): void; Submit(): void; onDelete(): void };
   return { w, vm, mocks, answers, fails };
 }
@@ -46,11 +43,16 @@ describe('cart page', () => {
     expect(w.text()).not.toContain('p1');
   });
 
-  it('goes back one page when the cart is refused', () => {
-    const { vm, mocks, fails } = openCart();
+  it('says why when the cart is refused, and asks again from "重新加载"', async () => {
+    const { w, vm, fails, answers } = openCart();
     vm.onShow();
-    fails[0]();
-    expect(mocks.navigateBack).toHaveBeenCalled();
+    fails[0](new RequestFailed({ statusCode: 200, header: {}, data: { code: 0, msg: '购物车暂不可用', data: null } }));
+    await flushPromises();
+    expect(w.text()).toContain('购物车暂不可用');
+    await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click');
+    answers[1](reply(groupOf(5)));
+    await flushPromises();
+    expect(w.text()).toContain('p5');
   });
 
   it('keeps stored ticks across loads and checks the ticked keys out', async () => {
@@ -74,6 +76,7 @@ describe('cart page', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '请选择商品', icon: 'none' });
     expect(mocks.showError).toHaveBeenCalledWith('您还没有选择商品');
     expect(mocks.gotoPage).not.toHaveBeenCalled();
-    expect(call).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(call).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import DocumentInquiry from '../../../../src/pages/contracter/documentInquiry.vu
 import type { RegisterEntry } from '../../../../src/types/community';
 
 const ask = vi.hoisted(() => vi.fn());
-vi.mock('../../../../src/utils/request', () => ({ ask }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask }));
 
 const rows: RegisterEntry[] = ['甲', '乙'].map((xaName, i) => ({ id: String(i + 1), xaName, xaPhoto: '', levels: '签约摄影师', expDate: '', lastDate: '', grapherCertNumber: `N${i}` }));
 

@@ -5,7 +5,7 @@ import type { CouponDetail } from '../../../../src/types/shop';
 import { ask } from '../../../../src/utils/request';
 import { pageGlobals } from '../../pageGlobals';
 
-vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn(), call: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn() }));
 vi.mock('../../../../src/platform/nav', () => ({ setNavigationBarColor: vi.fn() }));
 
@@ -17,7 +17,7 @@ function answer(applyRange: 10 | 20 | 30, count: number, lastPage: number): Coup
 
 function openPage(query: Record<string, string>) {
   const onLoadFirst = { created(this: { onLoad?(q: Record<string, string>): void }) { this.onLoad?.(query); } };
-  const w = mount(Detail, { global: { mocks: pageGlobals().mocks, mixins: [onLoadFirst], stubs: { 'header-bar': true, CouponCard: true, EmptyPicture: true } } });
+  const w = mount(Detail, { global: { mocks: pageGlobals().mocks, mixins: [onLoadFirst], stubs: { 'header-bar': true, PageBar: true, CouponCard: true, EmptyPicture: true } } });
   return w.vm as unknown as { onShow(): void; onReachBottom(): void; products: { list: unknown[] } };
 }
 

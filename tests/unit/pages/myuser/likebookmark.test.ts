@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as social from '../../../../src/api/social';
 import LikeBookmark from '../../../../src/pages/myuser/likebookmark.vue';
-import { ask } from '../../../../src/utils/request';
+import { ask, RequestFailed } from '../../../../src/utils/request';
 import { deferred, mountPage } from '../../pageMount';
 
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
@@ -70,7 +70,7 @@ describe('likes and bookmarks', () => {
 
   it('leaves the button as it was when the toggle is refused', async () => {
     const { toggles } = await openOn(0);
-    askMock.mockRejectedValue(new Error('refused'));
+    askMock.mockRejectedValue(new RequestFailed());
     await toggles()[0].trigger('click');
     vi.advanceTimersByTime(300);
     await flushPromises();

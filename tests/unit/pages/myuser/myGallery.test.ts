@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteWork, myWorks } from '../../../../src/api/community';
 import MyGallery from '../../../../src/pages/myuser/myGallery.vue';
 import { showModal, showToast } from '../../../../src/platform/feedback';
-import { ask } from '../../../../src/utils/request';
+import { ask, RequestFailed } from '../../../../src/utils/request';
 import { mountPage } from '../../pageMount';
 
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
@@ -29,7 +29,7 @@ describe('deleting a work of my gallery', () => {
   beforeEach(() => vi.clearAllMocks());
 
   const done = () => Promise.resolve({ code: 1, msg: '', data: null });
-  const refused = () => Promise.reject(new Error('refused'));
+  const refused = () => Promise.reject(new RequestFailed());
 
   it.each([
     ['asks first and sends nothing when cancelled', false, done, 0, 0],

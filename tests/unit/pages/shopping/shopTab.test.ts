@@ -6,7 +6,7 @@ import type { ProductSummary } from '../../../../src/types/shop';
 import { ask } from '../../../../src/utils/request';
 import { pageGlobals } from '../../pageGlobals';
 
-vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn(), call: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 
 interface Asked {
   categoryId: string;

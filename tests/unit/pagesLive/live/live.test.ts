@@ -49,7 +49,7 @@ const answers = vi.hoisted(() => ({ byPath: {} as Record<string, unknown>, asked
 
 vi.mock('../../../../src/common/agoraRtc', () => ({ agoraRtc: native.rtc }));
 vi.mock('../../../../src/common/agoraRtm', () => ({ agoraRtm: native.rtm }));
-vi.mock('../../../../src/utils/request', () => ({
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()),
   ask: vi.fn((entry: { path: string }) => {
     answers.asked.push(entry.path);
     return Promise.resolve({ code: 1, msg: '', data: answers.byPath[entry.path] ?? null });

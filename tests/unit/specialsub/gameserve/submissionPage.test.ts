@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../../../src/types/api';
-import { ask } from '../../../../src/utils/request';
+import { ask, RequestFailed } from '../../../../src/utils/request';
 import SubmissionPage from '../../../../src/specialsub/gameserve/index.vue';
 
-vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn() }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
 
 const communitySettings = { maTitle: '摄影社区', maClassStr: '风光$人文', maClassCountStr: '1-9$2-9', maxnumGroup1: 2, maxnumGroup2: 9, imgminilength: 10, imgmaxlength: 10 };
 const categories = [
@@ -29,7 +29,7 @@ function mountPage(query: Record<string, string>, { work = storedWork as unknown
   let answerCategories: () => void = () => undefined;
   vi.mocked(ask).mockImplementation((({ path }: { path: string }) => {
     if (path === 'match/matchDetail') return Promise.resolve({ code: 1, msg: '', data: communitySettings });
-    if (path === 'opus/opusDetail') return work ? Promise.resolve({ code: 1, msg: '', data: structuredClone(work) }) : Promise.reject(new Error('refused'));
+    if (path === 'opus/opusDetail') return work ? Promise.resolve({ code: 1, msg: '', data: structuredClone(work) }) : Promise.reject(new RequestFailed());
     return Promise.reject(new Error(`unexpected ${path}`));
   }) as typeof ask);
   const wrapper = mount(SubmissionPage, {
@@ -49,7 +49,7 @@ function mountPage(query: Record<string, string>, { work = storedWork as unknown
     },
   });
   (wrapper.vm as Page).onLoad(query);
-  return { wrapper, vm: wrapper.vm as Page & Record<string, unknown>, postBody, answerCategories: () => answerCategories() };
+  return { wrapper, vm: wrapper.vm as unknown as Page & Record<string, unknown>, postBody, answerCategories: () => answerCategories() };
 }
 
 describe('the submission page', () => {

@@ -8,7 +8,7 @@ import { showToast } from '../../../../src/platform/feedback';
 import type { SignApplication, SignStatus } from '../../../../src/types/community';
 
 const ask = vi.hoisted(() => vi.fn());
-vi.mock('../../../../src/utils/request', () => ({ ask }));
+vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask }));
 vi.mock('../../../../src/platform/feedback', () => ({ hideToast: vi.fn(), setNavigationBarTitle: vi.fn(), showLoading: vi.fn(), showToast: vi.fn() }));
 const startPayment = vi.hoisted(() => vi.fn());
 vi.mock('../../../../src/common/pay', () => ({ startPayment }));
@@ -143,7 +143,7 @@ describe('the application form', () => {
     expect(ask.mock.calls.filter(([entry]) => entry.path === 'photoGrapher/register')).toHaveLength(1);
   });
 
-  it('hands the WeChat pay order to the payment starter', async () => {
+  it('hands the WeChat pay order to the payment starter, with the fee the wallet shows', async () => {
     const order = { code: 1, msg: '', data: { payType: 20, orderId: 9001, payment: { prepayId: 'wx1' } } };
     answering({ 'photoGrapher/applyDetail': saved(2), 'member/directionList': [], 'servorder/grapherInvoice': { orderId: 9001 }, 'mobilepay/orderWxPay': order });
     const wrapper = await open({ maKind: '8' });
@@ -153,7 +153,7 @@ describe('the application form', () => {
     await flushPromises();
     expect(ask).toHaveBeenCalledWith(photoGrapher.invoice, { busId: '17' });
     expect(ask).toHaveBeenCalledWith(orderWxPay, { orderId: 9001, paySource: '' });
-    expect(startPayment).toHaveBeenCalledWith(order, expect.anything(), expect.any(Function), expect.any(Function));
+    expect(startPayment).toHaveBeenCalledWith(order, expect.anything(), expect.any(Function), expect.any(Function), { amount: '1500.00', subject: '签约摄影师签约缴费' });
   });
 
   it.each([

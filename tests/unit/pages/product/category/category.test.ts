@@ -7,7 +7,7 @@ import type { CartGroup, CartItem, CategoryAnswer, ProductSummary } from '../../
 import { ask, call } from '../../../../../src/utils/request';
 import { pageGlobals } from '../../../pageGlobals';
 
-vi.mock('../../../../../src/utils/request', () => ({ ask: vi.fn(), call: vi.fn() }));
+vi.mock('../../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 vi.mock('../../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
 
 const categories: CategoryAnswer = {
@@ -47,7 +47,7 @@ function backend(cart: CartGroup[], products: ProductSummary[] = []) {
 
 function openPage(signedIn = true) {
   const mocks = { ...pageGlobals().mocks, getUserId: () => (signedIn ? 1 : ''), showError: vi.fn() };
-  const w = mount(Category, { global: { mocks, stubs: { 'header-bar': true, spec: true, tabBar: true, categoryMaskVue: true, 'load-more': true, 'van-icon': true } } });
+  const w = mount(Category, { global: { mocks, stubs: { 'header-bar': true, PageBar: true, spec: true, tabBar: true, categoryMaskVue: true, 'load-more': true, 'van-icon': true } } });
   const vm = w.vm as unknown as { onShow(): void; Submit(): void; selectCategory(i: number): void; addProduct(p: ProductSummary): void; selectIndex: number };
   return { w, vm, mocks };
 }
@@ -100,7 +100,7 @@ describe('category page', () => {
     expect(w.find('.category-page__add').exists()).toBe(false);
   });
 
-  it('takes the first of three taps within a second; each shows the loading indicator', async () => {
+  it('takes the first of three taps within a second, with no mask over the page', async () => {
     vi.useFakeTimers();
     backend([]);
     const { vm } = openPage();
@@ -111,7 +111,7 @@ describe('category page', () => {
     vm.selectCategory(2);
     vm.selectCategory(0);
     expect(vm.selectIndex).toBe(1);
-    expect(showLoading).toHaveBeenCalledTimes(3);
+    expect(showLoading).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     vm.selectCategory(2);
     expect(vm.selectIndex).toBe(2);

@@ -8,7 +8,7 @@ import { deferred } from '../../../pageMount';
 import { pageGlobals } from '../../../pageGlobals';
 import { activityDetail, bagSpecData, productDetail } from '../../../components/spec/fixtures';
 
-vi.mock('../../../../../src/utils/request', () => ({ ask: vi.fn(), call: vi.fn() }));
+vi.mock('../../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 vi.mock('../../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn() }));
 
 const answerOf = (detail: ProductDetail) => ({

@@ -1,0 +1,179 @@
+/**
+ * The app's own pictures under the backend's picture folder (`imgUrl`), by path: what each
+ * one shows. Every other path there is a content picture (a generated photograph). A test
+ * keeps every fixed path the pages name in this table.
+ */
+import type { ChromePicture } from './chromeSvg';
+
+const RED = '#e22319';
+const ORANGE = '#ff6a1a';
+const AMBER = '#ff9f1c';
+const BLUE = '#4c8df6';
+const GREEN = '#22b573';
+const GOLD = '#c9a063';
+const WHITE = '#ffffff';
+const INK = '#333333';
+/** beside a field, a search box, a "更多" */
+const GREY = '#9a9a9a';
+/** meta lines: time, place, views, kind; readable on white and on the dark strips over pictures */
+const META = '#b0b4ba';
+/** upload tiles' glyphs */
+const TILE = '#b8bcc2';
+/** the ground of marks that sit on pictures (a back arrow, a delete mark) */
+const SHADE = 'rgba(0,0,0,0.38)';
+
+const icon = (glyph: string, color: string, backing?: string): ChromePicture => ({ kind: 'icon', glyph, color, backing });
+const tile = (glyph: string, backing: string): ChromePicture => ({ kind: 'icon', glyph, color: WHITE, backing, square: true });
+const heading = (text: string, glyph: string): ChromePicture => ({ kind: 'heading', text, glyph, color: RED });
+const result = (glyph: string, color: string): ChromePicture => ({ kind: 'result', glyph, color });
+const backdrop = (from: string, to: string, width: number, height: number, motif?: string): ChromePicture => ({ kind: 'backdrop', from, to, width, height, motif });
+/** a picture button whose words are in the picture */
+const entry = (label: string, from: string, to: string, width: number, height: number, motif: string): ChromePicture => ({ kind: 'backdrop', from, to, width, height, motif, label });
+const empty = (glyph: string): ChromePicture => ({ kind: 'empty', glyph });
+const photo = (width: number, height: number): ChromePicture => ({ kind: 'photo', width, height });
+const AVATAR: ChromePicture = { kind: 'avatar' };
+
+/** A station of the application's progress bar, and the same station while it is the current one. */
+const station = (glyph: string): [ChromePicture, ChromePicture] => [icon(glyph, 'rgba(255,255,255,0.75)'), icon(glyph, ORANGE, WHITE)];
+const [upload, uploadNow] = station('file-document-edit-outline');
+const [review, reviewNow] = station('progress-clock');
+const [certify, certifyNow] = station('certificate-outline');
+
+export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
+  // getting around
+  'newEdit/APP_slices/btn_fanhui.png': icon('chevron-left', WHITE, SHADE),
+  'newEdit/APP_slices/backs.png': icon('chevron-left', INK),
+  // the product page turns it to point left
+  'icon/forward-jianatou.png': icon('chevron-right', INK),
+  'wxapp/user/homes.png': icon('home', WHITE, RED),
+  'newEdit/home_icon_sousuo.png': icon('magnify', GREY),
+  'newEdit/APP_slices/home_icon_more.png': icon('chevron-right', GREY),
+  'newEdit/APP_slices/home_icon_in.png': icon('chevron-right-circle-outline', WHITE),
+
+  // meta lines
+  'newEdit/APP_slices/home_icon_time.png': icon('clock-outline', META),
+  'newEdit/APP_slices/home_icon_didian.png': icon('map-marker-outline', META),
+  'wxapp/user/eye.png': icon('eye-outline', META),
+  'wxapp/user/type.png': icon('tag-outline', META),
+  'apt/saishi_icon_dianpu.png': icon('storefront-outline', META),
+
+  // the home tab's shortcuts and section headings
+  'newEdit/APP_slices/home_btn_zhanlan.png': icon('image-multiple', WHITE, BLUE),
+  'apt/home_btn_zhengji.png': icon('camera-plus', WHITE, AMBER),
+  'newEdit/APP_slices/home_btn_qianyue.png': icon('account-star', WHITE, RED),
+  'newEdit/APP_slices/home_btn_shuzibao.png': icon('newspaper-variant-outline', WHITE, GREEN),
+  'newEdit/APP_slices/home_title_xinwen.png': heading('快讯', 'bullhorn-outline'),
+  'newEdit/APP_slices/saishi_title_img.png': heading('赛事', 'trophy-outline'),
+  'newEdit/APP_slices/zhengji_title_img.png': heading('征集', 'camera-outline'),
+  'apt/difanghao_title_img.png': heading('地方号', 'map-marker-radius-outline'),
+  'newEdit/APP_slices/qianyuei_title_img.png': heading('精选', 'star-circle-outline'),
+  'wxapp/user/qianyuei_title_img.png': heading('协会', 'account-group-outline'),
+  'newEdit/APP_slices/zixun_title_img.png': heading('资讯', 'newspaper-variant-outline'),
+
+  // the me tab and the settings
+  'newEdit/APP_slices/userBG.png': backdrop('#c9463c', '#7d2626', 750, 420, 'camera-iris'),
+  'newEdit/user/me_icon_tuku.png': tile('image-multiple-outline', BLUE),
+  'newEdit/user/me_icon_huodong.png': tile('thumb-up-outline', '#ff6b6b'),
+  'wxapp/user/message.png': tile('message-text-outline', AMBER),
+  'wxapp/user/oder.png': tile('clipboard-list-outline', GREEN),
+  'newEdit/user/me_icon_xiaoxi.png': icon('school-outline', RED),
+  'newEdit/user/me_icon_qianyue.png': icon('certificate-outline', RED),
+  'wxapp/user/me_icon_dizhi.png': icon('map-marker-outline', RED),
+  'wxapp/user/my_anquan.png': icon('shield-check-outline', RED),
+  'wxapp/user/my_aboutus.png': icon('information-outline', RED),
+  'sys/default_avatar.png': AVATAR,
+  // the entrants' row and the sample review show it where an avatar is missing
+  'pageheader/saishi_banner.png': AVATAR,
+  'wxapp/icon.png': tile('camera-iris', RED),
+
+  // signing in
+  'apt/login_bg.png': backdrop('#f2713f', '#b8321a', 750, 420, 'camera-outline'),
+  'apt/login_icon_hi.png': icon('hand-wave', WHITE, ORANGE),
+  'apt/login_img_bg.png': { kind: 'result', glyph: 'camera-iris', color: ORANGE, width: 320, height: 240 },
+  'apt/login_icon_zhanghu.png': icon('account-outline', GREY),
+  'apt/login_icon_yanzheng.png': icon('lock-outline', GREY),
+  'apt/login_icon_youxiang.png': icon('shield-check-outline', GREY),
+  'apt/login_icon_shouji.png': icon('cellphone', GREY),
+  'apt/by.png': icon('eye-off-outline', GREY),
+  'apt/zy.png': icon('eye-outline', GREY),
+  'wxapp/user/security.png': icon('lock-outline', GREY),
+
+  // uploading and removing pictures
+  'wxapp/user/shangchuan.png': icon('camera-plus-outline', TILE),
+  'newEdit/APP_slices/shuzibao_btn_shangchuan.png': icon('image-plus', TILE),
+  'apt/shequ_btn_shangchuan.png': icon('plus', WHITE, RED),
+  'newEdit/APP_slices/shuzibao_btn_guanbi.png': icon('close', WHITE, SHADE),
+
+  // membership
+  'newEdit/APP_slices/jindu_img_1.png': upload,
+  'newEdit/APP_slices/jindu_img_1_sel.png': uploadNow,
+  'newEdit/APP_slices/jindu_img_2.png': review,
+  'newEdit/APP_slices/jindu_img_2_sel.png': reviewNow,
+  'newEdit/APP_slices/jindu_img_3.png': certify,
+  'newEdit/APP_slices/jindu_img_3_sel.png': certifyNow,
+  'apt/qianyue_img_huizhang.png': icon('medal', '#f5b301', '#fff5d6'),
+  'apt/qianyue_icon_xufei.png': icon('cash-multiple', ORANGE, '#fff0e6'),
+  'apt/xiehui_btn_sel.png': result('card-account-details-star-outline', GOLD),
+  'apt/xiehui_xinxi_bg.png': backdrop('#b8894f', '#6e4f2a', 690, 303, 'medal-outline'),
+  'wxapp/user/xiehui_xinxi_bg.png': backdrop('#b8894f', '#6e4f2a', 690, 303, 'medal-outline'),
+  'apt/img_shenhezhong.png': result('timer-sand', AMBER),
+  'apt/img_shenhetongguo.png': result('check-circle-outline', GREEN),
+  'apt/img_butongguo.png': result('close-circle-outline', RED),
+  'wxapp/user/payicon.png': icon('cash-check', WHITE, ORANGE),
+  'wxapp/user/annualReview.png': icon('calendar-check-outline', WHITE, BLUE),
+  'wxapp/user/review.png': icon('file-search-outline', WHITE, GREEN),
+
+  // page banners and header backgrounds
+  'apt/qianyue_banner.png': backdrop('#f2713f', '#b8321a', 750, 400, 'account-star-outline'),
+  'wxapp/user/xiehui_banner.png': backdrop('#4a73c9', '#23407f', 750, 400, 'account-group-outline'),
+  'pageheader/pb.jpg': backdrop('#6d82b0', '#3f5180', 690, 300, 'image-filter-hdr'),
+  'pageheader/saishi_banner2.png': backdrop('#e8553e', '#a8261d', 700, 200, 'trophy-outline'),
+  'pageheader/shuzibao_banner.png': backdrop('#2f7d6d', '#174a40', 750, 400, 'newspaper-variant-multiple-outline'),
+  'pageheader/swiper.png': backdrop('#56687c', '#2e3b4a', 690, 380, 'newspaper-variant-outline'),
+  'pageheader/zixun_banner.png': backdrop('#4c8df6', '#2a5bb8', 690, 300, 'image-filter-hdr'),
+
+  // sample photographs under fixed paths
+  'apt/activity.png': photo(340, 200),
+  'apt/activity2.png': photo(340, 200),
+  'apt/difanghao_ hunansheng.png': photo(340, 420),
+  'apt/difanghao_btn _xiao.png': photo(340, 420),
+  'apt/difanghao_btn _xian.png': photo(340, 200),
+  'apt/difanghao_btn _feng.png': photo(340, 200),
+  'apt/difanghao_btn _vip.png': photo(700, 200),
+  'apt/saishifuwu_banner.png': photo(750, 500),
+
+  // a shop's contacts
+  'icon/concat1.png': icon('qqchat', WHITE, '#12b7f5'),
+  'icon/concat2.png': icon('phone', WHITE, AMBER),
+  'icon/concat3.png': icon('wechat', WHITE, '#07c160'),
+
+  // the shop
+  'newEdit/APP_slices/shangcheng_title_img.png': icon('storefront-outline', RED),
+  'newEdit/APP_slices/shangcheng_btn_zhuangbei.png': entry('摄影装备', '#4c8df6', '#2a5bb8', 340, 420, 'camera-outline'),
+  'newEdit/APP_slices/shangcheng_btn_shu.png': entry('系列丛书', '#2fb37f', '#187a55', 340, 200, 'book-open-page-variant-outline'),
+  'wxapp/user/peixun.png': entry('培训课程', '#ff9f1c', '#d9730b', 340, 200, 'school-outline'),
+  'newEdit/APP_slices/shangcheng_btn_dingzhi.png': entry('定制服务', '#e8553e', '#a8261d', 700, 200, 'palette-outline'),
+  'newEdit/APP_slices/shangcheng_shaixuan_btn.png': icon('circle-slice-8', RED),
+  'newEdit/APP_slices/shang.png': icon('menu-up', GREY),
+  'newEdit/APP_slices/xia.png': icon('menu-down', GREY),
+  'newEdit/APP_slices/shangcheng_shaixuan_shang.png': icon('arrow-up', RED),
+  'newEdit/APP_slices/shangcheng_shaixuan_xia.png': icon('arrow-down', RED),
+  'pageheader/shangcheng_banner.png': photo(240, 180),
+  'icon/fx.png': icon('share-variant-outline', GREY),
+  'icon/reduce.png': icon('minus-circle-outline', GREY),
+  'icon/add.png': icon('plus-circle', RED),
+  'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },
+  'liebiao.png': icon('view-list', GREY),
+  'tubiao.png': icon('view-grid-outline', GREY),
+  'default.png': empty('image-outline'),
+
+  // empty lists
+  'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
+  'none.png': empty('ticket-percent-outline'),
+  'cart_none.png': empty('cart-outline'),
+};
+
+/** The table's key of a path as pages write it ("/apt/x.png", "apt//x.png" and "apt/x.png" are one). */
+export function chromeKey(path: string): string {
+  return path.replace(/\/{2,}/g, '/').replace(/^\//, '');
+}
