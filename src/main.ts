@@ -20,6 +20,7 @@ import { _get, _post, _postBody, _postlogin, doLogin } from './utils/request';
 import { shareMixin } from './utils/share';
 import { getThemeColor, theme } from './utils/theme';
 import * as util from './utils/util';
+import { loadSkeletonChunk } from './components/load-view/skeletonChunk';
 import './styles/global.css';
 import './styles/iconfont.css';
 import './styles/utilities.css';
@@ -93,6 +94,7 @@ void startPageStack(loadFirstPageAfterSettings).then(() => {
   afterLaunch(() => {
     void loadFeedbackViews().catch(() => undefined);
     void loadPageDirectory().catch(() => undefined);
+    void loadSkeletonChunk().catch(() => undefined);
     for (const page of getCurrentPages()) void preloadSubPackages(page.route);
   });
 });
