@@ -49,7 +49,8 @@ test.describe('key screens', () => {
   test.beforeEach(async ({ page, backend }) => {
     // seeds are laid out around the sandbox's clock: set before anything is seeded
     await backend.control('clock', { now: NOW });
-    await page.clock.install({ time: NOW_MS });
+    // installed a minute early: pausing at a moment the clock has already passed is refused
+    await page.clock.install({ time: NOW_MS - 60_000 });
     await page.clock.pauseAt(NOW_MS);
   });
 
@@ -64,7 +65,7 @@ test.describe('key screens', () => {
     ['entry-form', 'specialsub/gameserve/index', 'maKind=1&matchId=102'],
     ['sign-form', 'specialsub/gocontract/signFrom', 'maKind=8'],
     ['shop', 'pages/shopping/index', ''],
-    ['placeholder', 'pages/code/code', ''],
+    ['placeholder', 'plus/user/my_shop/my_shop', ''],
   ] as const) {
     test(name, async ({ page, backend }) => {
       await open(page, backend, route, query);
