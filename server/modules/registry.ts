@@ -3,6 +3,7 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as agent from './agent';
 import * as address from './address';
 import * as article from './article';
 import * as balancePlan from './balancePlan';
@@ -79,6 +80,7 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  agent.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
@@ -100,6 +102,7 @@ export const testEndpoints = mergeTables(
   order.testHandlers,
   afterPurchase.testHandlers,
   afterSales.testHandlers,
+  agent.testHandlers,
   giftPack.testHandlers,
   card.testHandlers,
   diy.testHandlers,

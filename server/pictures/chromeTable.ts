@@ -169,6 +169,11 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // the order detail's address card and the pickup code
   'icon/address_icon.png': icon('map-marker-outline', RED),
   'icon/pickup_code.png': icon('qrcode', INK),
+  // the agent centre's menu
+  'icon/icon-zijinmingxi.png': icon('cash-multiple', WHITE, AMBER),
+  'icon/icon-fenxiaodingdan.png': icon('clipboard-list-outline', WHITE, BLUE),
+  'icon/icon-tuandui.png': icon('account-group-outline', WHITE, GREEN),
+  'icon/icon-erweima.png': icon('qrcode', WHITE, RED),
   'icon/reduce.png': icon('minus-circle-outline', GREY),
   'icon/add.png': icon('plus-circle', RED),
   'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },

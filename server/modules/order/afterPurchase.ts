@@ -88,11 +88,11 @@ export const handlers = tableOf(
     return ok(null, order.orderStatus === 21 ? '已提交取消申请' : '订单已取消');
   }),
   serve(orderReceipt, (ctx) => {
-    receiveOrder(buyersOrder(ctx, ctx.fields.orderId).order);
+    receiveOrder(ctx, buyersOrder(ctx, ctx.fields.orderId).order);
     return ok(null, '收货成功');
   }),
   serve(assembleReceipt, (ctx) => {
-    receiveOrder(buyersOrder(ctx, ctx.fields.order_id).order);
+    receiveOrder(ctx, buyersOrder(ctx, ctx.fields.order_id).order);
     return ok(null, '收货成功');
   }),
   serve(orderQrcode, (ctx) => {

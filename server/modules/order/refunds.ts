@@ -15,6 +15,7 @@ import { defineState, idCounter, type StateScope } from '../../core/state';
 import { balance } from '../payment/ledger';
 import { shopById } from '../shop/store';
 import { uploadedPicture } from './customForm';
+import { announceOrder } from './events';
 import { companyById, shipmentOf } from './express';
 import { linePaidCents, orderPaidCents } from './paidShare';
 import { ensureOrdersSeeded, ORDER_SOURCE, orderById, type StoredOrder, type StoredOrderLine } from './store';
@@ -182,6 +183,7 @@ export const merchantSteps = {
     refund.status = 20;
     refund.isAgree = 10;
     if (refund.refundCents > 0 && order.payType === 10) balance.credit(scope, order.userId, refund.refundCents, `订单${order.orderNo}售后退款`);
+    if (refund.refundCents > 0) announceOrder(scope, 'refunded', order);
   },
   sendExchange(scope: StateScope, refund: StoredRefund, expressId = 1, expressNo = `SF${refund.orderRefundId}0088`): void {
     if (refund.type !== 20 || refund.isAgree !== 10 || !refund.isUserSend || refund.isPlateSend) throw new Refusal('当前无法发出换货');

@@ -7,6 +7,7 @@ import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import type { StateScope } from '../../core/state';
 import { balance } from '../payment/ledger';
+import { announceOrder } from './events';
 import { shipmentOf } from './express';
 import { cancelUnpaidOrder, ORDER_SOURCE, type StoredOrder } from './store';
 
@@ -20,12 +21,13 @@ export function cancelOrder(scope: StateScope, order: StoredOrder): void {
   throw new Refusal('订单无法取消');
 }
 
-/** Receipt of a shipped order completes it. */
-export function receiveOrder(order: StoredOrder): void {
+/** Receipt of a shipped order completes it (its commission is settled then). */
+export function receiveOrder(scope: StateScope, order: StoredOrder): void {
   if (order.orderStatus !== 10 || order.deliveryStatus !== 20) throw new Refusal('订单未发货，无法确认收货');
   if (order.receiptStatus === 20) throw new Refusal('订单已确认收货');
   order.receiptStatus = 20;
   order.orderStatus = 30;
+  announceOrder(scope, 'received', order);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { onOrder } from '../../../server/modules/order/events';
 import { balance } from '../../../server/modules/payment/ledger';
 import { orderById } from '../../../server/modules/order/store';
 import { refundById } from '../../../server/modules/order/refunds';
@@ -62,6 +63,16 @@ describe('order states', () => {
     const box = sandbox();
     expect((await as(box, 1, path, fields)).code).toBe(code);
     expect(status(box, orderId)).toBe(after);
+  });
+
+  it('tells those who follow orders of a receipt and of a refund given back', async () => {
+    const box = sandbox();
+    const heard: string[] = [];
+    onOrder('received', (scope, order) => scope.sandbox === box.name && heard.push(`received ${order.orderId}`));
+    onOrder('refunded', (scope, order) => scope.sandbox === box.name && heard.push(`refunded ${order.orderId}`));
+    await as(box, 1, 'user/order/receipt', { orderId: 111 });
+    await box.control('refund/complete', { orderRefundId: 312 });
+    expect(heard).toEqual(['received 111', 'refunded 111']);
   });
 
   it('gives a cancelled deposit back to the balance it was paid from', async () => {
