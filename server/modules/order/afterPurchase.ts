@@ -4,19 +4,8 @@
  * merchant's shipment. Test controls ship orders and finish or fail group buys.
  */
 import { commentOrder, commentToOrder, productComments } from '../../../src/api/comment';
-import {
-  assembleLists,
-  assembleReceipt,
-  depositCancel,
-  orderCancel,
-  orderDetail,
-  orderExpress,
-  orderLists,
-  orderQrcode,
-  orderReceipt,
-  parcelExpress,
-  supplierDelivery,
-} from '../../../src/api/order';
+import { assembleLists, assembleReceipt, depositCancel, orderCancel, orderExpress, orderLists, orderQrcode, orderReceipt, parcelExpress, supplierDelivery } from '../../../src/api/myOrder';
+import { orderDetail } from '../../../src/api/order';
 import { nowMs } from '../../core/clock';
 import { num, text, type Ctx } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';

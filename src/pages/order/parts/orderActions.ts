@@ -3,7 +3,7 @@
  * under "正在处理", and says what came back. Each resolves true once the backend has done it, so
  * the page loads again; false when the buyer declined or the backend refused (its toast shown).
  */
-import { assembleReceipt, depositCancel, orderCancel, orderQrcode, orderReceipt } from '../../../api/order';
+import { assembleReceipt, depositCancel, orderCancel, orderQrcode, orderReceipt } from '../../../api/myOrder';
 import { showLoading, showModal, showToast } from '../../../platform/feedback';
 import { getPlatform } from '../../../utils/util';
 import { ask } from '../../../utils/request';
