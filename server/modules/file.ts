@@ -1,23 +1,39 @@
-/** Picture upload: multipart field "iFile". */
+/** Picture upload: multipart field "iFile"; who uploaded each file is kept, so forms take only their own. */
 import { uploadImage } from '../../src/api/file';
 import { Refusal, ok } from '../core/envelope';
 import { imageTypeOf } from '../core/imageType';
 import { keepUpload, resourceUrl } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
+import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
+export interface UploadedBy {
+  userId: number;
+  /** the path under /api/resource/ */
+  path: string;
+}
+
+const ownerState = defineState('uploadOwners', () => ({ byFileId: new Map<number, UploadedBy>() }));
+
+/** The upload of a file id, when that member uploaded it. */
+export function ownUpload(scope: StateScope, userId: number, fileId: number): UploadedBy | undefined {
+  const upload = ownerState(scope).byFileId.get(fileId);
+  return upload?.userId === userId ? upload : undefined;
+}
+
 export const handlers = tableOf(
   serve(uploadImage, (ctx) => {
-    requireUser(ctx);
+    const member = requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
-    if (!file) throw new Refusal('请选择图片');
-    // the bytes decide, not the declared type: only JPEG, PNG, GIF and WebP are kept
+    if (!file || !file.data.length) throw new Refusal('请选择图片');
+    // the bytes decide, not the declared type
     const type = imageTypeOf(file.data);
-    if (!type) throw new Refusal('只能上传图片');
-    if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
+    if (!type) throw new Refusal('只能上传JPG、PNG、GIF、WebP图片');
+    if (file.data.length > MAX_BYTES) throw new Refusal('图片不能大于10MB');
     const { id, path } = keepUpload(ctx, file.data, type);
+    ownerState(ctx).byFileId.set(id, { userId: member.userId, path });
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
   }),
 );

@@ -82,6 +82,7 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  supplier.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

@@ -30,6 +30,8 @@ export const routeQueries: Record<string, string> = {
   'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
   'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
   'pages/coupon/detail': 'couponId=3&applyRange=30',
+  'pages/shop/shop': 'shopSupplierId=1',
+  'pages/shop/shopDetil': 'shopSupplierId=1',
   'pages/article/detail/detail': 'articleId=1',
   'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
   // member 1's seeded orders: 101 paid, 102 not yet
