@@ -6,6 +6,8 @@ import { routeQueries } from './routeQueries';
 const NO_WAY_BACK = ['pages/privacy/privacy'];
 /** The live room's way out is its close mark (leaving a room ends its channels first). */
 const WAY_BACK_NAMES: Record<string, string> = { 'pagesLive/live/live': '关闭' };
+/** Pages that hand the signed-in member 1 on: an approved supplier goes to the merchant home. */
+const HANDED_ON: Record<string, string> = { 'pages/shop/register': 'plus/user/my_shop/my_shop' };
 
 test.describe('every route opens without an error', () => {
   for (const route of routes) {
@@ -13,11 +15,12 @@ test.describe('every route opens without an error', () => {
       await backend.signIn();
       await openRoute(page, route.path, routeQueries[route.path]);
       await page.waitForLoadState('networkidle');
-      await expect(page.locator(`[data-route="${route.path}"]`)).toBeVisible();
+      const shown = HANDED_ON[route.path] ?? route.path;
+      await expect(page.locator(`[data-route="${shown}"]`)).toBeVisible();
       // opened over the home tab, every page but a tab shows a visible way back
       if (route.tabIndex === undefined && !NO_WAY_BACK.includes(route.path)) {
         const name = WAY_BACK_NAMES[route.path] ?? '返回';
-        await expect(topPage(page, route.path).getByRole('button', { name, exact: true }).first()).toBeVisible();
+        await expect(topPage(page, shown).getByRole('button', { name, exact: true }).first()).toBeVisible();
       }
     });
   }
