@@ -94,7 +94,7 @@ describe('Upload: one batch, one event', () => {
     uploadFile.mockResolvedValueOnce(refused('图片不能大于10MB')).mockResolvedValueOnce(refused('只能上传JPG、PNG、GIF、WebP图片'));
     const wrapper = open();
     await flushPromises();
-    expect(feedback.showModal.mock.calls.map(([options]) => (options as { content: string }).content)).toEqual(['图片不能大于10MB', '只能上传JPG、PNG、GIF、WebP图片']);
+    expect((feedback.showModal.mock.calls as unknown as [{ content: string }][]).map(([options]) => options.content)).toEqual(['图片不能大于10MB', '只能上传JPG、PNG、GIF、WebP图片']);
     expect(events(wrapper)).toEqual([[[]]]);
   });
 
