@@ -10,6 +10,7 @@ import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
+import * as diy from './diy';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as giftPack from './giftPack';
@@ -67,6 +68,7 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  diy.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -83,6 +85,7 @@ export const testEndpoints = mergeTables(
   payment.testHandlers,
   order.testHandlers,
   supplier.testHandlers,
+  diy.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

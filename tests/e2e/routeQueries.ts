@@ -33,6 +33,7 @@ export const routeQueries: Record<string, string> = {
   'pages/shop/shop': 'shopSupplierId=1',
   'pages/shop/shopDetil': 'shopSupplierId=1',
   'pages/article/detail/detail': 'articleId=1',
+  'pages/diy-page/diy-page': 'pageId=home',
   'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
   // member 1's seeded orders: 101 paid, 102 not yet
   'pages/order/cashier': 'orderId=102&orderType=10',

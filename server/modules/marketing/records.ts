@@ -29,6 +29,8 @@ export interface SeckillRecord {
   endMs: number;
   /** pieces one member may buy in the activity; 0 none */
   limitNum: number;
+  /** pieces sold before the sandbox began (the share sold counts them with what members take) */
+  soldBefore: number;
   skus: SeckillSkuRecord[];
 }
 
@@ -144,16 +146,17 @@ interface MarketingRecords {
 
 function seedRecords(epochMs: number): Omit<MarketingRecords, 'nextBillId' | 'taken'> {
   const at = (offsetMs: number) => Math.floor((epochMs + offsetMs) / 1000) * 1000;
-  const seckill = (id: number, productId: number, start: number, end: number, price: number, stock: number, limitNum = 0): SeckillRecord => ({
+  const seckill = (id: number, productId: number, start: number, end: number, price: number, stock: number, limitNum = 0, soldBefore = 0): SeckillRecord => ({
     seckillProductId: id,
     productId,
     startMs: at(start),
     endMs: at(end),
     limitNum,
+    soldBefore,
     skus: [{ seckillProductSkuId: id * 10 + 1, specSkuId: '0', priceCents: price, stock }],
   });
   return {
-    seckills: [seckill(81, 1008, -HOUR, DAY + HOUR + 61_000, 99900, 5, 2), seckill(91, 1009, 2 * HOUR, DAY, 19900, 10), seckill(101, 1010, -2 * HOUR, 6 * HOUR, 35900, 20)],
+    seckills: [seckill(81, 1008, -HOUR, DAY + HOUR + 61_000, 99900, 5, 2, 15), seckill(91, 1009, 2 * HOUR, DAY, 19900, 10), seckill(101, 1010, -2 * HOUR, 6 * HOUR, 35900, 20, 0, 5)],
     presales: [
       { advanceProductId: 102, productId: 1010, startMs: at(-HOUR), endMs: at(2 * DAY), finalDays: 2, depositCents: 5000, limitNum: 0, skus: [{ advanceProductSkuId: 1021, specSkuId: '0', priceCents: 42900, advanceCents: 8000, stock: 30 }] },
       { advanceProductId: 111, productId: 1011, startMs: at(-HOUR), endMs: at(3 * DAY), finalDays: 2, depositCents: 2000, limitNum: 0, skus: [{ advanceProductSkuId: 1111, specSkuId: '0', priceCents: 19999, advanceCents: 2001, stock: 25 }] },
