@@ -13,9 +13,11 @@ test.describe('every route opens without an error', () => {
   for (const route of routes) {
     test(route.path, async ({ page, backend }) => {
       await backend.signIn();
-      await openRoute(page, route.path, routeQueries[route.path]);
-      await page.waitForLoadState('networkidle');
       const shown = HANDED_ON[route.path] ?? route.path;
+      // a page that hands on may be gone before it is seen
+      if (shown === route.path) await openRoute(page, route.path, routeQueries[route.path]);
+      else await page.goto(`/#/${route.path}`);
+      await page.waitForLoadState('networkidle');
       await expect(page.locator(`[data-route="${shown}"]`)).toBeVisible();
       // opened over the home tab, every page but a tab shows a visible way back
       if (route.tabIndex === undefined && !NO_WAY_BACK.includes(route.path)) {
