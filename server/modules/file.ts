@@ -9,18 +9,13 @@ import { requireUser } from './account';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-export interface UploadedBy {
-  userId: number;
-  /** the path under /api/resource/ */
-  path: string;
-}
+/** Who uploaded each picture: a form that takes a file id takes only its member's own. */
+const uploaders = defineState('uploaders', () => ({ byFileId: new Map<number, { userId: number; path: string }>() }));
 
-const ownerState = defineState('uploadOwners', () => ({ byFileId: new Map<number, UploadedBy>() }));
-
-/** The upload of a file id, when that member uploaded it. */
-export function ownUpload(scope: StateScope, userId: number, fileId: number): UploadedBy | undefined {
-  const upload = ownerState(scope).byFileId.get(fileId);
-  return upload?.userId === userId ? upload : undefined;
+/** The path of a picture the member uploaded, or null when the id is not theirs. */
+export function ownUpload(scope: StateScope, userId: number, fileId: number): string | null {
+  const upload = uploaders(scope).byFileId.get(fileId);
+  return upload?.userId === userId ? upload.path : null;
 }
 
 export const handlers = tableOf(
@@ -33,7 +28,7 @@ export const handlers = tableOf(
     if (!type) throw new Refusal('只能上传JPG、PNG、GIF、WebP图片');
     if (file.data.length > MAX_BYTES) throw new Refusal('图片不能大于10MB');
     const { id, path } = keepUpload(ctx, file.data, type);
-    ownerState(ctx).byFileId.set(id, { userId: member.userId, path });
+    uploaders(ctx).byFileId.set(id, { userId: member.userId, path });
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
   }),
 );

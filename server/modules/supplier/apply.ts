@@ -38,7 +38,7 @@ function checkedApplication(ctx: Ctx, userId: number) {
   if (!category) refuse('请填主营类别');
   const licence = ownUpload(ctx, userId, Number(businessId));
   if (!licence) refuse('请上传营业执照');
-  return { storeName: name, userName: person, mobile: String(mobile), passwordHash: hashPassword(secret), categoryId: category.categoryId, businessFileId: Number(businessId), businessFilePath: licence.path };
+  return { storeName: name, userName: person, mobile: String(mobile), passwordHash: hashPassword(secret), categoryId: category.categoryId, businessFileId: Number(businessId), businessFilePath: licence };
 }
 
 /** An approval opens the shop, in the catalogue and as a supplier owing its deposit. */
