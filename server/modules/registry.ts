@@ -3,6 +3,7 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as agent from './agent';
 import * as address from './address';
 import * as article from './article';
 import * as balancePlan from './balancePlan';
@@ -75,6 +76,7 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  agent.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
@@ -95,6 +97,7 @@ export const testEndpoints = mergeTables(
   payment.testHandlers,
   order.testHandlers,
   supplier.testHandlers,
+  agent.testHandlers,
   giftPack.testHandlers,
   card.testHandlers,
   diy.testHandlers,

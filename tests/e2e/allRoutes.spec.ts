@@ -1,6 +1,6 @@
 import { routes } from '../../src/routes';
 import { expect, openRoute, test, topPage } from './fixtures';
-import { routeQueries } from './routeQueries';
+import { routeMembers, routeQueries } from './routeQueries';
 
 /** The consent card holds the back on purpose: the user decides first. */
 const NO_WAY_BACK = ['pages/privacy/privacy'];
@@ -15,7 +15,7 @@ const HANDED_ON: Record<string, string> = { 'pages/shop/register': 'plus/user/my
 test.describe('every route opens without an error', () => {
   for (const route of routes) {
     test(route.path, async ({ page, backend }) => {
-      await backend.signIn();
+      await backend.signIn(routeMembers[route.path]);
       const shown = HANDED_ON[route.path] ?? route.path;
       // a page that hands on may be gone before it is seen
       if (shown === route.path) await openRoute(page, route.path, routeQueries[route.path]);

@@ -64,3 +64,8 @@ export const routeQueries: Record<string, string> = {
   'pagesLive/my_live/live-order/live-order': 'shopSupplierId=1',
   'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
 };
+
+/** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
+export const routeMembers: Record<string, number> = {
+  'pages/agent/apply/apply': 4,
+};

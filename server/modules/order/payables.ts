@@ -11,6 +11,7 @@ import { roomOrderPaid } from '../live/store';
 import { seatPaid } from '../marketing/checkout';
 import { points } from '../payment/ledger';
 import { registerPayable, type Settlement } from '../payment/payables';
+import { announceOrder } from './events';
 import { ORDER_SOURCE, orderById, ordersByIds, type StoredOrder } from './store';
 
 export const SHOP_ORDER = 'shopOrder';
@@ -46,6 +47,7 @@ function markOrderPaid(scope: StateScope, order: StoredOrder, settlement: Settle
       roomOrderPaid(scope, { roomId: order.roomId, userId: order.userId, productId: line.productId, totalNum: line.totalNum, payCents, orderNo: order.orderNo });
     }
   }
+  announceOrder(scope, 'paid', order);
 }
 
 registerPayable<OrderBatch>({
