@@ -15,6 +15,7 @@ import * as file from './file';
 import * as giftPack from './giftPack';
 import * as index from './index';
 import * as live from './live/endpoints';
+import * as marketing from './marketing/endpoints';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -67,6 +68,7 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  marketing.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
