@@ -87,10 +87,10 @@ export function skuByKey(product: StoredProduct, specSkuId: string | number): St
 
 export type ActivityPhase = 'upcoming' | 'running' | 'ended';
 
-/** An activity has ended once the clock is at or past its end. */
+/** The end itself still runs (as the countdowns read it); the activity has ended after it. */
 export function phaseOf(now: number, startMs: number, endMs: number): ActivityPhase {
   if (now < startMs) return 'upcoming';
-  return now < endMs ? 'running' : 'ended';
+  return now <= endMs ? 'running' : 'ended';
 }
 
 export function shopById(scope: StateScope, shopSupplierId: number) {
