@@ -34,7 +34,7 @@ import { bargainStatus, marketingOf, type ListedActivity } from './records';
 
 const STATUS_TEXT = { upcoming: '未开始', running: '进行中', ended: '已结束' } as const;
 
-const notEnded = (ctx: Ctx) => (a: { startMs: number; endMs: number }) => phaseOf(nowMs(ctx), a.startMs, a.endMs) !== 'ended';
+const notEnded = (ctx: Ctx) => (a: { endMs: number }) => nowMs(ctx) < a.endMs;
 const byStart = (a: { startMs: number }, b: { startMs: number }) => a.startMs - b.startMs;
 
 function bannerOf(ctx: Ctx, activity: ListedActivity): ActivityBanner {

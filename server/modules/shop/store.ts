@@ -87,10 +87,10 @@ export function skuByKey(product: StoredProduct, specSkuId: string | number): St
 
 export type ActivityPhase = 'upcoming' | 'running' | 'ended';
 
-/** The end itself still runs (as the countdowns read it); the activity has ended after it. */
+/** An activity has ended once the clock is at or past its end. */
 export function phaseOf(now: number, startMs: number, endMs: number): ActivityPhase {
   if (now < startMs) return 'upcoming';
-  return now <= endMs ? 'running' : 'ended';
+  return now < endMs ? 'running' : 'ended';
 }
 
 export function shopById(scope: StateScope, shopSupplierId: number) {

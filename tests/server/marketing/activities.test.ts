@@ -44,14 +44,16 @@ describe('activity phases by the server clock', () => {
   it.each([
     ['a second before the start', -1000, 1, '活动未开始'],
     ['at the start', 0, 0, null],
-    ['at the end', 'end', 0, null],
+    ['a second before the end', 'end-1', 0, null],
+    // within the end's own second, as a tick reads it
+    ['at the end', 'end', 2, '活动已结束'],
     ['a second after the end', 'end+1', 2, '活动已结束'],
   ] as const)('%s: the order and the countdown agree', async (_name, at, status, refusal) => {
     // the clock held still, so "at the end" is that very moment for every request
     vi.useFakeTimers({ toFake: ['Date'] });
     const box = sandbox();
     const record = marketingOf(box.scope).seckills.find((s) => s.seckillProductId === 91)!;
-    const now = at === 'end' ? record.endMs : at === 'end+1' ? record.endMs + 1000 : record.startMs + at;
+    const now = { end: record.endMs + 500, 'end-1': record.endMs - 1000, 'end+1': record.endMs + 1000 }[at as string] ?? record.startMs + Number(at);
     await box.control('clock', { now });
     const reply = await box.call('plus/seckill/order/toBuy', { ...PRE, ...seckill91 }, box.tokenOf(1));
     expect(refusal ? reply.msg : reply.code).toBe(refusal ?? 1);
