@@ -1,5 +1,5 @@
 /** The group-buy page's joining rules. */
-import type { AssembleBillRow } from '../../../../../types/marketing';
+import type { AssembleBillRow } from '../../../../types/marketing';
 
 /**
  * "立即拼团" goes to the spec popup when the activity lets a buyer open a group (`isSingle` 0),
