@@ -10,6 +10,7 @@ import { chatSocket } from './chat/socket';
 import * as cms from './cms';
 import * as community from './community/endpoints';
 import * as content from './content';
+import * as diy from './diy';
 import * as favorite from './favorite';
 import * as file from './file';
 import * as giftPack from './giftPack';
@@ -69,6 +70,7 @@ export const endpoints = mergeTables(
   giftPack.handlers,
   balancePlan.handlers,
   marketing.handlers,
+  diy.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -84,6 +86,7 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  diy.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

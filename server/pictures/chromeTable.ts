@@ -39,6 +39,12 @@ const [upload, uploadNow] = station('file-document-edit-outline');
 const [review, reviewNow] = station('progress-clock');
 const [certify, certifyNow] = station('certificate-outline');
 
+/** The five order states' icons of a set: to pay, to ship, to receive, to review, after-sales. */
+function orderIcons(set: number, color: string): Record<string, ChromePicture> {
+  const glyphs = ['credit-card-clock-outline', 'package-variant-closed', 'truck-delivery-outline', 'comment-text-outline', 'cash-refund'];
+  return Object.fromEntries(glyphs.map((glyph, i) => [`order/${set}-${i}.png`, icon(glyph, color)]));
+}
+
 export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // getting around
   'newEdit/APP_slices/btn_fanhui.png': icon('chevron-left', WHITE, SHADE),
@@ -166,6 +172,14 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'liebiao.png': icon('view-list', GREY),
   'tubiao.png': icon('view-grid-outline', GREY),
   'default.png': empty('image-outline'),
+
+  // built pages: the user head's chat entry, the coupon block's card, the share guide, and the
+  // order entries' icon sets 1 and 2 (order/<set>-<position>.png)
+  'icon/chat.png': icon('message-processing-outline', WHITE),
+  'imgs/diy-coupon.png': backdrop('#fff8f3', '#ffe3d6', 220, 240, 'ticket-percent-outline'),
+  'share.png': entry('点击右上角 分享给好友', '#3a3a3a', '#1f1f1f', 750, 300, 'share-variant-outline'),
+  ...orderIcons(1, ORANGE),
+  ...orderIcons(2, BLUE),
 
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),

@@ -11,6 +11,7 @@ import type {
   RecommendAnswer,
   ShopContacts,
 } from '../types/shop';
+import type { DiyPageAnswer } from '../types/diy';
 import { answers, get, id, optional, paging, post, postBody, text } from './endpoint';
 
 /** One product with its spec data, favourite state and discounts. */
@@ -63,6 +64,9 @@ export const couponReceive = post('user/coupon/receive', { couponId: id }, answe
 
 /** How pages share: web link, mini-program card or download link. */
 export const appShare = get('settings/appShare', {}, answers<AppShareConfig>);
+
+/** A page the backend builds from blocks; `url` is sent empty. */
+export const diyPage = get('index/diy', { pageId: text, url: optional(text) }, answers<DiyPageAnswer>);
 
 /** A shop's QQ, WeChat and phone. */
 export const mpService = get('index/mpService', { shopSupplierId: id }, answers<ShopContacts | null>);

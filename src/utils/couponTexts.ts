@@ -39,6 +39,24 @@ export function recordCap(coupon: CouponRecord): string {
   return Number(coupon.bigPrice) ? `(最大优惠${plainAmount(coupon.bigPrice)}元)` : '';
 }
 
+/**
+ * A page-builder coupon's value: "￥" before an amount, "折" after a discount, which the page's
+ * answer gives as shown (8.5); none for an unknown `couponType`.
+ */
+export function shownCouponValue(coupon: { couponType: unknown; reducePrice: unknown; discount: unknown }): { before: string; amount: string; after: string } | null {
+  const type = Number(coupon.couponType);
+  if (type === 10) return { before: '￥', amount: plainAmount(String(coupon.reducePrice ?? '')), after: '' };
+  if (type === 20) return { before: '', amount: String(coupon.discount ?? ''), after: '折' };
+  return null;
+}
+
+const RANGE_NAMES: Record<number, string> = { 10: '全品类券', 20: '指定商品可用', 30: '指定品类可用' };
+
+/** What a page-builder coupon applies to; nothing for an unknown `applyRange`. */
+export function couponRangeName(applyRange: unknown): string {
+  return RANGE_NAMES[Number(applyRange)] ?? '';
+}
+
 /** "最多抵扣50元" on a coupon the checkout offers, while it has a cap. */
 export function recordUseCap(coupon: CouponRecord): string {
   return Number(coupon.bigPrice) > 0 ? `最多抵扣${plainAmount(coupon.bigPrice)}元` : '';

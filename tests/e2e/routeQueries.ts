@@ -31,6 +31,7 @@ export const routeQueries: Record<string, string> = {
   'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
   'pages/coupon/detail': 'couponId=3&applyRange=30',
   'pages/article/detail/detail': 'articleId=1',
+  'pages/diy-page/diy-page': 'pageId=home',
   'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
   // member 1's seeded orders: 101 paid, 102 not yet
   'pages/order/cashier': 'orderId=102&orderType=10',

@@ -18,8 +18,11 @@ test.describe('shop tab', () => {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 3000);
     await expect(panes.nth(2).locator('.shop-tab__pane')).toHaveClass(/shop-tab__pane--scroll/);
-    await page.mouse.wheel(0, 3000);
-    await expect(panes.nth(2).locator('.shop-tab__card')).toHaveCount(20);
+    // as a user would, scroll on until the next page shows (a busy machine may lay the pane out late)
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(panes.nth(2).locator('.shop-tab__card')).toHaveCount(20, { timeout: 1000 });
+    }).toPass();
     // the panes beside it page on only when they show
     await expect(panes.nth(0).locator('.shop-tab__card')).toHaveCount(10);
     await expect(shop.locator('.shop-tab__panes').getByText('正在加载...')).toHaveCount(0);

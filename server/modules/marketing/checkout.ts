@@ -73,6 +73,14 @@ export function specKeyOf(scope: StateScope, productId: number, chosen: string):
   return productById(scope, productId)?.skus.find((s) => s.productSkuId === Number(text))?.specSkuId ?? text;
 }
 
+/** The pieces members have taken of an activity in all (orders that hold them included). */
+export function piecesTaken(scope: StateScope, activity: ActivityKind, activityId: number): number {
+  const prefix = `${activity}:${activityId}:`;
+  let pieces = 0;
+  for (const [key, num] of marketingOf(scope).taken) if (key.startsWith(prefix)) pieces += num;
+  return pieces;
+}
+
 /** The activity SKU of a choice: it must stand for the product SKU the buyer chose. */
 function skuOfChoice<S extends SkuOf>(skus: S[], idOf: (s: S) => number, skuId: number, specSkuId: string): S {
   const sku = skus.find((s) => idOf(s) === skuId);

@@ -30,7 +30,8 @@ import { specDataOf } from '../shop/detail';
 import { phaseOf, productById, productForSale, shopOf, shopPageOf } from '../shop/store';
 import { billDetailOf, firstPicture, openBillsOf, productFieldsOf, productSkuOf, seconds, taskAnswerOf, taskCardOf } from './answers';
 import { addTask, bargainRecordOf, cutTask, taskOf } from './bargainTask';
-import { bargainStatus, marketingOf, type ListedActivity } from './records';
+import { piecesTaken } from './checkout';
+import { bargainStatus, marketingOf, type ListedActivity, type SeckillRecord } from './records';
 
 const STATUS_TEXT = { upcoming: '未开始', running: '进行中', ended: '已结束' } as const;
 
@@ -51,12 +52,8 @@ function productPriceOf(product: StoredProduct | undefined, key: string): string
   return centsText(product?.skus.find((s) => s.specSkuId === key)?.priceCents ?? 0);
 }
 
-/** Pieces of an activity the members have taken. */
-function soldOf(ctx: Ctx, activity: string, id: number): number {
-  let sold = 0;
-  for (const [key, num] of marketingOf(ctx).taken) if (key.startsWith(`${activity}:${id}:`)) sold += num;
-  return sold;
-}
+/** A seckill's pieces sold: before the sandbox and since. */
+const seckillSold = (ctx: Ctx, s: SeckillRecord) => s.soldBefore + piecesTaken(ctx, 'seckill', s.seckillProductId);
 
 const stockOf = (skus: { stock: number }[]) => skus.reduce((sum, s) => sum + s.stock, 0);
 
@@ -77,7 +74,7 @@ function seckillDetailAnswer(ctx: Ctx, seckillProductId: number) {
       ...productFieldsOf(ctx, product, first?.specSkuId ?? '0', stockOf(record.skus), record.limitNum),
       seckillProductId: record.seckillProductId,
       seckillPrice: centsText(first?.priceCents ?? 0),
-      totalSales: soldOf(ctx, 'seckill', record.seckillProductId),
+      totalSales: seckillSold(ctx, record),
       statusText: STATUS_TEXT[phaseOf(nowMs(ctx), record.startMs, record.endMs)],
       startTime: seconds(record.startMs),
       endTime: seconds(record.endMs),
@@ -106,7 +103,7 @@ function assembleDetailAnswer(ctx: Ctx, assembleProductId: number) {
       ...productFieldsOf(ctx, product, first?.specSkuId ?? '0', stockOf(record.skus), record.limitNum),
       assembleProductId: record.assembleProductId,
       assemblePrice: centsText(first?.priceCents ?? 0),
-      productSales: soldOf(ctx, 'assemble', record.assembleProductId),
+      productSales: piecesTaken(ctx, 'assemble', record.assembleProductId),
       assembleNum: record.people,
       assembleSku: record.skus.map((s) => ({
         assembleProductSkuId: s.assembleProductSkuId,
@@ -159,7 +156,7 @@ function seckillListOf(ctx: Ctx, seckillActivityId: number) {
     .filter((s) => s.seckillActivityId === seckillActivityId)
     .map((s) => {
       const product = productById(ctx, s.productId);
-      const sold = soldOf(ctx, 'seckill', s.seckillProductId);
+      const sold = seckillSold(ctx, s);
       return {
         seckillProductId: s.seckillProductId,
         productId: s.productId,
@@ -192,7 +189,7 @@ function assembleListOf(ctx: Ctx, assembleActivityId: number) {
         assemblePrice: centsText(a.skus[0]?.priceCents ?? 0),
         productPrice: productPriceOf(product, a.skus[0]?.specSkuId ?? '0'),
         assembleNum: a.people,
-        totalSales: soldOf(ctx, 'assemble', a.assembleProductId),
+        totalSales: piecesTaken(ctx, 'assemble', a.assembleProductId),
       };
     });
   return { detail: bannerOf(ctx, activity), list };

@@ -40,6 +40,8 @@ export interface SeckillRecord {
   endMs: number;
   /** pieces one member may buy in the activity; 0 none */
   limitNum: number;
+  /** pieces sold before the sandbox began (the share sold counts them with what members take) */
+  soldBefore: number;
   skus: SeckillSkuRecord[];
 }
 

@@ -20,13 +20,14 @@ type Seeded = Omit<MarketingRecords, 'nextBillId' | 'nextTaskId' | 'taken'>;
 
 export function seedRecords(epochMs: number): Seeded {
   const at = (offsetMs: number) => Math.floor((epochMs + offsetMs) / 1000) * 1000;
-  const seckill = (id: number, activityId: number, productId: number, start: number, end: number, skus: [string, number, number][], limitNum = 0) => ({
+  const seckill = (id: number, activityId: number, productId: number, start: number, end: number, skus: [string, number, number][], limitNum = 0, soldBefore = 0) => ({
     seckillProductId: id,
     seckillActivityId: activityId,
     productId,
     startMs: at(start),
     endMs: at(end),
     limitNum,
+    soldBefore,
     skus: skus.map(([specSkuId, priceCents, stock], i) => ({ seckillProductSkuId: id * 10 + i + 1, specSkuId, priceCents, stock })),
   });
   const presale = (id: number, productId: number, start: number, end: number, depositCents: number, priceCents: number, advanceCents: number, stock: number) => ({
@@ -85,11 +86,11 @@ export function seedRecords(epochMs: number): Seeded {
       { seckillActivityId: 7, title: '上周秒杀', banner: 'marketing/seckill-past_750x300.jpg', startMs: at(-7 * DAY), endMs: at(-6 * DAY), dayStartTime: '09:00', dayEndTime: '21:00' },
     ],
     seckills: [
-      seckill(81, 8, 1008, -HOUR, DAY + HOUR + 61_000, [['0', 99900, 5]], 2),
+      seckill(81, 8, 1008, -HOUR, DAY + HOUR + 61_000, [['0', 99900, 5]], 2, 15),
       seckill(91, 8, 1009, 2 * HOUR, DAY, [['0', 19900, 10]]),
-      seckill(101, 8, 1010, -2 * HOUR, 6 * HOUR, [['0', 35900, 20]]),
+      seckill(101, 8, 1010, -2 * HOUR, 6 * HOUR, [['0', 35900, 20]], 0, 5),
       seckill(82, 8, 2602, -HOUR, DAY, [['51_61', 14900, 6], ['51_62', 22900, 4], ['52_61', 19900, 3]], 2),
-      seckill(83, 8, 2105, -HOUR, DAY, [['0', 259900, 0]]),
+      seckill(83, 8, 2105, -HOUR, DAY, [['0', 259900, 0]], 0, 12),
       seckill(92, 9, 2101, DAY + 3 * HOUR, 2 * DAY, [['0', 459900, 8]]),
       seckill(93, 7, 2106, -7 * DAY, -6 * DAY, [['0', 499900, 5]]),
     ],

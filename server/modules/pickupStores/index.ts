@@ -12,6 +12,8 @@ export interface StoredStore {
   storeId: number;
   shopSupplierId: number;
   storeName: string;
+  /** a picture path under our resources */
+  logo: string;
   phone: string;
   province: string;
   city: string;
@@ -23,9 +25,9 @@ export interface StoredStore {
 
 const storeState = defineState('pickupStores', () => ({
   stores: [
-    { storeId: 11, shopSupplierId: 1, storeName: '光影器材·徐家汇店', phone: '021-64001234', province: '上海市', city: '上海市', region: '徐汇区', address: '虹桥路 1 号港汇广场 B1', latitude: 31.1946, longitude: 121.4368 },
-    { storeId: 12, shopSupplierId: 1, storeName: '光影器材·静安店', phone: '021-62005678', province: '上海市', city: '上海市', region: '静安区', address: '南京西路 1618 号 3 楼', latitude: 31.2243, longitude: 121.4481 },
-    { storeId: 13, shopSupplierId: 1, storeName: '光影器材·浦东店', phone: '021-58009012', province: '上海市', city: '上海市', region: '浦东新区', address: '世纪大道 8 号 2 楼', latitude: 31.2355, longitude: 121.5057 },
+    { storeId: 11, shopSupplierId: 1, storeName: '光影器材·徐家汇店', logo: 'store/logo1_200x200.jpg', phone: '021-64001234', province: '上海市', city: '上海市', region: '徐汇区', address: '虹桥路 1 号港汇广场 B1', latitude: 31.1946, longitude: 121.4368 },
+    { storeId: 12, shopSupplierId: 1, storeName: '光影器材·静安店', logo: 'store/logo2_200x200.jpg', phone: '021-62005678', province: '上海市', city: '上海市', region: '静安区', address: '南京西路 1618 号 3 楼', latitude: 31.2243, longitude: 121.4481 },
+    { storeId: 13, shopSupplierId: 1, storeName: '光影器材·浦东店', logo: 'store/logo3_200x200.jpg', phone: '021-58009012', province: '上海市', city: '上海市', region: '浦东新区', address: '世纪大道 8 号 2 楼', latitude: 31.2355, longitude: 121.5057 },
   ] as StoredStore[],
 }));
 

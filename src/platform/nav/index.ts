@@ -373,21 +373,40 @@ export function setNavigationBarTitle(title: string): void {
   document.title = title || DEFAULT_TITLE;
 }
 
-/** Sets the title of the page a component is on, also while it lies below the top (a chat's presence). */
-export function setPageTitle(vm: ComponentPublicInstance, title: string): void {
+/** The stack entry of the page a component is on. */
+function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
   const pages = getCurrentPages();
   let entry: PageEntry | undefined;
   for (let c: ComponentPublicInstance | null = vm; c && !entry; c = c.$parent) entry = pages.find((e) => e.$vm === c);
+  return entry;
+}
+
+/** Sets the title of the page a component is on, also while it lies below the top (a chat's presence). */
+export function setPageTitle(vm: ComponentPublicInstance, title: string): void {
+  const entry = entryOf(vm);
   if (!entry) return;
   entry.window.title = title;
   if (entry === topPage()) document.title = title || DEFAULT_TITLE;
 }
 
-export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
-  const w = windowOf(topPage());
+export interface BarColours {
+  frontColor?: string;
+  backgroundColor?: string;
+}
+
+function colourWindow(w: PageWindow | undefined, options: BarColours): void {
   if (!w) return;
   if (options.frontColor) w.frontColor = options.frontColor;
   if (options.backgroundColor) w.backgroundColor = options.backgroundColor;
+}
+
+export function setNavigationBarColor(options: BarColours): void {
+  colourWindow(windowOf(topPage()), options);
+}
+
+/** Colours the bar of the page a component is on, also while it lies below the top (an answer that came late). */
+export function setPageBarColor(vm: ComponentPublicInstance, options: BarColours): void {
+  colourWindow(entryOf(vm)?.window, options);
 }
 
 /** Scrolls the top page. */

@@ -1,16 +1,12 @@
 /** Which parts of the home tab show, from the review flag, the platform and the module switches. */
 import { MODULE_NAMES, type AppInfo, type ModuleName } from '../../../types/settings';
+import { isOn } from '../../../utils/flags';
 
 export type ModuleFlags = Partial<Record<ModuleName, boolean>>;
 
-/** A switch is on for true, 1 and "1"; anything else, a missing entry too, is off. */
-function switchedOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/** Each switch is the `isEnabled` of its entry. */
+/** Each switch is the `isEnabled` of its entry; a missing entry is off. */
 export function readModules(appInfo: AppInfo): ModuleFlags {
-  return Object.fromEntries(MODULE_NAMES.map((name) => [name, switchedOn(appInfo[name]?.isEnabled)]));
+  return Object.fromEntries(MODULE_NAMES.map((name) => [name, isOn(appInfo[name]?.isEnabled)]));
 }
 
 export interface Shortcut {
