@@ -9,11 +9,11 @@ import { pageGlobals } from '../../pageGlobals';
 
 type Products = ActivityProducts<{ id: number }>;
 
-function list(kind: ActivityListKind) {
+function list(kind: Omit<ActivityListKind, 'keyOf'>) {
   const globals = pageGlobals();
   const gotoPage = globals.mocks.gotoPage;
   const w = mount(ActivityTabList, {
-    props: { kind, keyOf: (p: unknown) => (p as { id: number }).id, emptyText: '亲，暂无相关记录哦', hours: true },
+    props: { kind: { ...kind, keyOf: (p: unknown) => (p as { id: number }).id }, emptyText: '亲，暂无相关记录哦', hours: true },
     slots: { row: `<template #row="{ product, open }"><button class="row" @click="open('/x?id=' + product.id)">{{ product.id }}</button></template>` },
     global: { ...globals, stubs: { 'van-icon': true } },
   });
@@ -41,7 +41,7 @@ describe('the activity lists', () => {
 
   it("drops the answer of a tab the user has left, and the chosen tab's rows stay", async () => {
     const slow = deferred<Products>();
-    const kind: ActivityListKind = {
+    const kind: Omit<ActivityListKind, 'keyOf'> = {
       activities: () => Promise.resolve([{ title: '一' }, { title: '二' }]),
       idOf: (a) => (a.title === '一' ? 1 : 2),
       products: (id) => (id === 1 ? slow.promise : Promise.resolve(products([21, 22]))),
@@ -56,7 +56,7 @@ describe('the activity lists', () => {
   });
 
   it('a refused product list offers to try again instead of loading for ever', async () => {
-    const kind: ActivityListKind = { activities: () => Promise.resolve([{ title: '一' }]), idOf: () => 1, products: vi.fn().mockRejectedValueOnce(new RequestFailed()).mockResolvedValue(products([])) };
+    const kind: Omit<ActivityListKind, 'keyOf'> = { activities: () => Promise.resolve([{ title: '一' }]), idOf: () => 1, products: vi.fn().mockRejectedValueOnce(new RequestFailed()).mockResolvedValue(products([])) };
     const { w } = list(kind);
     await flushPromises();
     await w.find('.failure-block button').trigger('click');
