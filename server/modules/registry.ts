@@ -3,8 +3,10 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as address from './address';
 import * as article from './article';
 import * as balancePlan from './balancePlan';
+import * as card from './card';
 import * as chat from './chat/endpoints';
 import { chatSocket } from './chat/socket';
 import * as cms from './cms';
@@ -15,7 +17,9 @@ import * as favorite from './favorite';
 import * as file from './file';
 import * as giftPack from './giftPack';
 import * as index from './index';
+import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
+import * as liveList from './live/listEndpoints';
 import * as marketing from './marketing/endpoints';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
@@ -29,6 +33,7 @@ import * as order from './order/endpoints';
 import * as payment from './payment';
 import * as paymentH5 from './payment/h5';
 import * as pickupStores from './pickupStores';
+import * as clerkOrder from './pickupStores/clerkOrder';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
@@ -64,12 +69,17 @@ export const endpoints = mergeTables(
   supplier.handlers,
   user.handlers,
   live.handlers,
+  liveList.handlers,
+  liveAnchor.handlers,
   order.handlers,
   paymentH5.handlers,
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
   marketing.handlers,
+  clerkOrder.handlers,
+  card.handlers,
+  address.handlers,
   diy.handlers,
 );
 
@@ -86,6 +96,8 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  giftPack.testHandlers,
+  card.testHandlers,
   diy.testHandlers,
 );
 

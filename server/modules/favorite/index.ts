@@ -21,7 +21,8 @@ export interface Favorite {
   addMs: number;
 }
 
-const favoriteState = defineState('favorite', () => ({ favorites: [] as Favorite[] }));
+/** Member 1 follows shop 2 from the start (the live list's "关注"). */
+const favoriteState = defineState('favorite', () => ({ favorites: [{ userId: 1, type: FAVORITE_SHOP, targetId: 2, addMs: 0 }] as Favorite[] }));
 
 export function favoritesOf(scope: StateScope, userId: number, type: number): Favorite[] {
   return favoriteState(scope).favorites.filter((f) => f.userId === userId && f.type === type);
