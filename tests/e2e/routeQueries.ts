@@ -55,6 +55,12 @@ export const routeQueries: Record<string, string> = {
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,
   'plus/user/notice/index': 'serviceUserId=9000',
   'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('孙浩')}`,
+  'plus/plus/seckill/detail/detail': 'seckillProductId=82',
+  'plus/plus/assemble/detail/detail': 'assembleProductId=403',
+  'plus/plus/assemble/fight-group-detail/fight-group-detail': 'assembleBillId=4003',
+  'plus/plus/bargain/detail/detail': 'bargainProductId=501',
+  // member 1's task in progress
+  'plus/plus/bargain/haggle/haggle': 'bargainTaskId=5003',
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
   // room 3 has ended with a replay; member 1 owns no shop, so the anchor's pages are refused
