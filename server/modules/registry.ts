@@ -21,6 +21,7 @@ import * as index from './index';
 import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
 import * as liveList from './live/listEndpoints';
+import * as marketing from './marketing/endpoints';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -81,6 +82,7 @@ export const endpoints = mergeTables(
   giftPack.handlers,
   balancePlan.handlers,
   agent.handlers,
+  marketing.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
@@ -102,6 +104,7 @@ export const testEndpoints = mergeTables(
   order.testHandlers,
   afterPurchase.testHandlers,
   afterSales.testHandlers,
+  supplier.testHandlers,
   agent.testHandlers,
   giftPack.testHandlers,
   card.testHandlers,

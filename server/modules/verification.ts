@@ -20,8 +20,10 @@ const SMS_GUESSES = 5;
 /** One code per number per minute, whatever it is for. */
 const SMS_GAP_MS = 60_000;
 
+/** The account's kinds, which "account/sendCode" sends; the supplier application sends its own. */
 export const SMS_TYPES = ['login', 'register', 'changePwd1', 'changePwd2'] as const;
-export type SmsType = (typeof SMS_TYPES)[number];
+export type AccountSmsType = (typeof SMS_TYPES)[number];
+export type SmsType = AccountSmsType | 'supplier';
 
 const verificationState = defineState('verification', () => ({
   /** captcha key → its text */

@@ -179,6 +179,12 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },
   'liebiao.png': icon('view-list', GREY),
   'tubiao.png': icon('view-grid-outline', GREY),
+  'shop/liebiao.png': icon('view-list', GREY),
+  'shop/tubiao.png': icon('view-grid-outline', GREY),
+  'shop-default.png': icon('storefront-outline', GREY, '#f2f2f2'),
+  'icon/start-0.png': icon('star', '#dddddd'),
+  'icon/start-1.png': icon('star-half', AMBER),
+  'icon/start-2.png': icon('star', AMBER),
   'default.png': empty('image-outline'),
 
   // the live list's on-air mark

@@ -5,4 +5,5 @@ import { answers, id, optional, post, postBody } from './endpoint';
 export const favoriteFav = post('user/favorite/fav', { productId: id }, answers<null>);
 
 /** Turns a follow over: `type` 10 a shop (`pid` its id); the answer's `msg` says which way. */
-export const favoriteAdd = postBody('user/favorite/add', { pid: id, type: id, shopSupplierId: optional(id) }, answers<null>);
+/** Follows or unfollows a shop (`type` 10); answers whether it is followed now. */
+export const favoriteAdd = postBody('user/favorite/add', { pid: id, type: id, shopSupplierId: optional(id) }, answers<{ isfollow: number }>);

@@ -1,3 +1,5 @@
+import type { SupplierUser } from './supplier';
+
 /** The signed-in member as the backend returns it (`loginUserVo`). */
 export interface LoginUserVo {
   userId: number | string;
@@ -56,4 +58,12 @@ export interface UserCentreInfo {
 
 export interface UserSettingAnswer {
   userInfo: UserCentreInfo;
+}
+
+/** "user/index/index": the fields read so far. */
+export interface UserIndexAnswer {
+  user: { userId: number };
+  setting: { supplierImage: string };
+  /** the member's shop, null without one */
+  supplierUser: SupplierUser | null;
 }

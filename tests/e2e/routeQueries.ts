@@ -30,6 +30,8 @@ export const routeQueries: Record<string, string> = {
   'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
   'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
   'pages/coupon/detail': 'couponId=3&applyRange=30',
+  'pages/shop/shop': 'shopSupplierId=1',
+  'pages/shop/shopDetil': 'shopSupplierId=1',
   'pages/article/detail/detail': 'articleId=1',
   'pages/diy-page/diy-page': 'pageId=home',
   'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
@@ -60,6 +62,12 @@ export const routeQueries: Record<string, string> = {
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,
   'plus/user/notice/index': 'serviceUserId=9000',
   'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('孙浩')}`,
+  'plus/plus/seckill/detail/detail': 'seckillProductId=82',
+  'plus/plus/assemble/detail/detail': 'assembleProductId=403',
+  'plus/plus/assemble/fight-group-detail/fight-group-detail': 'assembleBillId=4003',
+  'plus/plus/bargain/detail/detail': 'bargainProductId=501',
+  // member 1's task in progress
+  'plus/plus/bargain/haggle/haggle': 'bargainTaskId=5003',
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
   // room 3 has ended with a replay; member 1 owns no shop, so the anchor's pages are refused

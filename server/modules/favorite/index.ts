@@ -8,7 +8,8 @@ import { ok, Refusal } from '../../core/envelope';
 import { tableOf, serve } from '../../core/serve';
 import { defineState, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
-import { productForSale, shopById } from '../shop/store';
+import { productForSale } from '../shop/store';
+import { openShop } from '../supplier/store';
 
 /** `favoriteType`: 10 a shop, 20 a product. */
 export const FAVORITE_SHOP = 10;
@@ -56,13 +57,13 @@ export const handlers = tableOf(
     const kept = toggleFavorite(ctx, member.userId, FAVORITE_PRODUCT, product.productId);
     return ok(null, kept ? '收藏成功' : '已取消收藏');
   }),
-  // follows or unfollows a shop, whichever it was
+  // follows or unfollows an open shop, whichever it was, and answers which it is now
   serve(favoriteAdd, (ctx) => {
     const member = requireUser(ctx);
     if (ctx.fields.type !== FAVORITE_SHOP) throw new Refusal('参数格式错误：type');
-    const shop = shopById(ctx, ctx.fields.pid);
-    if (!shop) throw new Refusal('店铺不存在');
-    const kept = toggleFavorite(ctx, member.userId, FAVORITE_SHOP, shop.shopSupplierId);
-    return ok(null, kept ? '关注成功' : '已取消关注');
+    const open = openShop(ctx, ctx.fields.pid);
+    if (!open) throw new Refusal('店铺不存在');
+    const kept = toggleFavorite(ctx, member.userId, FAVORITE_SHOP, open.shop.shopSupplierId);
+    return ok({ isfollow: kept ? 1 : 0 }, kept ? '关注成功' : '已取消关注');
   }),
 );

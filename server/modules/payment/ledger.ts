@@ -69,8 +69,12 @@ export function defineLedger(name: string, shortText: string, openings: Opening[
   };
 }
 
-/** The members' balance, in cents: member 1 starts with 500.00. */
-export const balance = defineLedger('balance', '余额不足', [{ userId: 1, amount: 50000, reason: '开户赠送' }]);
+/** The members' balance, in cents: members 1 and 7 start with 500.00. */
+export const balance = defineLedger('balance', '余额不足', [
+  { userId: 1, amount: 50000, reason: '开户赠送' },
+  // the member with no supplier application, who can pay a deposit once approved
+  { userId: 7, amount: 50000, reason: '开户赠送' },
+]);
 
 /** The members' points: member 1 starts with 3000. */
 export const points = defineLedger('points', '积分不足', [{ userId: 1, amount: 3000, reason: '注册赠送' }]);
