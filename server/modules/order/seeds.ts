@@ -163,10 +163,11 @@ function memberOneOrders(s: Seeder) {
     { type: 'text', name: '读者姓名', value: '林晓' },
     { type: 'image', name: '读者照片', value: 'form/reader_600x600.jpg' },
   ];
-  billFor(s, 4011, o.groupForming, 'forming');
-  billFor(s, 4012, o.groupComplete, 'complete');
-  billFor(s, 4013, o.groupUnpaid, 'forming');
-  billFor(s, 4014, o.groupFailed, 'failed');
+  // bill ids past the marketing module's own (4001–4017)
+  billFor(s, 4101, o.groupForming, 'forming');
+  billFor(s, 4102, o.groupComplete, 'complete');
+  billFor(s, 4103, o.groupUnpaid, 'forming');
+  billFor(s, 4104, o.groupFailed, 'failed');
   return o;
 }
 
