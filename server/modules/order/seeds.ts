@@ -163,11 +163,11 @@ function memberOneOrders(s: Seeder) {
     { type: 'text', name: '读者姓名', value: '林晓' },
     { type: 'image', name: '读者照片', value: 'form/reader_600x600.jpg' },
   ];
-  // bill ids past the marketing module's own (4001–4017)
-  billFor(s, 4101, o.groupForming, 'forming');
-  billFor(s, 4102, o.groupComplete, 'complete');
-  billFor(s, 4103, o.groupUnpaid, 'forming');
-  billFor(s, 4104, o.groupFailed, 'failed');
+  // bill ids between the marketing module's seeded ones (4001–4017) and its new ones (from 4101)
+  billFor(s, 4051, o.groupForming, 'forming');
+  billFor(s, 4052, o.groupComplete, 'complete');
+  billFor(s, 4053, o.groupUnpaid, 'forming');
+  billFor(s, 4054, o.groupFailed, 'failed');
   return o;
 }
 
