@@ -13,6 +13,7 @@ export type OrderControl =
   | 'pickupCode'
   | 'pay'
   | 'payNow'
+  | 'goPay'
   | 'receipt'
   | 'wxReceipt'
   | 'review'
@@ -33,6 +34,7 @@ export const CONTROL_LABELS: Record<OrderControl, string> = {
   pickupCode: '核销码',
   pay: '付款',
   payNow: '去支付',
+  goPay: '去付款',
   receipt: '确认收货',
   wxReceipt: '小程序确认收货',
   review: '评价',

@@ -57,6 +57,8 @@ export const routeQueries: Record<string, string> = {
   'pages/order/code-order-detail': 'orderId=9101',
   'pages/order/express/code-express': 'orderId=9101',
   'specialsub/addAddress/addAddress': 'addressId=1',
+  // member 1's order 111 is shipped: the detail shows its tracking too
+  'specialsub/orderDetails/orderDetails': `dataqeury=${encodeURIComponent('{"orderId":111,"payStatus":20,"deliveryStatus":20,"receiptStatus":10}')}`,
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,

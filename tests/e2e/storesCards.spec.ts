@@ -234,3 +234,31 @@ test.describe('the plain address pages', () => {
     await expect(list.locator('.manage-address__row')).toHaveCount(2);
   });
 });
+
+test.describe('the plain order pages', () => {
+  test('opens an unpaid order from its tab and cancels it once, however often it is tapped', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'specialsub/myOrder/myOrder');
+    const list = topPage(page, 'specialsub/myOrder/myOrder');
+    await list.getByRole('tab', { name: '待付款' }).click();
+    const card = list.locator('.plain-orders__card', { hasText: /000103/ });
+    await expect(card).toContainText('待付款');
+    await expect(card.getByRole('button', { name: '去付款' })).toBeVisible();
+    await card.locator('.plain-orders__name').click();
+
+    const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
+    await expect(detail.getByText(/订单编号: .*000103/)).toBeVisible();
+    let cancels = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('user/order/cancel')) cancels += 1;
+    });
+    await detail.getByRole('button', { name: '取消订单' }).dblclick();
+    const dialog = page.getByRole('dialog').filter({ hasText: '确认执行此操作？' });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).first().click();
+    await expect(toast(page, '订单已取消')).toBeVisible();
+    await expect(detail.getByText('订单状态: 已取消')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    expect(cancels).toBe(1);
+  });
+});

@@ -25,11 +25,11 @@ function sent(request: Promise<{ code: number; msg: string }>, toast: (msg: stri
   );
 }
 
-/** `plain` is the dialog's text when no promotion is shared with other orders. */
-export async function cancelOrder(order: { orderId: number; isMore?: number }, plain: string): Promise<boolean> {
+/** `plain` is the dialog's text when no promotion is shared with other orders; `done` the toast after. */
+export async function cancelOrder(order: { orderId: number; isMore?: number }, plain: string, done = '操作成功'): Promise<boolean> {
   if (!(await agreed(order.isMore === 1 ? SHARED_PROMOTION : plain))) return false;
   showLoading('正在处理');
-  return sent(ask(orderCancel, { orderId: order.orderId }), () => '操作成功');
+  return sent(ask(orderCancel, { orderId: order.orderId }), () => done);
 }
 
 export async function cancelDeposit(orderAdvanceId: number): Promise<boolean> {

@@ -17,6 +17,7 @@ export function orderPageOf(order: Pick<OrderRecord, 'orderId' | 'advance' | 'pr
   switch (control) {
     case 'pay':
     case 'payNow':
+    case 'goPay':
       return `/pages/order/cashier?orderId=${id}`;
     case 'payDeposit':
       return `/pages/order/cashier?orderType=50&orderId=${q(order.advance?.orderId ?? order.orderId)}`;
