@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn(), call: vi.fn(), confirmed: (p: Promise<unknown>) => p }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -11,6 +11,15 @@ import { EventBus } from '../../../../src/utils/eventBus';
 import { ask, call } from '../../../../src/utils/request';
 import { deferred } from '../../pageMount';
 import { pageGlobals } from '../../pageGlobals';
+
+// the page's popups come as chunks of their own: loaded once here, they are there when it mounts
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../src/components/coupon-chooser/Coupon.vue'),
+    import('../../../../src/components/dist/Dist.vue'),
+    import('../../../../src/components/upload/upload.vue'),
+  ]);
+});
 
 const store = (storeId: number): ExtractStore => ({ storeId, storeName: `店${storeId}`, phone: '021', province: '上海市', city: '上海市', region: '徐汇区', address: '路', distanceUnit: '' });
 
