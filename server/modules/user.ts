@@ -14,7 +14,7 @@ const card = (origin: string, m: Member) => ({ userId: m.userId, nickName: m.nic
 export const handlers = tableOf(
   serve(userSetting, (ctx) => {
     const member = requireUser(ctx);
-    return ok({ userInfo: { ...card(ctx.origin, member), giftMoney: giftCoins.heldBy(ctx, member.userId) } });
+    return ok({ userInfo: { ...card(ctx.origin, member), mobile: member.mobile ?? '', giftMoney: giftCoins.heldBy(ctx, member.userId) } });
   }),
   serve(memberCards, (ctx) => {
     requireUser(ctx);

@@ -1,8 +1,12 @@
 /** Favourites: products a member keeps and shops they follow. */
-import { answers, id, optional, post, postBody } from './endpoint';
+import type { FollowedShop } from '../types/shop';
+import { answers, id, optional, paging, post, postBody } from './endpoint';
 
 /** Turns a product's favourite over; the answer's `msg` says which way. */
 export const favoriteFav = post('user/favorite/fav', { productId: id }, answers<null>);
 
 /** Turns a follow over: `type` 10 a shop (`pid` its id); the answer's `msg` says which way. */
 export const favoriteAdd = postBody('user/favorite/add', { pid: id, type: id, shopSupplierId: optional(id) }, answers<null>);
+
+/** A page of what the member keeps of one `type` (10 the shops they follow). */
+export const favoriteList = postBody('user/favorite/list', { ...paging, type: id }, answers<{ records: FollowedShop[]; lastPage: number }>);

@@ -2,13 +2,18 @@
  * The one favourites store: the products a member keeps, the shops they follow and whatever
  * else a member may keep, one record each, by kind and target id.
  */
-import { favoriteAdd, favoriteFav } from '../../../src/api/favorite';
+import { favoriteAdd, favoriteFav, favoriteList } from '../../../src/api/favorite';
+import type { FollowedShop } from '../../../src/types/shop';
 import { nowMs } from '../../core/clock';
 import { ok, Refusal } from '../../core/envelope';
+import type { Ctx } from '../../core/context';
+import { resourceUrl } from '../../core/resources';
 import { tableOf, serve } from '../../core/serve';
 import { defineState, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
-import { productForSale, shopById } from '../shop/store';
+import { SEEDED_FOLLOWED_SHOPS } from '../shop/followedShops';
+import { productSummaryOf } from '../shop/productList';
+import { productForSale, shopById, shopOf, shopPageOf } from '../shop/store';
 
 /** `favoriteType`: 10 a shop, 20 a product. */
 export const FAVORITE_SHOP = 10;
@@ -21,7 +26,9 @@ export interface Favorite {
   addMs: number;
 }
 
-const favoriteState = defineState('favorite', () => ({ favorites: [] as Favorite[] }));
+const favoriteState = defineState('favorite', () => ({
+  favorites: SEEDED_FOLLOWED_SHOPS.map((targetId, i): Favorite => ({ userId: 1, type: FAVORITE_SHOP, targetId, addMs: Date.now() - (i + 1) * 3600_000 })),
+}));
 
 export function favoritesOf(scope: StateScope, userId: number, type: number): Favorite[] {
   return favoriteState(scope).favorites.filter((f) => f.userId === userId && f.type === type);
@@ -48,7 +55,38 @@ export function toggleFavorite(scope: StateScope, userId: number, type: number, 
   return true;
 }
 
+/** The most products a followed shop shows under its card. */
+const FOLLOWED_SHOP_PRODUCTS = 3;
+
+function followedShopOf(ctx: Ctx, shopSupplierId: number): FollowedShop | undefined {
+  const shop = shopById(ctx, shopSupplierId);
+  if (!shop) return undefined;
+  const products = shopOf(ctx).catalog.products.filter((p) => p.shopSupplierId === shopSupplierId && p.onShelf && p.previewAtMs === null);
+  return {
+    shopSupplierId,
+    name: shop.name,
+    logoFilePath: resourceUrl(ctx.origin, shop.logo),
+    categoryName: shop.categoryName,
+    productSales: shop.productSales,
+    favCount: followerCount(ctx, FAVORITE_SHOP, shopSupplierId),
+    serverScore: shop.serverScore,
+    productList: products.slice(0, FOLLOWED_SHOP_PRODUCTS).map((p) => {
+      const { productId, productImage, productPrice, linePrice } = productSummaryOf(ctx, p);
+      return { productId, productImage, productPrice, linePrice };
+    }),
+  };
+}
+
 export const handlers = tableOf(
+  // the shops the member follows, the latest first; only shops are listed here
+  serve(favoriteList, (ctx) => {
+    const member = requireUser(ctx);
+    if (ctx.fields.type !== FAVORITE_SHOP) throw new Refusal('参数格式错误：type');
+    const follows = [...favoritesOf(ctx, member.userId, FAVORITE_SHOP)].sort((a, b) => b.addMs - a.addMs);
+    const shops = follows.map((f) => followedShopOf(ctx, f.targetId)).filter((s): s is FollowedShop => !!s);
+    const page = shopPageOf(shops, ctx, 15);
+    return ok({ records: page.records, lastPage: page.lastPage });
+  }),
   serve(favoriteFav, (ctx) => {
     const member = requireUser(ctx);
     const product = productForSale(ctx, ctx.fields.productId);

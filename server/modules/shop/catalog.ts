@@ -7,6 +7,7 @@
 import type { CustomFormLabel, DeliveryType } from '../../../src/types/order';
 import type { ShopContacts } from '../../../src/types/shop';
 import { CATEGORIES, COURSE_CATEGORY, MORE_COURSES, rangeProducts, type RangeProduct, type StoredCategory } from './catalogRange';
+import { FOLLOWED_EXTRA_SHOPS, secondHandProducts } from './followedShops';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -131,6 +132,7 @@ function shops(): StoredShop[] {
     { shopSupplierId: 1, name: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', categoryName: '索尼', productSales: 12890, serverScore: '4.9', contacts: { qq: '800012345', wechat: 'velmora_gear', phone: '400-820-1234' }, deliverySetting: [10, 20], freightCents: 1000, freeOverCents: 9900 },
     { shopSupplierId: 2, name: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', categoryName: '摄影图书', productSales: 3421, serverScore: '4.8', contacts: { ...none, phone: '021-62345678' }, deliverySetting: [10], freightCents: 800, freeOverCents: 0 },
     { shopSupplierId: 3, name: '小满手作', logo: 'shop/logo3_200x200.jpg', categoryName: '手作配件', productSales: 187, serverScore: '4.6', contacts: none, deliverySetting: [10], freightCents: 600, freeOverCents: 0 },
+    ...FOLLOWED_EXTRA_SHOPS,
   ];
 }
 
@@ -318,6 +320,7 @@ export function seedCatalog(epochMs: number): Catalog {
     eBook(),
     ...rangeProducts().map(rangeProduct),
     ...courses(),
+    ...secondHandProducts(plain, singleSku),
   ];
   const coupons: StoredCoupon[] = [
     { couponId: 1, shopSupplierId: 1, name: '店铺满减券', color: 'red', couponType: 10, reduceCents: yuan(10), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 7, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
@@ -343,7 +346,24 @@ export function seedCatalog(epochMs: number): Catalog {
  * What member 1 holds in a fresh sandbox: for the bag five coupons of its shop, for the book
  * shop's album two (one below 200.00 of goods), the platform's coupon, and nothing of shop 3.
  */
-export const SEEDED_RECEIVED = [4, 8, 9, 10, 13, 7, 11, 12].map((couponId) => ({ userId: 1, couponId }));
+export const SEEDED_RECEIVED: SeededCoupon[] = [
+  ...[4, 8, 9, 10, 13, 7, 11, 12].map((couponId) => ({ userId: 1, couponId })),
+  // spent and lapsed ones, which no checkout offers: the member's coupon tabs show them
+  { userId: 1, couponId: 13, usedOrderId: 101 },
+  { userId: 1, couponId: 12, usedOrderId: 101 },
+  { userId: 1, couponId: 9, daysAgo: 40 },
+  { userId: 1, couponId: 12, daysAgo: 40 },
+  { userId: 1, couponId: 6 },
+];
+
+export interface SeededCoupon {
+  userId: number;
+  couponId: number;
+  /** the order that used it; unused when absent */
+  usedOrderId?: number;
+  /** received this many days before the seed */
+  daysAgo?: number;
+}
 
 /**
  * Member 1's cart in a fresh sandbox, over two shops: a multi-spec line, a line off the shelf
