@@ -10,7 +10,7 @@ export const centrePage = post('user/index/center', {}, answers<CentrePageAnswer
 export const userSetting = get('user/index/setting', {}, answers<UserSettingAnswer>);
 
 /** `updateType` "nickName" or "avatarUrl" (`updateValue` the uploaded picture's path). */
-export const updateInfo = post('user/user/updateInfo', { userId: id, updateType: text, updateValue: text }, answers<null>);
+export const updateProfileField = post('user/user/updateInfo', { userId: id, updateType: text, updateValue: text }, answers<null>);
 
 /** Whole points, as typed (may be empty), into balance. */
 export const transPoints = post('user/user/transPoints', { points: text }, answers<null>);

@@ -1,5 +1,5 @@
 /** The member's own profile: nickname and avatar, and binding a phone by SMS code. */
-import { bindMobile, sendBindCode, updateInfo } from '../../../src/api/user';
+import { bindMobile, sendBindCode, updateProfileField } from '../../../src/api/user';
 import { isPoneAvailable } from '../../../src/utils/commonUtils';
 import type { Ctx } from '../../core/context';
 import { ok, refuse } from '../../core/envelope';
@@ -26,7 +26,7 @@ function freeMobile(ctx: Ctx, member: Member, mobile: string): string {
 }
 
 export const served = [
-  serve(updateInfo, (ctx) => {
+  serve(updateProfileField, (ctx) => {
     const member = requireUser(ctx);
     const { userId, updateType, updateValue } = ctx.fields;
     // another member's id is answered as no member at all
