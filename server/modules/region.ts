@@ -1,6 +1,6 @@
 /** The three-level region tree (provinces, cities, districts) built from @vant/area-data. */
 import { areaList } from '@vant/area-data';
-import { regionTree } from '../../src/api/settings';
+import { regionTree as regionTreeEntry } from '../../src/api/settings';
 import type { RegionNode, RegionTree } from '../../src/types/account';
 import { ok } from '../core/envelope';
 import { serve, tableOf } from '../core/serve';
@@ -20,4 +20,17 @@ function buildTree(): RegionTree {
 
 let tree: RegionTree | null = null;
 
-export const handlers = tableOf(serve(regionTree, () => ok((tree ??= buildTree()))));
+export function regionTree(): RegionTree {
+  return (tree ??= buildTree());
+}
+
+/** The names of a province, a city of it and a district of that city; undefined when they are no such chain. */
+export function regionChainOf(provinceId: number, cityId: number, regionId: number): { province: string; city: string; region: string } | undefined {
+  const [provinces, cities, districts] = regionTree() as [RegionNode[], RegionNode[][], RegionNode[][][]];
+  const p = provinces.findIndex((n) => n.value === provinceId);
+  const c = p < 0 ? -1 : cities[p].findIndex((n) => n.value === cityId);
+  const d = c < 0 ? undefined : districts[p][c].find((n) => n.value === regionId);
+  return d ? { province: provinces[p].label, city: cities[p][c].label, region: d.label } : undefined;
+}
+
+export const handlers = tableOf(serve(regionTreeEntry, () => ok(regionTree())));

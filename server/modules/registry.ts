@@ -3,8 +3,10 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as address from './address';
 import * as article from './article';
 import * as balancePlan from './balancePlan';
+import * as card from './card';
 import * as chat from './chat/endpoints';
 import { chatSocket } from './chat/socket';
 import * as cms from './cms';
@@ -28,6 +30,7 @@ import * as order from './order/endpoints';
 import * as payment from './payment';
 import * as paymentH5 from './payment/h5';
 import * as pickupStores from './pickupStores';
+import * as clerkOrder from './pickupStores/clerkOrder';
 import * as region from './region';
 import * as shop from './shop/endpoints';
 import * as social from './social';
@@ -70,6 +73,9 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  clerkOrder.handlers,
+  card.handlers,
+  address.handlers,
   diy.handlers,
 );
 
@@ -86,6 +92,8 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  giftPack.testHandlers,
+  card.testHandlers,
   diy.testHandlers,
 );
 

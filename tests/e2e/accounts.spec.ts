@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage, type Backend } from './fixtures';
+import { expect, openRoute, pickRegion, test, topPage, type Backend } from './fixtures';
 
 const LOGIN = 'pages/login/weblogin';
 const HOME = 'pages/currhome/index';
@@ -163,16 +163,7 @@ test('edit the profile with the region picker and see it after a reload', async 
   await form.getByRole('button', { name: '确定修改' }).click();
   await expect(form.getByText('所属地区不能为空')).toBeVisible();
 
-  const choose = async (select: string, option: string) => {
-    await form.getByRole('button', { name: select }).click();
-    const picker = page.locator('.van-popup .van-picker');
-    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click();
-    await picker.getByRole('button', { name: '确认' }).click();
-    await expect(picker).toBeHidden();
-  };
-  await choose('请选择省', '浙江省');
-  await choose('请选择市', '杭州市');
-  await choose('请选择区', '西湖区');
+  await pickRegion(page, form, ['浙江省', '杭州市', '西湖区']);
   await form.getByLabel('身份证号').fill('33010619900101123x');
   await form.getByLabel('详细地址').fill('文三路 90 号');
   await form.getByLabel('邮政编码').fill('310012');

@@ -3,7 +3,7 @@
  * run in parallel without seeing each other's data; console errors and uncaught errors fail the
  * test unless it says it expects them.
  */
-import { test as base, expect, type BrowserContext, type Page, type Response, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page, type Response, type TestInfo } from '@playwright/test';
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -156,4 +156,16 @@ export async function openRoute(page: Page, route: string, query = ''): Promise<
 /** The page that is on top of the stack. */
 export function topPage(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+}
+
+/** Chooses province, city and district in a region picker of `form`, one select after another. */
+export async function pickRegion(page: Page, form: Locator, places: [string, string, string]): Promise<void> {
+  const selects = ['请选择省', '请选择市', '请选择区'];
+  for (const [i, place] of places.entries()) {
+    await form.getByRole('button', { name: selects[i] }).click();
+    const picker = page.locator('.van-popup .van-picker');
+    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${place}$`) }).click();
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(picker).toBeHidden();
+  }
 }

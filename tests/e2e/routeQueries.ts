@@ -38,6 +38,16 @@ export const routeQueries: Record<string, string> = {
   'pages/order/pay-success/pay-success': 'orderId=101',
   'pages/order/pay-h5/pay-h5': 'orderId=102&orderType=10',
   'pages/order/alipay-h5/alipay-h5': 'order_id=102&order_type=10',
+  'pages/store/address/address': 'storeId=11',
+  'pages/store/detail/detail': 'storeId=11',
+  // the signed-in member 1 is no clerk: the page says "无核销权限"
+  'pages/store/clerkorder': 'orderNo=ZT202601010001',
+  'pages/order/giftpackage-order': 'packageId=1&code=GP2026SPRING',
+  // member 1's card orders: 9101 shipped, 9102 not yet
+  'pages/code/order': 'orderId=9102',
+  'pages/order/code-order-detail': 'orderId=9101',
+  'pages/order/express/code-express': 'orderId=9101',
+  'specialsub/addAddress/addAddress': 'addressId=1',
   // the signed-in member 1 is a buyer: the supplier and agent pages answer "无权查看该会话"
   'plus/plus/chat/chat': `userId=9000&nickName=${encodeURIComponent('Velmora官方客服')}`,
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,

@@ -46,3 +46,28 @@ export function addressRecordOf(address: StoredAddress): AddressRecord {
   const { addressId, name, phone, provinceId, cityId, regionId, province, city, region, detail } = address;
   return { addressId, name, phone, provinceId, cityId, regionId, region: { province, city, region }, detail };
 }
+
+/** The member's own address of an id. */
+export function ownAddress(scope: StateScope, userId: number, addressId: number): StoredAddress | undefined {
+  return addressesOf(scope, userId).find((a) => a.addressId === addressId);
+}
+
+export function setDefaultAddress(scope: StateScope, address: StoredAddress): void {
+  addressState(scope).defaults.set(address.userId, address.addressId);
+}
+
+export function removeAddress(scope: StateScope, address: StoredAddress): void {
+  const state = addressState(scope);
+  state.addresses = state.addresses.filter((a) => a !== address);
+  if (state.defaults.get(address.userId) === address.addressId) state.defaults.delete(address.userId);
+}
+
+export type AddressFields = Omit<StoredAddress, 'addressId' | 'userId'>;
+
+/** A new address of the member. */
+export function addAddress(scope: StateScope, userId: number, fields: AddressFields): StoredAddress {
+  const state = addressState(scope);
+  const address = { ...fields, userId, addressId: state.nextAddressId() };
+  state.addresses.push(address);
+  return address;
+}

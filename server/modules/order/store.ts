@@ -16,6 +16,7 @@ import { specText } from '../shop/cart';
 import type { StoredProduct, StoredSku } from '../shop/catalog';
 import { giveBackCoupon, useCoupon } from '../shop/heldCoupons';
 import { productById, shopById, skuByKey } from '../shop/store';
+import { PICKUP_SEEDS } from './pickupSeeds';
 
 /** `orderSource`: 20 points, 30 group buy, 80 presale; the rest are ordinary orders. */
 export const ORDER_SOURCE = { plain: 10, points: 20, assemble: 30, bargain: 40, seckill: 50, presale: 80 } as const;
@@ -208,7 +209,8 @@ function seededOrder(scope: StateScope, userId: number, productId: number, num: 
 
 /**
  * The store, seeded on first use: member 1's album order 101, paid by balance (16 points given),
- * and their strap order 102, not yet paid.
+ * and their strap order 102, not yet paid; then member 3's orders of shop 1 that its stores'
+ * clerks see (`PICKUP_SEEDS`).
  */
 function storeOf(scope: StateScope): OrderState {
   const state = orderState(scope);
@@ -217,6 +219,11 @@ function storeOf(scope: StateScope): OrderState {
     const paid = addTo(state, scope, seededOrder(scope, 1, 1004, 1));
     Object.assign(paid, { payStatus: 20, payType: 10, payTime: paid.createTime, pointsBonus: 16 });
     addTo(state, scope, seededOrder(scope, 1, 1001, 1));
+    for (const seed of PICKUP_SEEDS) {
+      const order = seededOrder(scope, seed.userId, seed.productId, 1);
+      if (seed.storeId) Object.assign(order, { deliveryType: 20, extractStoreId: seed.storeId, expressCents: 0, payCents: order.goodsCents });
+      Object.assign(addTo(state, scope, order), { orderNo: seed.orderNo, ...seed.states });
+    }
   }
   return state;
 }
@@ -227,6 +234,10 @@ export function addOrder(scope: StateScope, order: NewOrder): StoredOrder {
 
 export function orderById(scope: StateScope, orderId: number): StoredOrder | undefined {
   return storeOf(scope).orders.find((o) => o.orderId === orderId);
+}
+
+export function orderByNo(scope: StateScope, orderNo: string): StoredOrder | undefined {
+  return storeOf(scope).orders.find((o) => o.orderNo === orderNo);
 }
 
 /** The orders of ids joined by ","; undefined when one is malformed or unknown. */

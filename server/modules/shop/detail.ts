@@ -23,7 +23,7 @@ import { phaseOf, shopById } from './store';
 
 const picture = (ctx: Ctx, path: string) => resourceUrl(ctx.origin, path);
 
-function specDataOf(ctx: Ctx, product: StoredProduct): SpecData | null {
+export function specDataOf(ctx: Ctx, product: StoredProduct): SpecData | null {
   if (product.specType !== 20) return null;
   return {
     specAttr: product.groups.map((g) => ({ groupName: g.groupName, specItems: g.items.map((i) => ({ ...i, checked: false })) })),

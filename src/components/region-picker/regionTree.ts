@@ -10,17 +10,20 @@ function sameId(node: RegionNode, id: RegionId): boolean {
   return id !== null && id !== undefined && id !== '' && String(node.value) === String(id);
 }
 
-/** Asks for the region tree and copies `label` into `text` on every node, as the selects show `text`. */
+/** A tree of an answer as the selects take it: `label` copied into `text` on every node, as they show `text`. */
+export function pickerTree(data: unknown): RegionTree {
+  const tree: RegionTree = Array.isArray(data) ? (data as RegionTree) : [];
+  const label = (n: RegionNode) => (n.text = n.label);
+  tree[0]?.forEach(label);
+  tree[1]?.forEach((cities) => cities.forEach(label));
+  tree[2]?.forEach((cities) => cities.forEach((districts) => districts.forEach(label)));
+  // thousands of nodes that never change: kept out of reactivity
+  return markRaw(tree) as RegionTree;
+}
+
+/** Asks for the region tree, ready for the selects. */
 export function fetchRegionTree(): Promise<RegionTree> {
-  return ask(regionTree, {}).then((r) => {
-    const tree: RegionTree = Array.isArray(r.data) ? r.data : [];
-    const label = (n: RegionNode) => (n.text = n.label);
-    tree[0]?.forEach(label);
-    tree[1]?.forEach((cities) => cities.forEach(label));
-    tree[2]?.forEach((cities) => cities.forEach((districts) => districts.forEach(label)));
-    // thousands of nodes that never change: kept out of reactivity
-    return markRaw(tree) as RegionTree;
-  });
+  return ask(regionTree, {}).then((r) => pickerTree(r.data));
 }
 
 function provinceIndex(tree: RegionTree, provinceId: RegionId): number {

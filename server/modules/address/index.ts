@@ -1,0 +1,41 @@
+/**
+ * The address book's endpoints: a member lists, adds, edits, marks as default and deletes their
+ * own addresses only. An add that carries an `addressId` of the member's own saves over it.
+ */
+import { addAddress as addAddressEntry, addressLists, deleteAddress, setDefaultAddress as setDefaultEntry } from '../../../src/api/address';
+import { ok, refuse } from '../../core/envelope';
+import { serve, tableOf } from '../../core/serve';
+import { requireUser } from '../account';
+import { regionChainOf } from '../region';
+import { addAddress, addressesOf, addressRecordOf, defaultAddressOf, ownAddress, removeAddress, setDefaultAddress } from './store';
+
+export const handlers = tableOf(
+  serve(addressLists, (ctx) => {
+    const userId = requireUser(ctx).userId;
+    return ok({ list: addressesOf(ctx, userId).map(addressRecordOf), defaultId: defaultAddressOf(ctx, userId)?.addressId ?? 0 });
+  }),
+  serve(setDefaultEntry, (ctx) => {
+    const address = ownAddress(ctx, requireUser(ctx).userId, ctx.fields.addressId) ?? refuse('地址不存在');
+    setDefaultAddress(ctx, address);
+    return ok(null, '设置成功');
+  }),
+  serve(deleteAddress, (ctx) => {
+    const address = ownAddress(ctx, requireUser(ctx).userId, ctx.fields.addressId) ?? refuse('地址不存在');
+    removeAddress(ctx, address);
+    return ok(null, '删除成功');
+  }),
+  serve(addAddressEntry, (ctx) => {
+    const userId = requireUser(ctx).userId;
+    const { addressId, provinceId, cityId, regionId } = ctx.fields;
+    const existing = addressId ? (ownAddress(ctx, userId, addressId) ?? refuse('地址不存在')) : undefined;
+    const [name, phone, detail] = [ctx.fields.name.trim(), ctx.fields.phone.trim(), ctx.fields.detail.trim()];
+    if (!name) refuse('收货人姓名不能为空');
+    if (!phone) refuse('联系电话不能为空');
+    const chain = regionChainOf(provinceId, cityId, regionId) ?? refuse('所属地区有误');
+    if (!detail) refuse('详细地址不能为空');
+    const fields = { name, phone, detail, provinceId, cityId, regionId, ...chain };
+    if (existing) Object.assign(existing, fields);
+    else addAddress(ctx, userId, fields);
+    return ok(null, existing ? '修改成功' : '新增成功');
+  }),
+);

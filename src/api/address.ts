@@ -1,0 +1,14 @@
+/** The address book: the member's addresses and their default, kept by the backend. */
+import type { AddressRecord } from '../types/order';
+import { answers, get, id, inQuery, optional, postBody, text } from './endpoint';
+
+export const addressLists = get('user/address/lists', {}, answers<{ list: AddressRecord[]; defaultId: number }>);
+/** The id travels in the query; the backend takes it from a form body as well. */
+export const setDefaultAddress = postBody('user/address/setDefault', { addressId: inQuery(id) }, answers<null>);
+export const deleteAddress = get('user/address/delete', { addressId: id }, answers<null>);
+/** A new address; one carrying an `addressId` of the member's own is saved over it. */
+export const addAddress = postBody(
+  'user/address/add',
+  { name: text, phone: text, detail: text, provinceId: id, cityId: id, regionId: id, addressId: optional(id) },
+  answers<null>,
+);
