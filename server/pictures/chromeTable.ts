@@ -194,6 +194,9 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'zfb.png': icon('alpha-a-box', WHITE, '#1677ff'),
   'yhk.png': icon('credit-card-outline', WHITE, AMBER),
   'select.png': icon('check-circle', RED),
+  'icon/delete.png': icon('trash-can-outline', GREY),
+  'icon/edit.png': icon('pencil-outline', GREY),
+  'no_adress.png': empty('map-marker-off-outline'),
 
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),

@@ -2,7 +2,7 @@
  * The user centre as a member uses it: binding a phone from the centre, turning points into
  * balance, withdrawing, the coupons by shop, and signing out from the settings.
  */
-import { expect, openRoute, test, topPage, type Backend } from './fixtures';
+import { expect, openRoute, pickRegion, test, topPage, type Backend } from './fixtures';
 
 const CENTRE = 'plus/user/index/index';
 const BIND = 'plus/user/modify-phone/modify-phone';
@@ -104,4 +104,62 @@ test('signing out in the settings ends the session and goes home signed out', as
   expect(await page.evaluate(() => ['token', 'userId', 'userinfo', 'iflogin'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null, null]);
   await openRoute(page, 'plus/user/set/set');
   await expect(page.getByText('还未登录', { exact: false }).or(page.getByRole('dialog'))).toBeVisible();
+});
+
+test.describe('addresses', () => {
+  const BOOK = 'plus/user/address/address';
+  const ADD = 'plus/user/address/add/add';
+
+  test('add one, make it the default, edit it and delete it', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, BOOK);
+    const book = topPage(page, BOOK);
+    await expect(book.locator('.address-book__row')).toHaveCount(2);
+    await book.getByRole('button', { name: '新增收货地址' }).click();
+    const form = topPage(page, ADD);
+    await form.getByPlaceholder('请输入收货人姓名').fill('周宁');
+    await form.getByPlaceholder('请输入收货人手机号').fill('1290000000');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('手机有误,请重填！')).toBeVisible();
+    await form.getByPlaceholder('请输入收货人手机号').fill('13912345678');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择完整省市区')).toBeVisible();
+    await pickRegion(page, form, ['浙江省', '杭州市', '西湖区']);
+    await form.getByPlaceholder('请输入街道小区楼牌号等').fill('文三路 1 号');
+    await form.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    const added = book.locator('.address-book__row', { hasText: '周宁' });
+    await expect(added).toContainText('浙江省杭州市西湖区文三路 1 号');
+
+    await added.getByText('默认地址').click();
+    await expect(added.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+
+    await added.getByRole('button', { name: '编辑' }).click();
+    const edit = topPage(page, 'plus/user/address/edit/edit');
+    await expect(edit.getByPlaceholder('请输入收货人姓名')).toHaveValue('周宁');
+    await edit.getByPlaceholder('请输入街道小区楼牌号等').fill('文三路 2 号');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(added).toContainText('文三路 2 号');
+
+    await added.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(book.locator('.address-book__row')).toHaveCount(2);
+  });
+
+  test('a member without addresses adds one from a checkout and lands back on it', async ({ page, backend }) => {
+    await backend.signIn(2);
+    await openRoute(page, 'pages/order/confirm-order', 'orderType=buy&productId=1001&productNum=1&specSkuId=0');
+    const confirm = topPage(page, 'pages/order/confirm-order');
+    await confirm.getByText('请添加收货地址').click();
+    const form = topPage(page, ADD);
+    await form.getByPlaceholder('请输入收货人姓名').fill('陈默');
+    await form.getByPlaceholder('请输入收货人手机号').fill('13800138001');
+    await pickRegion(page, form, ['上海市', '上海市', '徐汇区']);
+    await form.getByPlaceholder('请输入街道小区楼牌号等').fill('漕溪北路 1 号');
+    await form.getByRole('button', { name: '保存' }).dblclick();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(confirm.getByText('漕溪北路 1 号')).toBeVisible();
+    await expect(page.locator(`[data-route="${ADD}"]`)).toHaveCount(0);
+  });
 });

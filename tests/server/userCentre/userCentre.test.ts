@@ -208,3 +208,35 @@ describe('the invitation', () => {
     expect(await box.call('plus/invitationgift/invitation/getDatas', { invitationGiftId: 9 }, box.tokenOf(FULL))).toMatchObject({ code: 0, msg: '活动不存在' });
   });
 });
+
+describe('an address of one\'s own', () => {
+  const edit = { name: '林晓', phone: '13800138000', detail: '新地址', provinceId: 110000, cityId: 110100, regionId: 110105 };
+
+  it.each([
+    ['user/address/detail', { addressId: 1 }],
+    ['user/address/edit', { ...edit, addressId: 1 }],
+  ])('%s of another member\'s address is refused as unknown', async (path, fields) => {
+    const box = sandbox();
+    expect(await box.call(path, fields, box.tokenOf(2))).toMatchObject({ code: 0, msg: '地址不存在' });
+  });
+
+  it.each([
+    ['an empty street', { detail: '' }, '详细地址不能为空'],
+    ['a district of another city', { regionId: 310104 }, '所属地区有误'],
+  ])('an edit with %s is refused and nothing changes', async (_case, change, msg) => {
+    const box = sandbox();
+    const token = box.tokenOf(FULL);
+    expect(await box.call('user/address/edit', { ...edit, ...change, addressId: 1 }, token)).toMatchObject({ code: 0, msg });
+    const { data } = await box.call<{ detail: { detail: string } }>('user/address/detail', { addressId: 1 }, token);
+    expect(data.detail.detail).toBe('漕溪北路 88 号 12 楼');
+  });
+
+  it('an edit takes the names from the ids, whatever names come with it', async () => {
+    const box = sandbox();
+    const token = box.tokenOf(FULL);
+    expect((await box.call('user/address/edit', { ...edit, addressId: 1, region: ['伪造省', 'x', 'y'] }, token)).code).toBe(1);
+    const { data } = await box.call<{ detail: { region: unknown }; regionData: unknown[] }>('user/address/detail', { addressId: 1 }, token);
+    expect(data.detail.region).toEqual({ province: '北京市', city: '北京市', region: '朝阳区' });
+    expect(data.regionData).toHaveLength(3);
+  });
+});

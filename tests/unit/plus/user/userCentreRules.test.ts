@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addressRefusal, backDelta } from '../../../../src/plus/user/address/parts/addressRules';
 import { amountState, arrivingAmount, cashRequest, offeredMethods } from '../../../../src/plus/user/cash/parts/cashRules';
 import { centreStep } from '../../../../src/plus/user/index/centreFlow';
 import { couponGroups, useCouponAddress } from '../../../../src/plus/user/my-coupon/parts/couponGroups';
@@ -122,5 +123,34 @@ describe('the centre and the invitation', () => {
       { value: '+100', kind: '积分', time: 't' },
     ]);
     expect(prizeRowsOf(undefined)).toEqual([]);
+  });
+});
+
+describe('the address forms', () => {
+  const full = { name: '林晓', phone: '13800138000', detail: '漕溪北路 88 号', provinceId: 310000, cityId: 310100, regionId: 310104 };
+
+  it.each([
+    ['no receiver', { name: '' }, true, '请输入收货人姓名'],
+    ['no phone', { phone: '' }, true, '请输入手机号码'],
+    ['a number beginning 12', { phone: '12800138000' }, true, '手机有误,请重填！'],
+    ['10 digits', { phone: '1380013800' }, true, '手机有误,请重填！'],
+    ['12 digits', { phone: '138001380000' }, true, '手机有误,请重填！'],
+    ['no district', { regionId: 0 }, true, '请选择完整省市区'],
+    ['no street', { detail: '' }, true, '请输入街道小区楼牌号等'],
+    ['no street when editing', { detail: '' }, false, null],
+    ['everything', {}, true, null],
+  ])('%s: %s', (_case, change, checkStreet, title) => {
+    expect(addressRefusal({ ...full, ...change }, checkStreet)?.title ?? null).toBe(title);
+  });
+
+  it.each([
+    [undefined, 1],
+    ['2', 2],
+    ['0', 1],
+    ['-1', 1],
+    ['abc', 1],
+    ['1.5', 1],
+  ])('delta %j goes back %i', (delta, pages) => {
+    expect(backDelta(delta)).toBe(pages);
   });
 });
