@@ -10,7 +10,7 @@ export type CentreStep = 'show' | 'bind' | 'leave';
  * page — unless the member has just come back from it without binding, who leaves the centre
  * rather than being sent there again and again.
  */
-export function centreStep(answer: Pick<CentreAnswer, 'getPhone'>, sentToBinding: boolean): CentreStep {
+export function centreStep(answer: Partial<Pick<CentreAnswer, 'getPhone'>>, sentToBinding: boolean): CentreStep {
   if (!answer.getPhone) return 'show';
   return sentToBinding ? 'leave' : 'bind';
 }
