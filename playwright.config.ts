@@ -1,21 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IPHONE_UA } from './tests/e2e/fixtures';
+import { chromiumPath } from './scripts/chromiumPath';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
-
-/** Debian's chromium: CHROMIUM_PATH, else the one on PATH (never a downloaded browser). */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The backend's data folder for one run: made once by the runner (workers inherit the variable)

@@ -1,47 +1,14 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { launchFrame } from './vite-plugins/launchFrame';
+import { launchLoading } from './vite-plugins/launchLoading';
+import { precompress } from './vite-plugins/precompress';
+import { rpxPlugin } from './vite-plugins/rpx';
+import { vantIconFontPlugin } from './vite-plugins/vantIconFont';
 
 const backendPort = Number(process.env.PORT ?? 8080);
-
-/**
- * Sizes are written in rpx (750 rpx = the screen width). They become a multiple of --rpx, which
- * follows the phone's width and stops growing at the 480 px frame on a desktop.
- */
-export function rpxToCss(source: string): string {
-  return source.replace(/(^|[^\w.-])(-?\d*\.?\d+)rpx\b/g, (_m, lead: string, n: string) => `${lead}calc(${n} * var(--rpx))`);
-}
-
-function rpxPlugin(): Plugin {
-  return {
-    name: 'velmora-rpx',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/\.(vue|css|scss)(\?|$)/.test(id) || !code.includes('rpx')) return null;
-      return { code: rpxToCss(code), map: null };
-    },
-  };
-}
-
-/**
- * Vant's icon font is inlined as woff2 with a fallback on a third-party host, which every browser
- * of the build target skips; the fallback goes, so the app loads no font from outside (the page's
- * Content-Security-Policy allows fonts from our own origin only).
- */
-function vantIconFontPlugin(): Plugin {
-  return {
-    name: 'velmora-vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant\/es\/icon\/index\.css/.test(id)) return null;
-      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\("woff"\)/g, ''), map: null };
-    },
-  };
-}
-
-// Sub-packages load as one chunk each, like the phone app's sub-packages.
-const subPackages = ['pagesLive', 'specialsub', 'plus'];
 
 export default defineConfig({
   plugins: [
@@ -49,21 +16,15 @@ export default defineConfig({
     vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/types/components.d.ts', dirs: [] }),
+    launchFrame(),
+    launchLoading(),
+    precompress(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 400,
-    rolldownOptions: {
-      output: {
-        // sub-package chunks keep only their own pages; the shared modules they leave out then
-        // still run in import order
-        strictExecutionOrder: true,
-        codeSplitting: {
-          groups: subPackages.map((name) => ({ name, test: new RegExp(`/src/${name}/`), includeDependenciesRecursively: false })),
-        },
-      },
-    },
+    manifest: true,
   },
   server: {
     proxy: {

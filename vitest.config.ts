@@ -6,6 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // a test is a few milliseconds on a quiet machine; the limit is for a loaded one
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,

@@ -5,8 +5,6 @@
  * 404, 413, or 500 for our own fault) and the listener goes on.
  */
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contextOf } from './core/context';
 import { KEPT_SANDBOX, saveChanges } from './core/dataStore';
@@ -16,6 +14,7 @@ import { RESOURCE_HEADERS, appPageHeaders } from './core/pageHeaders';
 import { resource } from './core/resources';
 import type { Handler } from './core/router';
 import { resetSandbox } from './core/state';
+import { staticFiles } from './core/staticFiles';
 import { clearScripts, scriptAnswer, takeScript, type ScriptedAnswer } from './core/testControl';
 import { INVITE_PATH, serveInvite } from './modules/invite';
 import { GATEWAY_HEADERS } from './modules/payment/gateway';
@@ -29,24 +28,6 @@ export interface AppOptions {
 }
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-
-const mimeTypes = new Map(
-  Object.entries({
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.css': 'text/css; charset=utf-8',
-    '.json': 'application/json',
-    '.webmanifest': 'application/manifest+json',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.svg': 'image/svg+xml',
-    '.woff2': 'font/woff2',
-    '.ttf': 'font/ttf',
-    '.mp4': 'video/mp4',
-    '.webm': 'video/webm',
-    '.ico': 'image/x-icon',
-  }),
-);
 
 /** The sandbox of a request: its test cookie in test mode, else the default (kept) one. */
 export function sandboxOf(req: IncomingMessage, testMode: boolean): string {
@@ -143,18 +124,15 @@ function serveResource(res: ServerResponse, path: string) {
   send(res, 200, data, contentType, { 'cache-control': 'public, max-age=3600', ...RESOURCE_HEADERS });
 }
 
-function serveStatic(res: ServerResponse, pathname: string, origin: string) {
-  const safe = normalize(decodePath(pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(distDir, safe);
-  if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
-  if (!existsSync(file)) {
-    send(res, 503, 'The app is not built yet: run "npm run build".', 'text/plain; charset=utf-8');
-    return;
-  }
-  const type = mimeTypes.get(extname(file)) ?? 'application/octet-stream';
-  const cache = file.startsWith(join(distDir, 'assets')) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const page = type.startsWith('text/html') ? appPageHeaders(origin) : {};
-  send(res, 200, readFileSync(file), type, { 'cache-control': cache, ...page });
+const builtApp = staticFiles(distDir);
+
+/** A built file, else the app page (routes live in the hash); a missing hashed file is a 404. */
+function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, origin: string) {
+  const path = decodePath(pathname);
+  const headersOf = (type: string) => (type.startsWith('text/html') ? appPageHeaders(origin, builtApp.appPage()) : {});
+  if (builtApp.serve(req, res, path, headersOf)) return;
+  if (path.startsWith('/assets/')) throw new HttpFailure(404, `no such file: ${path}`);
+  if (!builtApp.serve(req, res, '/index.html', headersOf)) send(res, 503, 'The app is not built yet: run "npm run build".', 'text/plain; charset=utf-8');
 }
 
 async function route(req: IncomingMessage, res: ServerResponse, options: AppOptions) {
@@ -167,7 +145,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   else if (pathname.startsWith('/sandbox-pay/')) await serveGatewayPage(req, res, url, pathname.slice('/sandbox-pay/'.length), origin, sandbox);
   else if (pathname === INVITE_PATH) serveInvite(res, url, origin);
   else if (options.testMode && pathname.startsWith('/__test/')) await serveTestControl(req, res, url, pathname.slice('/__test/'.length), origin, sandbox);
-  else serveStatic(res, pathname, origin);
+  else serveStatic(req, res, pathname, origin);
 }
 
 /**

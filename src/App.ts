@@ -2,14 +2,18 @@
  * The App record: the configuration, the app-wide `globalData` and the hooks the platform calls
  * on the app as a whole (created, launch, show). It draws the page stack and nothing of its own.
  */
-import { defineComponent, h, markRaw, reactive, type ComponentPublicInstance } from 'vue';
+import { defineComponent, h, markRaw, reactive, watch, type ComponentPublicInstance } from 'vue';
 import { config } from './config';
 import { getSystemInfoSync } from './platform/device';
 import { alert, confirmButtons, showModal, showToast, showWaiting } from './platform/feedback';
 import { request } from './platform/http';
 import { urlOf, type AnswerOf, type Endpoint, type Fields, type RequestOf } from './api/endpoint';
 import { indexSettings, loginSetting, miniAppConfig, navSettings, updateCheck } from './api/settings';
-import { navigateTo } from './platform/nav';
+import { STARTUP_QUERY } from './startup';
+import { launchRoute, navigateTo } from './platform/nav';
+import { loadPicture } from './platform/media';
+import { ENTRY_ROUTE } from './routes';
+import { newsUrl } from './utils/pictures';
 import PageStack from './platform/nav/PageStack.vue';
 import { download, getInstalledVersion, installResourcePackage, openOutside, restart, type LaunchOptions } from './platform/runtime';
 import { getStorageSync, setStorageSync } from './platform/storage';
@@ -26,6 +30,22 @@ export interface GlobalData {
 }
 
 export const globalData: GlobalData = reactive({ istoexamine: 1, appInfo: {} as AppInfo, vueObj: undefined });
+
+/** Which start-up answers have settled (come, or failed): a page that draws from them can wait. */
+export const startupSettled = reactive({ appInfo: false, reviewFlag: false });
+
+/** Resolves once both start-up answers have settled, or after `ms` at the latest. */
+export function startupSettledWithin(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    const stop = watch(() => startupSettled.appInfo && startupSettled.reviewFlag, (settled) => settled && done(), { immediate: true });
+    function done() {
+      clearTimeout(timer);
+      stop?.();
+      resolve();
+    }
+  });
+}
 
 let appInstance: ComponentPublicInstance | null = null;
 
@@ -58,9 +78,15 @@ function greaterThanZero(value: unknown): boolean {
 
 export const appHooks = {
   created() {
-    startupGet(indexSettings, { appId: config.appId }).then((data) => {
-      if (data?.app) globalData.appInfo = data.app;
-    }, ignore);
+    startupGet(indexSettings, STARTUP_QUERY)
+      .then((data) => {
+        if (!data?.app) return;
+        globalData.appInfo = data.app;
+        // the home tab's first banner picture is its first screen's largest: asked for at once
+        const banner = newsUrl(data.app.picsLink?.[0]?.img);
+        if (banner && launchRoute() === ENTRY_ROUTE) void loadPicture(banner);
+      }, ignore)
+      .finally(() => (startupSettled.appInfo = true));
   },
 
   onLaunch(options: LaunchOptions) {
@@ -76,10 +102,12 @@ export const appHooks = {
   },
 
   getmodelsts() {
-    startupGet(miniAppConfig, { appId: config.appId }).then((data) => {
-      if (data) globalData.istoexamine = data.MiniAppConfig === true ? 0 : 1;
-      if (getSystemInfoSync().osName !== 'iOS') appHooks.setTabBarLinks();
-    }, ignore);
+    startupGet(miniAppConfig, STARTUP_QUERY)
+      .then((data) => {
+        if (data) globalData.istoexamine = data.MiniAppConfig === true ? 0 : 1;
+        if (getSystemInfoSync().osName !== 'iOS') appHooks.setTabBarLinks();
+      }, ignore)
+      .finally(() => (startupSettled.reviewFlag = true));
   },
 
   setTabBarLinks() {

@@ -1,4 +1,5 @@
 /** The configuration record. `app_url` is the setting VITE_APP_URL, by default the page's own origin. */
+import { APP_ID, pictureBase } from './startup';
 import { ownOrigin } from './platform/runtime';
 import { payHostsOf } from './utils/payHosts';
 
@@ -20,9 +21,9 @@ export interface AppConfig {
 
 export const config: AppConfig = Object.freeze({
   app_url: appUrl,
-  appId: '10001',
+  appId: APP_ID,
   h5_addr: '/',
   font_url: import.meta.env.VITE_FONT_URL || `${appUrl}/static/iconfont.woff2`,
-  imgUrl: `${appUrl}/api/resource/`,
+  imgUrl: pictureBase(appUrl),
   pay_hosts: Object.freeze(payHostsOf(import.meta.env.VITE_PAY_HOSTS)),
 });

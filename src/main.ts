@@ -1,20 +1,18 @@
 /** The app assembly (`appSetup`): globals, page hooks, global components, the store; then mount. */
-import { createApp, reactive, type App as VueApp } from 'vue';
+import { createApp, defineAsyncComponent, h, reactive, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
-import App, { appHooks } from './App';
-import FallFlow from './components/fallFlow/fallFlow.vue';
+import App, { appHooks, startupSettledWithin } from './App';
 import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
-import { loadPage, preloadSubPackages } from './pageLoader';
-import { pageHookMixin, startPageStack } from './platform/nav';
+import { loadPage, loadPageDirectory, preloadSubPackages } from './pageLoader';
+import { getCurrentPages, pageHookMixin, startPageStack, type PageLoader } from './platform/nav';
 import { pageToolsPlugin } from './platform/nav/pageTools';
-import { reportFailure } from './platform/feedback';
+import { loadFeedbackViews, reportFailure } from './platform/feedback';
+import { afterLaunch, applyAppStyles, launchPageShown } from './platform/launchFrame';
 import { vReachBottom } from './platform/nearBottom';
-import { getLaunchOptions, onAppShow, reloadOnPreloadError, whenIdle } from './platform/runtime';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError } from './platform/runtime';
 import { useAppStore } from './store/appStore';
-import BackHome from './components/back-home/back-home.vue';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
-import SliderHeader from './components/slider-header/SliderHeader.vue';
 import { EventBus } from './utils/eventBus';
 import { gotoPage, navigateBack } from './utils/navigation';
 import { newsUrl } from './utils/pictures';
@@ -22,10 +20,17 @@ import { _get, _post, _postBody, _postlogin, doLogin } from './utils/request';
 import { shareMixin } from './utils/share';
 import { getThemeColor, theme } from './utils/theme';
 import * as util from './utils/util';
+import { loadSkeletonChunk } from './components/load-view/skeletonChunk';
 import './styles/global.css';
 import './styles/iconfont.css';
 import './styles/utilities.css';
 import './styles/themes.css';
+
+/** The waterfall while its code comes: drawing, so its list asks for no next page meanwhile. */
+const WaterfallComing = { render: () => h('div', { class: 'fall-flow', 'aria-busy': 'true' }) };
+
+/** How long the first page waits for the start-up settings at most. */
+const FIRST_PAGE_WAIT_MS = 300;
 
 export function appSetup(): VueApp {
   const app = createApp(App);
@@ -48,10 +53,11 @@ export function appSetup(): VueApp {
   app.use(pageToolsPlugin);
   app.mixin(shareMixin);
 
-  // widgets pages place without importing them
+  // widgets pages place without importing them; those that float over a page (or, as the
+  // waterfall, draw a list whose rows come later anyway) come with their first use
   app.component('load-more', LoadMore);
-  app.component('fallFlow', FallFlow);
-  app.component('back-home', BackHome);
+  app.component('fallFlow', defineAsyncComponent({ loader: () => import('./components/fallFlow/fallFlow.vue'), loadingComponent: WaterfallComing, delay: 0 }));
+  app.component('back-home', defineAsyncComponent(() => import('./components/back-home/back-home.vue')));
   app.directive('reach-bottom', vReachBottom);
 
   g.theme = theme;
@@ -66,15 +72,32 @@ export function appSetup(): VueApp {
   Object.assign(g, { chooseAndUploadImage, UploadAvatarImg, updataUserInfo });
 
   app.component('HeaderBar', HeaderBar);
-  app.component('SliderHeader', SliderHeader);
+  app.component('SliderHeader', defineAsyncComponent(() => import('./components/slider-header/SliderHeader.vue')));
 
   return app;
 }
 
 reloadOnPreloadError();
+applyAppStyles();
 const app = appSetup();
 const root = app.mount('#app');
-void startPageStack(loadPage).then(() => whenIdle(preloadSubPackages));
+// the first page draws once the start-up settings are in (index.html preloads them: a moment),
+// so it draws from them at once, in a task of its own
+let firstPage = true;
+const loadFirstPageAfterSettings: PageLoader = (route) => {
+  if (!firstPage) return loadPage(route);
+  firstPage = false;
+  return startupSettledWithin(FIRST_PAGE_WAIT_MS).then(() => loadPage(route));
+};
+void startPageStack(loadFirstPageAfterSettings).then(() => {
+  launchPageShown();
+  afterLaunch(() => {
+    void loadFeedbackViews().catch(() => undefined);
+    void loadPageDirectory().catch(() => undefined);
+    void loadSkeletonChunk().catch(() => undefined);
+    for (const page of getCurrentPages()) void preloadSubPackages(page.route);
+  });
+});
 appHooks.onLaunch(getLaunchOptions());
 appHooks.onShow(root);
 onAppShow(() => appHooks.onShow(root));

@@ -1,28 +1,35 @@
 /**
  * Finds the page component of a route: the .vue file at the route's path under src/. Files in a
- * page's "parts" folder are its private pieces, not pages. Each page is its own lazy chunk (the
- * sub-packages one chunk each, see vite.config.ts).
+ * page's "parts" folder are its private pieces, not pages. Each page is its own lazy chunk with
+ * the shared chunks it uses, in the sub-packages too; the entry route's page is the first screen,
+ * so it comes in the app's own chunk (one file, no second wave). The other pages are found
+ * through the page directory (pageDirectory.ts).
  */
 import type { Component } from 'vue';
-import PlaceholderPage from './components/placeholder-page/PlaceholderPage.vue';
+import EntryPage from './pages/currhome/index.vue';
+import type { PageModule } from './pageDirectory';
 import { showToast } from './platform/feedback';
-import { packageOf, routes } from './routes';
+import { prefetch, subPackageFiles } from './platform/runtime';
+import { ENTRY_ROUTE, PRELOAD_RULE, type PackageName } from './routes';
 
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './specialsub/**/*.vue',
-  './plus/**/*.vue',
-  './pagesLive/**/*.vue',
-  './components/upload/upload.vue',
-  '!**/parts/**',
-]);
+let directory: Promise<Record<string, () => Promise<PageModule>>> | undefined;
 
-function fileOf(route: string): string {
-  return `./${route}.vue`;
+/** The page directory; a load that failed (offline) is tried again by the next call. */
+export function loadPageDirectory(): Promise<Record<string, () => Promise<PageModule>>> {
+  directory ??= import('./pageDirectory').then(
+    (module) => module.pageFiles,
+    (e: unknown) => {
+      directory = undefined;
+      throw e;
+    },
+  );
+  return directory;
 }
 
-export function hasPageFile(route: string): boolean {
-  return fileOf(route) in pageFiles;
+async function pageModule(route: string): Promise<PageModule> {
+  if (route === ENTRY_ROUTE) return { default: EntryPage };
+  const load = (await loadPageDirectory())[`./${route}.vue`];
+  return load ? load() : import('./components/placeholder-page/PlaceholderPage.vue');
 }
 
 /**
@@ -30,21 +37,19 @@ export function hasPageFile(route: string): boolean {
  * rejects, so nothing opens and the same tap can try again.
  */
 export async function loadPage(route: string): Promise<Component> {
-  const load = pageFiles[fileOf(route)];
-  if (!load) return PlaceholderPage;
   try {
-    return (await load()).default;
+    return (await pageModule(route)).default;
   } catch (e) {
     showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none', duration: 2500 });
     throw e;
   }
 }
 
-/** Loads the three sub-packages ahead of need, once the home tab is up. */
-export function preloadSubPackages(): void {
-  for (const name of ['pagesLive', 'specialsub', 'plus'] as const) {
-    const route = routes.find((r) => packageOf(r.path) === name && hasPageFile(r.path));
-    // quietly: a chunk that does not come now is reported when a tap asks for it
-    if (route) void pageFiles[fileOf(route.path)]().catch(() => undefined);
-  }
+/** Fetches the pages of the sub-packages the route table preloads when `route` opens, at idle priority. */
+export async function preloadSubPackages(route: string): Promise<void> {
+  const packages: readonly PackageName[] = PRELOAD_RULE[route] ?? [];
+  if (!packages.length) return;
+  const files = await subPackageFiles();
+  // a file that does not come now is reported when a tap asks for its page
+  prefetch(packages.flatMap((name) => files[name] ?? []));
 }

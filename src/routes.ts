@@ -217,6 +217,11 @@ export function packageOf(path: string): PackageName {
 
 export const ENTRY_ROUTE = 'pages/currhome/index';
 
+/** Sub-packages loaded ahead of need, on any network, when a route opens. */
+export const PRELOAD_RULE: Readonly<Record<string, readonly PackageName[]>> = {
+  'pages/currhome/index': ['pagesLive', 'specialsub', 'plus'],
+};
+
 /** The title of routes that have no title of their own. */
 export const DEFAULT_TITLE = 'Velmora';
 

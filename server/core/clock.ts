@@ -60,6 +60,23 @@ export function parseDateTime(text: string): number {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)) - UTC8_MS;
 }
 
+const LOOSE_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
+
+/**
+ * The moment of a UTC+8 date-time text as a phone's picker writes it, leading zeros optional
+ * ("2025-3-7 9:5:00"); NaN for anything else, a date that does not exist (31 April) included.
+ */
+export function pickedDateTime(text: string): number {
+  const m = LOOSE_DATE_TIME.exec(text.trim());
+  if (!m) return NaN;
+  const [y, mo, d, h, mi, s = 0] = m.slice(1).map((part) => Number(part ?? 0));
+  if (h > 23 || mi > 59 || s > 59) return NaN;
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s);
+  const back = new Date(ms);
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return NaN;
+  return ms - UTC8_MS;
+}
+
 /** `now`: milliseconds, or a UTC+8 date-time text; absent: the real time again. */
 function setClock(ctx: Ctx) {
   const raw = ctx.fields.now;

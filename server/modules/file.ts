@@ -4,13 +4,23 @@ import { Refusal, ok } from '../core/envelope';
 import { imageTypeOf } from '../core/imageType';
 import { keepUpload, resourceUrl } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
+import { defineState, type StateScope } from '../core/state';
 import { requireUser } from './account';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
+/** Who uploaded each picture: a form that takes a file id takes only its member's own. */
+const uploaders = defineState('uploaders', () => ({ byFileId: new Map<number, { userId: number; path: string }>() }));
+
+/** The path of a picture the member uploaded, or null when the id is not theirs. */
+export function ownUpload(scope: StateScope, userId: number, fileId: number): string | null {
+  const upload = uploaders(scope).byFileId.get(fileId);
+  return upload?.userId === userId ? upload.path : null;
+}
+
 export const handlers = tableOf(
   serve(uploadImage, (ctx) => {
-    requireUser(ctx);
+    const member = requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
     if (!file) throw new Refusal('请选择图片');
     // the bytes decide, not the declared type: only JPEG, PNG, GIF and WebP are kept
@@ -18,6 +28,7 @@ export const handlers = tableOf(
     if (!type) throw new Refusal('只能上传图片');
     if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
     const { id, path } = keepUpload(ctx, file.data, type);
+    uploaders(ctx).byFileId.set(id, { userId: member.userId, path });
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });
   }),
 );

@@ -17,7 +17,9 @@ import * as favorite from './favorite';
 import * as file from './file';
 import * as giftPack from './giftPack';
 import * as index from './index';
+import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
+import * as liveList from './live/listEndpoints';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -68,6 +70,8 @@ export const endpoints = mergeTables(
   user.handlers,
   userCentre.handlers,
   live.handlers,
+  liveList.handlers,
+  liveAnchor.handlers,
   order.handlers,
   paymentH5.handlers,
   pickupStores.handlers,

@@ -173,6 +173,9 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'tubiao.png': icon('view-grid-outline', GREY),
   'default.png': empty('image-outline'),
 
+  // the live list's on-air mark
+  'zhibo.gif': icon('broadcast', WHITE),
+
   // built pages: the user head's chat entry, the coupon block's card, the share guide, and the
   // order entries' icon sets 1 and 2 (order/<set>-<position>.png)
   'icon/chat.png': icon('message-processing-outline', WHITE),

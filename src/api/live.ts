@@ -2,13 +2,20 @@
 import type { PageResult } from '../types/api';
 import type {
   AgoraLoginAnswer,
+  BoundLiveProduct,
   GiftPlan,
   GiftRankRow,
   ExplainProduct,
+  LegacyPage,
+  LegacyShopProduct,
+  LiveCategory,
+  LiveFigures,
   LiveProductAnswer,
+  LiveRoom,
   PlanPayInfo,
   RoomDetailAnswer,
   RoomGift,
+  RoomListsAnswer,
   RoomOrder,
   RoomPoster,
   RoomProduct,
@@ -57,10 +64,13 @@ export const recordStop = post('plus/live/agora/api/recordStop', room, answers<n
 /** The products bound to the shop's live room. */
 export const liveProducts = postBody('plus/live/roomApply/liveProduct', { shopSupplierId: id }, answers<LiveProductAnswer>);
 
-/** The room's orders: all of them for its anchor, a viewer's own for a viewer. */
+/**
+ * Orders placed from live rooms. With `roomId`: the room's, all of them for its anchor and a
+ * viewer's own for a viewer; without: every room order of the anchor's own shop.
+ */
 export const liveOrders = postBody(
   'plus/live/roomApply/orderList',
-  { ...paging, shopSupplierId: id, roomId: id, payStatus: optional(id) },
+  { ...paging, shopSupplierId: id, roomId: optional(id), payStatus: optional(id) },
   answers<PageResult<RoomOrder>>,
 );
 
@@ -82,3 +92,51 @@ export const planPay = postBody('plus/live/plan/pay', { orderId: id, paySource: 
 
 /** The room's poster picture. */
 export const roomPoster = get('plus/live/Room/poster', { ...room, source: text }, answers<RoomPoster>);
+
+// the live list
+
+export const liveCategories = post('plus/live/roomApply/category', {}, answers<LiveCategory[]>);
+
+/** The anchors on air and a page of rooms: promoted (`isTop` 1), of followed shops (`isFollow` 1) or of a category. */
+export const roomLists = postBody(
+  'plus/live/room/lists',
+  { isTop: optional(id), isFollow: optional(id), categoryId: optional(id), pageIndex: optional(id), pageSize: optional(id) },
+  answers<RoomListsAnswer>,
+);
+
+// the anchor's pages: only the member's own shop and its rooms
+
+/** The shop's rooms: announced ones (`isNotice` 1) or those that went live (`isEnd` 1). */
+export const anchorRooms = postBody('plus/live/roomApply/lists', { ...paging, isNotice: optional(id), isEnd: optional(id) }, answers<PageResult<LiveRoom>>);
+
+/** Deletes a notice or a record; a live room stays. */
+export const deleteRoom = post('plus/live/roomApply/delete', room, answers<null>);
+
+/** Announces a live; it awaits review (status 0). */
+export const addNotice = postBody(
+  'plus/live/roomApply/addNotice',
+  { name: text, shareImgId: id, shareImgPath: optional(text), startTime: text, endTime: optional(text), productIds: optional(json<number[]>()), categoryId: optional(id) },
+  answers<null>,
+);
+
+/** The shop's live figures. */
+export const liveFigures = get('plus/live/room/livedata', { shopSupplierId: id }, answers<LiveFigures>);
+
+/** A notice's share poster; the answer is the picture's address. */
+export const noticePoster = post('plus/live/room/poster', { ...room, source: text }, answers<string>);
+
+// the dotted legacy family: lists as `list.data` and `list.last_page`
+
+/** The products bound to the shop's live room. */
+export const roomProductList = get('live.RoomApply/liveproduct', { shopSupplierId: id }, answers<{ list: LegacyPage<BoundLiveProduct> }>);
+
+export const roomProductRemove = post('live.RoomApply/delProduct', { ...room, productId: id }, answers<null>);
+
+/** Binds more of the shop's products; those already bound are skipped. */
+export const roomProductAdd = post('live.RoomApply/addProduct', { productIds: json<number[]>() }, answers<null>);
+
+/** The anchor's shop products to choose from. */
+export const roomProductChoices = get('plus.live.RoomApply/product_list', { page: id, list_rows: id }, answers<{ list: LegacyPage<LegacyShopProduct> }>);
+
+/** Opens a room to go live in at once (status 102). */
+export const addLive = post('plus.live.RoomApply/addlive', { name: text, shareImgId: id, shareImgPath: optional(text) }, answers<{ roomId: number }>);

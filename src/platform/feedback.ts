@@ -1,18 +1,13 @@
 /**
- * Feedback views: toast, loading indicator, modal dialog, action sheet and the navigation bar's
- * title and colours. Toast and loading share one view, as on the phone: a toast replaces the
- * loading indicator, and hiding the indicator never hides a toast shown after it.
+ * Feedback: toast, loading indicator, modal dialog, action sheet and the navigation bar's title
+ * and colours. The views (Vant's toast, dialog and action sheet with their styles) are a chunk of
+ * their own, loaded on first use or once the first screen is up (`loadFeedbackViews`); calls made
+ * before it has come are carried out in order when it has.
  */
-import { h, render } from 'vue';
-import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import { setNavigationBarColor, setNavigationBarTitle } from './nav';
+import type * as Views from './feedbackViews';
 
 export { setNavigationBarColor, setNavigationBarTitle };
-
-allowMultipleToast();
 
 type ToastIcon = 'success' | 'error' | 'none' | 'loading';
 
@@ -23,54 +18,6 @@ export interface ToastOptions {
   duration?: number;
   /** blocks taps on the page while shown */
   mask?: boolean;
-}
-
-let current: { kind: 'toast' | 'loading'; view: ToastWrapperInstance } | null = null;
-
-function replaceCurrent(kind: 'toast' | 'loading', view: ToastWrapperInstance) {
-  current?.view.close();
-  current = { kind, view };
-}
-
-export function showToast(options: ToastOptions): void {
-  const icon = options.icon ?? 'success';
-  const view = vantToast({
-    message: options.title,
-    type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success',
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    wordBreak: 'break-word',
-  });
-  replaceCurrent('toast', view);
-}
-
-export function hideToast(): void {
-  if (current?.kind === 'toast') current.view.close();
-  current = null;
-}
-
-export function showLoading(title = '加载中', mask = true): void {
-  const view = vantToast({ message: title, type: 'loading', duration: 0, forbidClick: mask });
-  replaceCurrent('loading', view);
-}
-
-export function hideLoading(): void {
-  if (current?.kind !== 'loading') return;
-  current.view.close();
-  current = null;
-}
-
-/** A waiting box whose title can change while it shows. */
-export function showWaiting(title: string): { setTitle(t: string): void; close(): void } {
-  showLoading(title);
-  const view = current!.view;
-  return {
-    setTitle: (t) => (view.message = t),
-    close: () => {
-      view.close();
-      if (current?.view === view) current = null;
-    },
-  };
 }
 
 export interface ModalOptions {
@@ -86,47 +33,90 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-const CONFIRMED: ModalResult = { confirm: true, cancel: false };
-const CANCELLED: ModalResult = { confirm: false, cancel: true };
+type FeedbackViews = typeof Views;
 
-/**
- * One dialog on screen. The browser's (or the phone's) back closes it as a cancel, so the queue
- * behind it moves on (Vant's own close on back would leave the caller waiting for good).
- */
-function openDialog(options: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    const settle = (result: ModalResult) => {
-      window.removeEventListener('popstate', onBack);
-      resolve(result);
-    };
-    const onBack = () => {
-      closeDialog();
-      settle(CANCELLED);
-    };
-    window.addEventListener('popstate', onBack);
-    showDialog({
-      title: options.title,
-      message: options.content,
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#ff5a5a',
-      messageAlign: 'center',
-      closeOnPopstate: false,
-    }).then(
-      () => settle(CONFIRMED),
-      () => settle(CANCELLED),
-    );
-  });
+let views: FeedbackViews | undefined;
+let loading: Promise<FeedbackViews> | undefined;
+/** something was asked to show: a hide before the views came must wait for it */
+let shownBefore = false;
+
+/** The views' chunk; a load that failed (offline) is tried again by the next call. */
+export function loadFeedbackViews(): Promise<FeedbackViews> {
+  loading ??= import('./feedbackViews').then(
+    (module) => (views = module),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
 }
 
-/** Modals wait their turn, so every caller's answer arrives. */
-let modalQueue: Promise<unknown> = Promise.resolve();
+/** Runs `show` with the views: at once when they are here, else when they come (else `unavailable`). */
+function withViews(show: (v: FeedbackViews) => void, unavailable?: () => void): void {
+  shownBefore = true;
+  if (views) show(views);
+  else
+    loadFeedbackViews().then(show, (e: unknown) => {
+      console.warn('feedback views did not load', e);
+      unavailable?.();
+    });
+}
 
+/** A toast's text without its views (offline before they came): plain markup, so it still shows. */
+function plainToast({ title, duration = 1500 }: ToastOptions) {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'status');
+  box.textContent = title;
+  box.style.cssText =
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-word';
+  document.body.appendChild(box);
+  setTimeout(() => box.remove(), duration);
+}
+
+/** A hide: nothing to do (and nothing to load) while nothing has been shown. */
+function hideWithViews(hide: (v: FeedbackViews) => void): void {
+  if (views || shownBefore) withViews(hide);
+}
+
+export function showToast(options: ToastOptions): void {
+  withViews(
+    (v) => v.showToast(options),
+    () => plainToast(options),
+  );
+}
+
+export function hideToast(): void {
+  hideWithViews((v) => v.hideToast());
+}
+
+export function showLoading(title = '加载中', mask = true): void {
+  withViews((v) => v.showLoading(title, mask));
+}
+
+export function hideLoading(): void {
+  hideWithViews((v) => v.hideLoading());
+}
+
+/** A waiting box whose title can change while it shows. */
+export function showWaiting(title: string): { setTitle(t: string): void; close(): void } {
+  let box: ReturnType<FeedbackViews['showWaiting']> | undefined;
+  withViews((v) => (box = v.showWaiting(title)));
+  return {
+    setTitle: (t) => withViews(() => box?.setTitle(t)),
+    close: () => withViews(() => box?.close()),
+  };
+}
+
+const CANCELLED: ModalResult = { confirm: false, cancel: true };
+
+/** One dialog at a time, in the order asked; the browser's back closes the one on screen as a cancel. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const answer = modalQueue.then(() => openDialog(options));
-  modalQueue = answer;
-  return answer;
+  if (views) return views.showModal(options);
+  return loadFeedbackViews().then(
+    (v) => v.showModal(options),
+    () => CANCELLED,
+  );
 }
 
 /** The native confirm dialog with the caller's buttons; resolves with the pressed button's index. */
@@ -142,35 +132,11 @@ export async function alert(title: string, content: string, button = '确定'): 
 
 /** A sheet of choices; rejects on cancel, on a tap beside it and on the browser's back. */
 export function showActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const close = () => {
-      render(null, host);
-      host.remove();
-    };
-    const dismiss = () => {
-      close();
-      reject({ errMsg: 'showActionSheet:fail cancel' });
-    };
-    render(
-      h(ActionSheet, {
-        show: true,
-        actions: itemList.map((name) => ({ name })),
-        cancelText: '取消',
-        onSelect: (_: unknown, index: number) => {
-          close();
-          resolve({ tapIndex: index });
-        },
-        onCancel: dismiss,
-        // a tap beside the sheet and the browser's back close it without a cancel
-        'onUpdate:show': (show: boolean) => {
-          if (!show && host.isConnected) dismiss();
-        },
-      }),
-      host,
-    );
-  });
+  if (views) return views.showActionSheet(itemList);
+  return loadFeedbackViews().then(
+    (v) => v.showActionSheet(itemList),
+    () => Promise.reject({ errMsg: 'showActionSheet:fail cancel' }),
+  );
 }
 
 /**
@@ -184,6 +150,5 @@ export function reportFailure(error: unknown, where = ''): void {
 
 /** Closes every toast, for tests and page resets. */
 export function closeAllToasts(): void {
-  closeToast(true);
-  current = null;
+  hideWithViews((v) => v.closeAllToasts());
 }

@@ -66,6 +66,18 @@ export async function withinTime<T>(what: string, load: (signal: AbortSignal) =>
   }
 }
 
+/**
+ * The answer to a GET that index.html's launch script asked before the app ran (the start-up
+ * questions), taken once by the app's own request for the same address.
+ */
+function launchAnswer(url: string): Promise<Response> | undefined {
+  const answers = (window as { __launchAnswers?: Record<string, Promise<Response>> }).__launchAnswers;
+  const key = new URL(url, window.location.href).href;
+  const answer = answers?.[key];
+  if (answers && answer) delete answers[key];
+  return answer;
+}
+
 export async function request<T = unknown>(options: HttpOptions): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET';
   const header = { ...(options.header ?? {}) };
@@ -82,7 +94,8 @@ export async function request<T = unknown>(options: HttpOptions): Promise<HttpRe
   return withinTime(
     'request',
     async (signal) => {
-      const res = await fetch(url, { method, headers: header, body, signal });
+      const early = method === 'GET' && !Object.keys(header).length ? launchAnswer(url) : undefined;
+      const res = await (early ?? fetch(url, { method, headers: header, body, signal }));
       const text = await res.text();
       const headers: Record<string, string> = {};
       res.headers.forEach((v, k) => (headers[k] = v));

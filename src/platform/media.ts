@@ -1,6 +1,5 @@
 /** Picture choosing, preview, download and saving, in the browser. */
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
+import { reportFailure } from './feedback';
 import { withinTime } from './http';
 
 export interface ChosenFile {
@@ -87,11 +86,31 @@ function sameAddress(a: string, b: string): boolean {
   }
 }
 
-export function previewImage(options: { urls: string[]; current?: number | string; loop?: boolean }): void {
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * Loads a picture ahead of the view that shows it: the browser keeps it for that view, which then
+ * draws it at once at its size. Resolves with its size, or null when it does not load.
+ */
+export function loadPicture(url: string): Promise<PictureSize | null> {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+    picture.onerror = () => resolve(null);
+    picture.src = url;
+  });
+}
+
+/** Opens the preview (its viewer is loaded on first use); resolves once it shows. */
+export async function previewImage(options: { urls: string[]; current?: number | string; loop?: boolean }): Promise<void> {
   if (!options.urls.length) return;
   const current = options.current;
   const index = typeof current === 'string' ? Math.max(options.urls.findIndex((u) => sameAddress(u, current)), 0) : (current ?? 0);
-  showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true, loop: options.loop ?? true });
+  const viewer = await import('./imagePreview').catch((e: unknown) => reportFailure(e, 'previewImage'));
+  viewer?.showImagePreview({ images: options.urls, startPosition: Number(index) || 0, closeable: true, loop: options.loop ?? true });
 }
 
 /** Downloads an address into a local path; gives up after 60 s, as a request does. */

@@ -132,6 +132,30 @@ export function ownOrigin(): string {
   return window.location.origin;
 }
 
+/**
+ * The files of each sub-package's pages, as the build lists them in subpackages.json (none in
+ * development, where there are no chunks).
+ */
+export async function subPackageFiles(): Promise<Record<string, string[]>> {
+  try {
+    const res = await fetch(`${import.meta.env.BASE_URL}subpackages.json`);
+    return res.ok ? ((await res.json()) as Record<string, string[]>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Fetches files into the browser's cache at idle priority, without running them. */
+export function prefetch(urls: string[]): void {
+  for (const url of urls) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.crossOrigin = '';
+    link.href = url;
+    document.head.appendChild(link);
+  }
+}
+
 /** Runs `cb` when the browser has nothing else to do. */
 export function whenIdle(cb: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(cb, { timeout: 3000 });

@@ -1,4 +1,6 @@
 /** Live rooms as the live endpoints answer them, and the messages of a room's channel. */
+import type { PageResult } from './api';
+
 /**
  * `liveStatus`: 0 awaiting review, 101 live, 102 not started, 103 ended, 104 banned, 105 paused,
  * 106 abnormal, 107 expired.
@@ -193,4 +195,69 @@ export interface RoomMessage {
   explain?: number;
   isExplain?: boolean;
   userId?: number | string;
+}
+
+/** A live category (`liveCategory`): a tab of the live list. */
+export interface LiveCategory {
+  categoryId: number;
+  name: string;
+}
+
+/** An anchor on air, in the live list's strip. */
+export interface OnAirAnchor {
+  roomId: number;
+  userAvatarUrl: string;
+  userNickName: string;
+}
+
+/** `data` of "plus/live/room/lists": the anchors on air and a page of room cards. */
+export interface RoomListsAnswer {
+  live: OnAirAnchor[];
+  list: PageResult<LiveRoom>;
+}
+
+/** `data` of "plus/live/room/livedata": the shop's live figures. */
+export interface LiveFigures {
+  /** the gift coins the shop's rooms received */
+  giftPrice: number;
+  orderCount: number;
+  /** what the rooms' orders paid, yuan with two decimals */
+  totalPrice: string;
+}
+
+/** The body of "plus/live/roomApply/addNotice" (`liveNoticeForm`). */
+export interface LiveNoticeForm {
+  name: string;
+  shareImgId: number | string | null;
+  shareImgPath: string;
+  /** "2025-3-7 9:5:00": the picker's text and ":00" */
+  startTime: string;
+  endTime: string;
+  productIds: number[];
+  categoryId: number;
+}
+
+/** A page of the dotted legacy endpoints ("live.RoomApply/", "plus.live.RoomApply/"). */
+export interface LegacyPage<T> {
+  data: T[];
+  total: number;
+  per_page: number;
+  current_page: number;
+  last_page: number;
+}
+
+/** A product bound to the shop's live room, as "live.RoomApply/liveproduct" lists it. */
+export interface BoundLiveProduct {
+  productId: number;
+  /** the room the binding belongs to, which a removal names */
+  roomId: number;
+  product: { productId: number; productName: string; productPrice: string; image: PictureRecord[] };
+}
+
+/** A product of the anchor's shop, as "plus.live.RoomApply/product_list" lists it (snake case). */
+export interface LegacyShopProduct {
+  productId: number;
+  product_image: string;
+  product_name: string;
+  product_price: string;
 }

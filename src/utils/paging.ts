@@ -19,6 +19,17 @@ export interface PageOutcome<T> {
 
 export type FetchPage<T> = (pageIndex: number, pageSize: number) => Promise<PageOutcome<T>>;
 
+/** A shop-family page (`records`, `lastPage`) as an outcome: the end at the last page, or at an empty one. */
+export function pageOutcome<T>(data: { records?: T[] | null; lastPage?: number | string } | null | undefined, pageIndex: number): PageOutcome<T> {
+  const records = Array.isArray(data?.records) ? data.records : [];
+  return { records, last: !records.length || pageIndex >= Number(data?.lastPage ?? 1) };
+}
+
+/** A page of the dotted legacy endpoints (`data`, `last_page`) as an outcome, ended as `pageOutcome` ends. */
+export function legacyPageOutcome<T>(list: { data?: T[] | null; last_page?: number | string } | null | undefined, page: number): PageOutcome<T> {
+  return pageOutcome({ records: list?.data, lastPage: list?.last_page }, page);
+}
+
 export class Pager<T> {
   list: T[] = [];
   /** the page the next load asks for, from 1 */

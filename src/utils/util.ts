@@ -92,7 +92,7 @@ export function yulan(pictures: unknown, index: number | string): void {
   } else {
     urls = [String(pictures)];
   }
-  previewImage({ urls, current: Number(index) || 0 });
+  void previewImage({ urls, current: Number(index) || 0 });
 }
 
 export function subMessage(_templateIds: unknown, next: () => void): void {

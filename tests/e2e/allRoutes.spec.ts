@@ -4,8 +4,11 @@ import { routeQueries } from './routeQueries';
 
 /** The consent card holds the back on purpose: the user decides first. */
 const NO_WAY_BACK = ['pages/privacy/privacy'];
-/** The live room's way out is its close mark (leaving a room ends its channels first). */
-const WAY_BACK_NAMES: Record<string, string> = { 'pagesLive/live/live': '关闭' };
+/**
+ * The live room's way out is its close mark (leaving a room ends its channels first); live-over,
+ * which has no bar, leads home.
+ */
+const WAY_BACK_NAMES: Record<string, string> = { 'pagesLive/live/live': '关闭', 'pagesLive/live/live-over': '返回首页' };
 
 test.describe('every route opens without an error', () => {
   for (const route of routes) {

@@ -33,6 +33,8 @@ function frames(page: Page) {
 }
 
 test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the explained product; the end takes both to live-over', async ({ pageOf }) => {
+  // two phones, video between them and a purchase: the longest flow of the suite
+  test.slow();
   const anchor = await pageOf(UPCOMING.anchor);
   await openRoute(anchor, ROOM, `roomId=${UPCOMING.roomId}&sence=create`);
   await expect(room(anchor).getByRole('button', { name: '开始视频直播' })).toBeVisible();
@@ -77,7 +79,7 @@ test('an anchor goes live in 高清; a viewer watches, chats, likes and buys the
   await room(anchor).getByRole('button', { name: '商品', exact: true }).click();
   await expect(room(anchor).getByText('讲解中')).toBeVisible();
   await room(anchor).getByRole('button', { name: '订单' }).click();
-  await expect(room(anchor).locator('.room-product:visible', { hasText: '订单号' }).filter({ hasText: UPCOMING.product.productName })).toHaveCount(1);
+  await expect(room(anchor).locator('.live-order-row:visible').filter({ hasText: UPCOMING.product.productName })).toHaveCount(1);
 
   // the end, while the viewer looks at the product: the anchor confirms and lands on live-over;
   // the viewer does on going back to the room

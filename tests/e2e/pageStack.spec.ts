@@ -27,14 +27,16 @@ test.describe('app shell', () => {
     await expect(consent.locator(':scope > .vm-page-body > *')).toHaveClass(/\btheme3\b/);
     await expect(consent.getByRole('button', { name: '同意并接受' })).toHaveCSS('background-color', 'rgb(23, 116, 255)');
     await testInfo.attach('theme 3', { body: await page.screenshot(), contentType: 'image/png' });
-    // the home tab beneath, too
-    await expect(page.locator('[data-route="pages/currhome/index"] > .vm-page-body > *')).toHaveAttribute('data-theme', 'theme3');
+    // a page opened later, too
+    await appCall(page, 'gotoPage', '/pages/collect/index');
+    await expect(topPage(page, 'pages/collect/index').locator(':scope > .vm-page-body > *')).toHaveAttribute('data-theme', 'theme3');
   });
 
-  test('a shared link opens with the home tab beneath, and back returns to it', async ({ page }) => {
+  test('a shared link opens with the home tab beneath, drawn once back returns to it', async ({ page }) => {
     await page.goto('/#/pages/waterfallList/index?id=101');
     await expect(topPage(page, 'pages/waterfallList/index')).toBeVisible();
-    await expect(page.locator('[data-route="pages/currhome/index"]')).toHaveAttribute('aria-hidden', 'true');
+    // the home tab takes nothing from the linked page: it is mounted when it first shows
+    await expect(page.locator('[data-route="pages/currhome/index"]')).toHaveCount(0);
     await page.goBack();
     await expect(topPage(page, 'pages/currhome/index')).toBeVisible();
     await expect(page.locator('[data-route="pages/waterfallList/index"]')).toHaveCount(0);
@@ -108,7 +110,8 @@ test.describe('a stack of four pages', () => {
   test('a reload keeps the page and the address; back then walks the pages the history names', async ({ page }) => {
     await page.reload();
     await expect(topPage(page, 'pages/myuser/personalHome')).toBeVisible();
-    expect(await stackOf(page)).toEqual({ routes: [HOME, 'pages/myuser/personalHome'], top: 'pages/myuser/personalHome' });
+    // the home tab beneath is drawn when it first shows
+    expect(await stackOf(page)).toEqual({ routes: ['pages/myuser/personalHome'], top: 'pages/myuser/personalHome' });
     await page.goBack();
     await expect(topPage(page, 'pages/information/newsDetail')).toBeVisible();
     await expect(page).toHaveURL(/newsDetail\?id=1$/);

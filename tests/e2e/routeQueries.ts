@@ -59,4 +59,10 @@ export const routeQueries: Record<string, string> = {
   'plus/user/address/edit/edit': 'addressId=1',
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
+  // room 3 has ended with a replay; member 1 owns no shop, so the anchor's pages are refused
+  'pagesLive/live/live-over': 'roomId=3&isCaster=0',
+  'pagesLive/live/playback': 'roomId=3',
+  'pagesLive/my_live/my-live/my-live': 'shopSupplierId=1',
+  'pagesLive/my_live/live-order/live-order': 'shopSupplierId=1',
+  'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
 };

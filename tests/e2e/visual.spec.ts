@@ -49,7 +49,8 @@ test.describe('key screens', () => {
   test.beforeEach(async ({ page, backend }) => {
     // seeds are laid out around the sandbox's clock: set before anything is seeded
     await backend.control('clock', { now: NOW });
-    await page.clock.install({ time: NOW_MS });
+    // installed a minute early: pausing at a moment the clock has already passed is refused
+    await page.clock.install({ time: NOW_MS - 60_000 });
     await page.clock.pauseAt(NOW_MS);
   });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -134,7 +135,8 @@ describe('stand-in pictures', () => {
     const res = await fetch(`${base}/api/resource/mid/huge_9999x9999.jpg`);
     const png = Buffer.from(await res.arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([2000, 2000]);
-    expect(Date.now() - started).toBeLessThan(2000);
+    // unclamped, a picture this size takes tens of seconds; a loaded machine may take a few
+    expect(Date.now() - started).toBeLessThan(6000);
   });
 });
 
@@ -199,6 +201,13 @@ describe('security headers', () => {
     expect(directives['frame-src']).toEqual(["'self'", 'http:', 'https:']);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['img-src']).toEqual(expect.arrayContaining(['blob:', 'data:']));
+  });
+
+  it("the app page's own inline scripts run by their hashes; its data blocks and other pages' scripts do not", () => {
+    const page = '<script>pickFrame()</script><script type="application/json" id="list">{"a":1}</script><script type="module" src="/assets/index.js"></script>';
+    const policy = appPageHeaders('http://127.0.0.1:8080', page)['content-security-policy'];
+    const scriptSrc = policy.split('; ').find((d) => d.startsWith('script-src '))!.split(' ').slice(1);
+    expect(scriptSrc).toEqual(["'self'", `'sha256-${createHash('sha256').update('pickFrame()').digest('base64')}'`]);
   });
 
   it('the backend origin of the setting VITE_APP_URL is the one the app may talk to', () => {

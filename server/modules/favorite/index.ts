@@ -26,6 +26,7 @@ export interface Favorite {
   addMs: number;
 }
 
+/** Member 1 follows 17 shops from the start, shop 2 among them (the live list's "关注"). */
 const favoriteState = defineState('favorite', () => ({
   favorites: SEEDED_FOLLOWED_SHOPS.map((targetId, i): Favorite => ({ userId: 1, type: FAVORITE_SHOP, targetId, addMs: Date.now() - (i + 1) * 3600_000 })),
 }));

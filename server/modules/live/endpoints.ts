@@ -26,9 +26,8 @@ import {
 } from '../../../src/api/live';
 import { LIVE_STATUS } from '../../../src/types/live';
 import { centsText } from '../../../src/utils/money';
-import { need, num, text, type Ctx } from '../../core/context';
+import { need, num, text } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
-import { pageOf } from '../../core/paging';
 import { pictureOf } from '../../core/resources';
 import type { HandlerTable } from '../../core/router';
 import { serve, tableOf } from '../../core/serve';
@@ -40,6 +39,7 @@ import { payTypeOfRequest, startPay } from '../payment/service';
 import { productById, productForSale, shopOf } from '../shop/store';
 import { serverToChannel, serverToMember } from './channels';
 import { CHANNEL_APP_ID, issueToken } from './channelTokens';
+import { listPage } from './paging';
 import { explainProductOf, liveRoomOf, rankRowOf, roomGiftOf, roomOrderOf, roomProductOf } from './records';
 import { GIFT_CURRENCY, GIFTS, PLANS, type StoredPlanOrder, type StoredRoom } from './seed';
 import {
@@ -53,19 +53,16 @@ import {
   giveGift,
   isAnchor,
   liveProductIds,
+  ownShop,
   planOrderById,
+  productIdList,
   roomOrderPaid,
   roomOrRefuse,
   roomOrdersFor,
   shopOfAnchor,
+  shopRoomOrders,
   WATCHABLE,
 } from './store';
-
-/** A page of a list, with `lastPage` as the room's lists read it. */
-function listPage<T>(list: T[], ctx: Ctx) {
-  const page = pageOf(list, ctx);
-  return { ...page, lastPage: Math.max(1, page.pages) };
-}
 
 /** The payable kind of a coin plan order. */
 export const LIVE_PLAN = 'livePlan';
@@ -183,11 +180,17 @@ export const handlers = tableOf(
   }),
   serve(liveOrders, (ctx) => {
     const member = requireUser(ctx);
-    const room = roomOrRefuse(ctx, ctx.fields.roomId);
-    if (room.shopSupplierId !== ctx.fields.shopSupplierId) throw new Refusal('直播间不存在');
+    const { roomId, shopSupplierId, payStatus } = ctx.fields;
+    let orders;
+    if (roomId === undefined) {
+      orders = shopRoomOrders(ctx, ownShop(member, shopSupplierId));
+    } else {
+      const room = roomOrRefuse(ctx, roomId);
+      if (room.shopSupplierId !== shopSupplierId) throw new Refusal('直播间不存在');
+      orders = roomOrdersFor(ctx, room, member);
+    }
     // only paid orders count for a room
-    const orders = ctx.fields.payStatus === undefined || ctx.fields.payStatus === 20 ? roomOrdersFor(ctx, room, member) : [];
-    const page = listPage(orders, ctx);
+    const page = listPage(payStatus === undefined || payStatus === 20 ? orders : [], ctx);
     return ok({ ...page, records: page.records.map((o) => roomOrderOf(ctx, o)) });
   }),
   serve(liveShopProducts, (ctx) => {
@@ -202,9 +205,7 @@ export const handlers = tableOf(
   serve(liveAddProducts, (ctx) => {
     const shop = shopOfAnchor(requireUser(ctx).userId);
     if (shop === null) throw new Refusal('你还不是主播');
-    const ids = ctx.fields.productIds;
-    if (!Array.isArray(ids) || !ids.length || ids.some((id) => !Number.isInteger(id))) throw new Refusal('参数格式错误：productIds');
-    bindLiveProducts(ctx, shop, ids as number[]);
+    bindLiveProducts(ctx, shop, productIdList(ctx.fields.productIds));
     return ok(null, '添加成功');
   }),
 

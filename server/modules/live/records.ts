@@ -1,5 +1,5 @@
 /** The live records as the endpoints answer them: pictures as addresses, money as yuan texts. */
-import type { ExplainProduct, GiftRankRow, LiveRoom, RoomGift, RoomOrder, RoomProduct } from '../../../src/types/live';
+import type { BoundLiveProduct, ExplainProduct, GiftRankRow, LegacyShopProduct, LiveRoom, OnAirAnchor, RoomGift, RoomOrder, RoomProduct } from '../../../src/types/live';
 import { centsText } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
 import { dateTimeText } from '../../core/clock';
@@ -76,4 +76,19 @@ export function roomOrderOf(ctx: Ctx, order: StoredRoomOrder): RoomOrder {
     createTime: dateTimeText(order.createMs),
     product: [{ productImage: picture(ctx, order.productPicture), productName: order.productName, productPrice: centsText(order.priceCents), totalNum: order.totalNum }],
   };
+}
+
+/** An anchor on air, for the live list's strip. */
+export function onAirOf(ctx: Ctx, room: StoredRoom): OnAirAnchor {
+  const anchor = memberById(ctx, room.userId);
+  return { roomId: room.roomId, userAvatarUrl: picture(ctx, anchor?.avatarUrl ?? ''), userNickName: anchor?.nickName ?? '' };
+}
+
+export function boundProductOf(ctx: Ctx, product: StoredProduct, roomId: number): BoundLiveProduct {
+  const { productId, productName } = product;
+  return { productId, roomId, product: { productId, productName, productPrice: lowestPrice(product), image: product.pictures.map((p) => ({ filePath: picture(ctx, p) })) } };
+}
+
+export function shopProductChoiceOf(ctx: Ctx, product: StoredProduct): LegacyShopProduct {
+  return { productId: product.productId, product_image: picture(ctx, product.pictures[0] ?? ''), product_name: product.productName, product_price: lowestPrice(product) };
 }

@@ -1,8 +1,9 @@
 /**
  * The live rooms' seed, laid out around the moment the sandbox first asks: two anchors' shops
  * with rooms that are live, upcoming (one to broadcast), ended with and without a recording, and
- * in review, banned, paused, abnormal and expired; the shops' live products, the room's orders,
- * the gifts, the coin plans, 25 givers of the live room and rich and poor viewers.
+ * in review, banned, paused, abnormal and expired; the live categories and the promoted rooms;
+ * the shops' live products, the room's orders, the gifts, the coin plans, 25 givers of the live
+ * room and rich and poor viewers. Shop 1's anchor has more than a page of notices and records.
  */
 import type { LiveStatus } from '../../../src/types/live';
 import type { Opening } from '../payment/ledger';
@@ -35,6 +36,10 @@ export interface StoredRoom {
   recording: 'idle' | 'acquired' | 'started';
   /** the product the anchor explains, 0 for none */
   explainProductId: number;
+  /** the live category, 0 for none */
+  categoryId: number;
+  /** promoted: listed under "热门" */
+  isTop: boolean;
 }
 
 export interface StoredGift {
@@ -87,8 +92,19 @@ export interface StoredPlanOrder {
   createMs: number;
 }
 
-/** The two anchors: shop → its owner, the member who broadcasts its rooms. */
-export const ANCHOR_OF_SHOP: Readonly<Record<number, number>> = { 1: 2, 2: 5 };
+/** The shops' owners, who broadcast their rooms: shop → member. Shop 3 may not go live. */
+export const ANCHOR_OF_SHOP: Readonly<Record<number, number>> = { 1: 2, 2: 5, 3: 9 };
+
+/** The shops whose live flag (`isOpen`) is 1: they announce lives and open rooms. */
+export const LIVE_OPEN_SHOPS: readonly number[] = [1, 2];
+
+export interface StoredLiveCategory {
+  categoryId: number;
+  name: string;
+}
+
+/** The live categories in display order; "暗房后期" has no listed room. */
+export const LIVE_CATEGORIES: readonly StoredLiveCategory[] = ['器材评测', '摄影教学', '图书画册', '外拍活动', '暗房后期'].map((name, i) => ({ categoryId: i + 1, name }));
 
 /** The room that is live when the sandbox starts, and the one its anchor broadcasts in the tests. */
 export const LIVE_ROOM_ID = 1;
@@ -113,6 +129,8 @@ function room(roomId: number, shopSupplierId: number, name: string, liveStatus: 
     recordPath: '',
     recording: 'idle',
     explainProductId: 0,
+    categoryId: 0,
+    isTop: true,
     ...fields,
   };
 }
@@ -129,17 +147,39 @@ export function seedRooms(epoch: number): StoredRoom[] {
       salesNum: 12,
       recording: 'started',
       explainProductId: 1003,
+      categoryId: 1,
     }),
-    room(UPCOMING_ROOM_ID, 2, '风光摄影画册分享会', 102, epoch + 30 * MINUTE),
-    ended(3, 1, '镜头选购指南', 3, 'live/record-room3.webm', { viewBase: 5210, giftNum: 8800, diggNum: 12040, salesNum: 36 }),
-    ended(4, 2, '三脚架使用技巧', 5, '', { viewBase: 860, giftNum: 320, diggNum: 1900, salesNum: 4 }),
-    room(5, 1, '器材清仓专场', 104, epoch - 2 * DAY, { realStartMs: epoch - 2 * DAY, viewBase: 120, diggNum: 300 }),
-    room(6, 2, '暗房冲洗入门', 0, epoch + 2 * DAY),
-    room(7, 1, '春季外拍预告', 107, epoch - 10 * DAY),
-    room(8, 2, '读者来信答疑', 105, epoch - 3 * HOUR, { realStartMs: epoch - 3 * HOUR, viewBase: 64, diggNum: 88 }),
-    room(9, 2, '画册印刷工艺', 106, epoch - 6 * HOUR, { realStartMs: epoch - 6 * HOUR, viewBase: 31, diggNum: 12 }),
+    room(UPCOMING_ROOM_ID, 2, '风光摄影画册分享会', 102, epoch + 30 * MINUTE, { categoryId: 3 }),
+    ended(3, 1, '镜头选购指南', 3, 'live/record-room3.webm', { viewBase: 5210, giftNum: 8800, diggNum: 12040, salesNum: 36, categoryId: 1 }),
+    ended(4, 2, '三脚架使用技巧', 5, '', { viewBase: 860, giftNum: 320, diggNum: 1900, salesNum: 4, categoryId: 2, isTop: false }),
+    room(5, 1, '器材清仓专场', 104, epoch - 2 * DAY, { realStartMs: epoch - 2 * DAY, viewBase: 120, diggNum: 300, categoryId: 1 }),
+    room(6, 2, '暗房冲洗入门', 0, epoch + 2 * DAY, { categoryId: 5 }),
+    room(7, 1, '春季外拍预告', 107, epoch - 10 * DAY, { categoryId: 4 }),
+    room(8, 2, '读者来信答疑', 105, epoch - 3 * HOUR, { realStartMs: epoch - 3 * HOUR, viewBase: 64, diggNum: 88, categoryId: 3 }),
+    room(9, 2, '画册印刷工艺', 106, epoch - 6 * HOUR, { realStartMs: epoch - 6 * HOUR, viewBase: 31, diggNum: 12, categoryId: 3, isTop: false }),
+    // shop 1's notices: one starts in an hour, one in two days, one awaits review
+    room(10, 1, '夜景人像布光', 102, epoch + HOUR, { categoryId: 2 }),
+    room(11, 1, '胶片相机保养', 102, epoch + 2 * DAY, { categoryId: 1 }),
+    room(12, 1, '街头摄影构图', 0, epoch + 3 * DAY, { categoryId: 2 }),
+    // shop 1's earlier lives, with and without a replay, and a paused one that was recorded so far
+    ...ENDED_LIVES.map(([name, category], i) =>
+      ended(13 + i, 1, name, 6 + i, i % 2 === 0 ? `live/record-room${13 + i}.webm` : '', { viewBase: 300 + 40 * i, giftNum: 50 * i, diggNum: 900 + 60 * i, salesNum: i, categoryId: category, isTop: i % 3 !== 2 }),
+    ),
+    room(21, 1, '人像精修直播间', 105, epoch - 5 * HOUR, { realStartMs: epoch - 5 * HOUR, recordPath: 'live/record-room21.webm', viewBase: 45, diggNum: 60, categoryId: 2 }),
   ];
 }
+
+/** Names and categories of shop 1's ended lives (rooms 13 to 20). */
+const ENDED_LIVES: readonly [string, number][] = [
+  ['微距摄影入门', 2],
+  ['旅行摄影装备清单', 4],
+  ['闪光灯实战', 1],
+  ['黑白摄影的光影', 2],
+  ['二手镜头鉴别', 1],
+  ['城市夜景外拍', 4],
+  ['摄影书推荐', 3],
+  ['手机摄影技巧', 2],
+];
 
 export const GIFTS: readonly StoredGift[] = [
   ['小心心', 1],

@@ -15,6 +15,7 @@ import {
   ANCHOR_OF_SHOP,
   GIFT_CURRENCY,
   GIFTS,
+  LIVE_OPEN_SHOPS,
   PLANS,
   SEEDED_LIVE_PRODUCTS,
   SEEDED_COINS,
@@ -38,9 +39,11 @@ interface LiveState {
   planOrders: StoredPlanOrder[];
   nextPlanOrderId: () => number;
   nextRoomOrderId: () => number;
+  nextRoomId: () => number;
 }
 
-const liveSlice = defineState('live', () => ({ seeded: null as LiveState | null }));
+// named anew when the rooms gained categories and the promoted flag
+const liveSlice = defineState('liveRooms', () => ({ seeded: null as LiveState | null }));
 
 function lowestPriceCents(productId: number, scope: StateScope): number {
   const product = productById(scope, productId);
@@ -65,6 +68,7 @@ function seed(scope: StateScope): LiveState {
     planOrders: [],
     nextPlanOrderId: idCounter(9001),
     nextRoomOrderId: idCounter(7101),
+    nextRoomId: idCounter(101),
   };
 }
 
@@ -112,6 +116,77 @@ export function anchorOfShop(shopSupplierId: number): number | null {
 export function shopOfAnchor(userId: number): number | null {
   const entry = Object.entries(ANCHOR_OF_SHOP).find(([, owner]) => owner === userId);
   return entry ? Number(entry[0]) : null;
+}
+
+/** The member's own shop, the only one the anchor's pages act on: another shop's id is refused. */
+export function ownShop(member: Pick<Member, 'userId'>, shopSupplierId?: number): number {
+  const shop = shopOfAnchor(member.userId);
+  if (shop === null || (shopSupplierId !== undefined && shopSupplierId !== shop)) throw new Refusal('无权操作');
+  return shop;
+}
+
+/** A room of the member's own shop. */
+export function ownRoom(scope: StateScope, member: Pick<Member, 'userId'>, roomId: number): StoredRoom {
+  const room = roomOrRefuse(scope, roomId);
+  ownShop(member, room.shopSupplierId);
+  return room;
+}
+
+/** The shop's live flag `isOpen`: only an open shop announces lives and opens rooms. */
+export function liveOpen(shopSupplierId: number): 0 | 1 {
+  return LIVE_OPEN_SHOPS.includes(shopSupplierId) ? 1 : 0;
+}
+
+/** The member's own shop, when its live flag is 1. */
+export function openShop(member: Pick<Member, 'userId'>): number {
+  const shop = ownShop(member);
+  if (!liveOpen(shop)) throw new Refusal('店铺未开通直播');
+  return shop;
+}
+
+export interface NewRoom {
+  shopSupplierId: number;
+  name: string;
+  cover: string;
+  liveStatus: LiveStatus;
+  startMs: number;
+  categoryId: number;
+}
+
+/** A room the anchor announced or opened, not promoted. */
+export function createRoom(scope: StateScope, fields: NewRoom): StoredRoom {
+  const state = liveState(scope);
+  const room: StoredRoom = {
+    ...fields,
+    roomId: state.nextRoomId(),
+    userId: anchorOfShop(fields.shopSupplierId) ?? 0,
+    realStartMs: null,
+    endMs: null,
+    viewBase: 0,
+    viewers: [],
+    giftNum: 0,
+    diggNum: 0,
+    salesNum: 0,
+    recordPath: '',
+    recording: 'idle',
+    explainProductId: 0,
+    isTop: false,
+  };
+  state.rooms.push(room);
+  return room;
+}
+
+/** Deletes a notice or a record; a room that is live stays. */
+export function removeRoom(scope: StateScope, room: StoredRoom): void {
+  if (room.liveStatus === LIVE_STATUS.live) throw new Refusal('直播中的直播间不能删除');
+  const rooms = liveState(scope).rooms;
+  rooms.splice(rooms.indexOf(room), 1);
+}
+
+/** The shop's room its live products belong to: the live one, else the latest announced. */
+export function currentRoomOf(scope: StateScope, shopSupplierId: number): StoredRoom | undefined {
+  const rooms = roomsOfShop(scope, shopSupplierId);
+  return rooms.find((r) => r.liveStatus === LIVE_STATUS.live) ?? [...rooms].sort((a, b) => b.startMs - a.startMs)[0];
 }
 
 export function isAnchor(room: StoredRoom, member: Pick<Member, 'userId'>): boolean {
@@ -172,6 +247,12 @@ export function liveProductIds(scope: StateScope, shopSupplierId: number): numbe
   return liveState(scope).liveProducts.get(shopSupplierId) ?? [];
 }
 
+/** A request's `productIds`: a list of whole numbers, not empty. */
+export function productIdList(value: unknown): number[] {
+  if (!Array.isArray(value) || !value.length || value.some((id) => !Number.isInteger(id))) throw new Refusal('参数格式错误：productIds');
+  return value as number[];
+}
+
 /** Binds products of the anchor's shop to its live room; those already bound stay once. */
 export function bindLiveProducts(scope: StateScope, shopSupplierId: number, productIds: number[]): void {
   for (const id of productIds) {
@@ -180,6 +261,13 @@ export function bindLiveProducts(scope: StateScope, shopSupplierId: number, prod
   }
   const bound = liveProductIds(scope, shopSupplierId);
   liveState(scope).liveProducts.set(shopSupplierId, [...bound, ...productIds.filter((id, i) => !bound.includes(id) && productIds.indexOf(id) === i)]);
+}
+
+/** Unbinds a product from the shop's live room. */
+export function unbindProduct(scope: StateScope, shopSupplierId: number, productId: number): void {
+  const bound = liveProductIds(scope, shopSupplierId);
+  if (!bound.includes(productId)) throw new Refusal('该商品不在直播商品中');
+  liveState(scope).liveProducts.set(shopSupplierId, bound.filter((id) => id !== productId));
 }
 
 // gifts and coins
@@ -292,6 +380,13 @@ export function roomOrderPaid(scope: StateScope, paid: PaidRoomOrder): StoredRoo
   const buy: RoomMessage = { type: 'buy', msg: '', nickName: memberById(scope, paid.userId)?.nickName ?? '' };
   serverToChannel(scope.sandbox, channelOf(room), JSON.stringify(buy));
   return order;
+}
+
+/** Every paid order of the shop's rooms, newest first: what its anchor's order list shows. */
+export function shopRoomOrders(scope: StateScope, shopSupplierId: number): StoredRoomOrder[] {
+  return liveState(scope)
+    .roomOrders.filter((o) => o.shopSupplierId === shopSupplierId)
+    .sort((a, b) => b.createMs - a.createMs);
 }
 
 /** The room's paid orders that a member may see: all for its anchor, their own for a viewer. */

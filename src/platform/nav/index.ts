@@ -51,6 +51,8 @@ export interface PageEntry {
   historyPos: number;
   scrollTop: number;
   shown: boolean;
+  /** fades in when it shows; not the pages the app opens with, which the launch frame stands for */
+  fadeIn: boolean;
 }
 
 export type PageLoader = (route: string) => Promise<Component>;
@@ -212,6 +214,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     historyPos: hist.currentPosition(),
     scrollTop: 0,
     shown: false,
+    fadeIn: record.fadeIn === true,
   }) as PageEntry;
 }
 
@@ -440,6 +443,11 @@ function routeOfHash(): string {
   return hash && findRoute(parseUrl(hash).route) ? hash : '';
 }
 
+/** The route the app opens with: the address bar's, or the home tab. */
+export function launchRoute(): string {
+  return parseUrl(routeOfHash()).route || ENTRY_ROUTE;
+}
+
 /** A browser back or forward that the app did not make. */
 function onUserPop(newPos: number | null) {
   void enqueue(async () => {
@@ -506,30 +514,29 @@ export async function startPageStack(loader: PageLoader): Promise<void> {
       hist.setPosition(reloadedAt ?? 0);
       const tab = await tabEntry(url ? route : ENTRY_ROUTE);
       if (tab) {
+        tab.fadeIn = false;
         showTab(tab);
         hist.replaceEntry(hashOf(tab));
       }
-    } else if (reloadedAt !== null && reloadedAt > 0) {
-      // a reload: the entries below this one are in the history already; the home tab beneath
-      // stands for the first one, and a browser back opens what the others name
-      hist.setPosition(0);
-      const home = await tabEntry(ENTRY_ROUTE);
-      if (home) showTab(home);
-      hist.setPosition(reloadedAt);
-      const entry = await createEntry(url);
-      if (entry) {
-        state.stack.push(entry);
-        entry.historyPos = reloadedAt;
-      }
     } else {
+      // the linked page and the home tab beneath it load together; the home tab is mounted
+      // when it first shows (as every tab page), so it takes nothing from the page on top
+      const [home, entry] = await Promise.all([tabEntry(ENTRY_ROUTE), createEntry(url)]);
+      if (entry) entry.fadeIn = false;
       hist.setPosition(0);
-      const home = await tabEntry(ENTRY_ROUTE);
-      if (home) {
-        showTab(home);
-        hist.replaceEntry(hashOf(home));
+      if (home) showTab(home);
+      if (reloadedAt !== null && reloadedAt > 0) {
+        // a reload: the entries below this one are in the history already; the home tab beneath
+        // stands for the first one, and a browser back opens what the others name
+        hist.setPosition(reloadedAt);
+        if (entry) {
+          state.stack.push(entry);
+          entry.historyPos = reloadedAt;
+        }
+      } else {
+        if (home) hist.replaceEntry(hashOf(home));
+        if (entry) pushPage(entry);
       }
-      const entry = await createEntry(url);
-      if (entry) pushPage(entry);
     }
     settle(undefined);
   });

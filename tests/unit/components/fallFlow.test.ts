@@ -1,8 +1,22 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import FallFlow from '../../../src/components/fallFlow/fallFlow.vue';
 import type { OpusSummary } from '../../../src/types/community';
+
+/** Pictures load when the test says: each asked address waits for `settle`. */
+const pictures = vi.hoisted(() => ({
+  asked: [] as string[],
+  waiting: new Map<string, (size: { width: number; height: number } | null) => void>(),
+}));
+vi.mock('../../../src/platform/media', () => ({
+  loadPicture: (url: string) =>
+    new Promise((resolve) => {
+      pictures.asked.push(url);
+      pictures.waiting.set(url, resolve);
+    }),
+}));
+
+const { default: FallFlow } = await import('../../../src/components/fallFlow/fallFlow.vue');
 
 /** Injected picture heights by list position; a column's height is the sum of its cards'. */
 let heights: number[] = [];
@@ -16,6 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   heights = [];
+  pictures.asked = [];
+  pictures.waiting.clear();
 });
 
 const work = (id: number, extra: Partial<OpusSummary> = {}): OpusSummary => ({
@@ -33,14 +49,16 @@ const work = (id: number, extra: Partial<OpusSummary> = {}): OpusSummary => ({
   ...extra,
 });
 
-/** Fires the load (or error) of every picture the chain waits for until it stops. */
-async function settleAll(w: VueWrapper, event: 'load' | 'error' = 'load') {
+/** Loads (or fails) every picture asked for, until the chain stops. */
+async function settleAll(w: VueWrapper, outcome: 'load' | 'error' = 'load') {
   for (let i = 0; i < 50; i++) {
     await flushPromises();
     await nextTick();
-    const vm = w.vm as unknown as { running: boolean; cursor: number };
-    if (!vm.running) return;
-    await w.find(`[data-index="${vm.cursor}"] .fall-flow__picture img`).trigger(event);
+    for (const [url, resolve] of pictures.waiting) {
+      pictures.waiting.delete(url);
+      resolve(outcome === 'load' ? { width: 750, height: 400 } : null);
+    }
+    if (!(w.vm as unknown as { running: boolean }).running) return;
   }
 }
 
@@ -101,19 +119,28 @@ describe('fallFlow', () => {
     expect(columnIds(w)).toEqual([[0], [1, 2]]);
   });
 
-  it('stops when the page empties its list while a card is pending', async () => {
+  it('places nothing more when the page empties its list while a picture is loading', async () => {
     const list = [work(1), work(2)];
     const w = mount(FallFlow, { props: { collect: list } });
     await flushPromises();
     await w.setProps({ collect: [] });
-    await w.find('[data-index="0"] .fall-flow__picture img').trigger('load');
+    await settleAll(w);
+    expect(columnIds(w)).toEqual([[], []]);
+  });
+
+  it('asks for the pictures of all new cards at once, and places each at its picture size', async () => {
+    const w = mount(FallFlow, { props: { collect: [work(1), work(2), work(3)] } });
     await flushPromises();
-    expect(columnIds(w)).toEqual([[0], []]);
+    expect(pictures.asked).toEqual(['opus/1.jpg', 'opus/2.jpg', 'opus/3.jpg'].map((p) => expect.stringMatching(new RegExp(`${p}$`))));
+    expect(w.findAll('[data-index]')).toHaveLength(0);
+    await settleAll(w);
+    const picture = w.find('[data-index="0"] .fall-flow__picture img');
+    expect([picture.attributes('width'), picture.attributes('height')]).toEqual(['750', '400']);
   });
 
   it('shows the card texts: date cut to the day, default avatar, kind badge', async () => {
     const w = mount(FallFlow, { props: { collect: [work(1, { addTime: '', userAvatar: '', moType: 2 })] } });
-    await flushPromises();
+    await settleAll(w);
     expect(w.find('.fall-flow__date').exists()).toBe(false);
     expect(w.find('.fall-flow__avatar').attributes('src')).toMatch(/\/sys\/default_avatar\.png$/);
     expect(w.find('.fall-flow__badge').text()).toBe('组');
@@ -121,10 +148,13 @@ describe('fallFlow', () => {
     expect(w.emitted('handOpenDetail')?.[0][0]).toMatchObject({ id: 1, index: 0 });
   });
 
-  it('does not wait for a card without a picture', async () => {
+  it('places a card without a picture at once, and waits only for the pictures of the others', async () => {
     const w = mount(FallFlow, { props: { collect: [work(1, { imgUrl: '' }), work(2)] } });
     await flushPromises();
     await nextTick();
+    expect(columnIds(w).flat()).toEqual([0]);
+    expect(w.find('[data-index="0"] .fall-flow__picture img').exists()).toBe(false);
+    await settleAll(w);
     expect(columnIds(w).flat()).toEqual([0, 1]);
   });
 });

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { showActionSheet, showModal } from '../../../src/platform/feedback';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadFeedbackViews, showActionSheet, showModal } from '../../../src/platform/feedback';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -12,6 +12,9 @@ function dialogText(): string | null {
 function press(button: 'confirm' | 'cancel') {
   document.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
 }
+
+// the views come on first use; here they are in before the first test
+beforeAll(() => loadFeedbackViews());
 
 afterEach(async () => {
   // settle whatever a test left open

@@ -20,8 +20,8 @@ describe('the picture preview', () => {
     ['an address already encoded', 'https://cdn.example/photo%20two.jpg', 2],
     ['an address not in the list', tapped('/elsewhere.jpg'), 0],
     ['a position', 2, 2],
-  ])('opens at %s', (_name, current, start) => {
-    previewImage({ urls, current });
+  ])('opens at %s', async (_name, current, start) => {
+    await previewImage({ urls, current });
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: start }));
   });
 });

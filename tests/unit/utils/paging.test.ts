@@ -4,7 +4,7 @@ import { RequestFailed } from '../../../src/utils/request';
 const { listAnswered } = vi.hoisted(() => ({ listAnswered: vi.fn() }));
 vi.mock('../../../src/platform/nearBottom', () => ({ listAnswered }));
 
-const { Pager } = await import('../../../src/utils/paging');
+const { Pager, pageOutcome, legacyPageOutcome } = await import('../../../src/utils/paging');
 type FetchPage<T> = import('../../../src/utils/paging').FetchPage<T>;
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -218,5 +218,21 @@ describe('Pager.next places pages', () => {
     await pager.next(fetch);
     await pager.next(fetch);
     expect(pager.list.indexOf('p2-0')).toBe(10);
+  });
+});
+
+describe('answers as outcomes', () => {
+  type Answer = { records?: number[]; lastPage?: number | string } | null;
+  it.each<[string, Answer, number, { records: number[]; last: boolean }]>([
+    ['a middle page', { records: [1, 2], lastPage: 3 }, 2, { records: [1, 2], last: false }],
+    ['the last page', { records: [1], lastPage: '3' }, 3, { records: [1], last: true }],
+    ['a page beyond the last', { records: [1], lastPage: 1 }, 2, { records: [1], last: true }],
+    ['an empty page', { records: [], lastPage: 5 }, 2, { records: [], last: true }],
+    ['no records', { lastPage: 5 }, 1, { records: [], last: true }],
+    ['no answer', null, 1, { records: [], last: true }],
+  ])('%s', (_case, data, page, outcome) => {
+    expect(pageOutcome(data, page)).toEqual(outcome);
+    const legacy = data && { data: data.records, last_page: data.lastPage };
+    expect(legacyPageOutcome(legacy, page)).toEqual(outcome);
   });
 });

@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import FailureBlock from '../../../../src/components/failure-block/FailureBlock.vue';
 import ListFooter from '../../../../src/components/list-footer/ListFooter.vue';
 import LoadView from '../../../../src/components/load-view/LoadView.vue';
@@ -66,7 +66,11 @@ describe('a part fed by one load', () => {
     ['on its way: the skeleton', { ready: false, failure: null }, ''],
     ['failed: the failure block', { ready: false, failure: REFUSED }, '活动已下线重新加载'],
     ['come: the content', { ready: true, failure: null }, '正文'],
-  ])('%s', (_case, state, text) => {
-    expect(view(state).text()).toBe(text);
+  ])('%s', async (_case, state, text) => {
+    const wrapper = view(state);
+    // the skeleton and the failure block come on first use
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(wrapper.text()).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { myStatistics } from '../../../../src/api/account';
 import { pageGlobals } from '../../pageGlobals';
 
@@ -14,6 +14,10 @@ vi.mock('../../../../src/platform/device', () => ({ getSystemInfoSync: () => ({ 
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: (...a: unknown[]) => ask(...a) }));
 
 const { default: MyUser } = await import('../../../../src/pages/myuser/index.vue');
+const { loadFeedbackViews } = await import('../../../../src/platform/feedback');
+
+// the dialog's views come on first use; here they are in before the first test
+beforeAll(() => loadFeedbackViews());
 const { getApp } = await import('../../../../src/App');
 
 const member = { userId: 1, realName: '林晓', userSignature: '用镜头记录生活', isGrapher: 0 };
@@ -97,6 +101,6 @@ describe('the me tab', () => {
     expect(ask).toHaveBeenCalledWith(myStatistics, {});
     await wrapper.find('.me-entry').trigger('click');
     expect(gotoPage).not.toHaveBeenCalled();
-    expect(document.body.textContent).toContain('还未登录，去登录');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('还未登录，去登录'));
   });
 });

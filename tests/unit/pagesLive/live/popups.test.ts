@@ -86,7 +86,7 @@ describe('the orders popup', () => {
     const w = mount(liveOrder, { props: { shopSupplierId: 2, roomId: 5 } });
     (w.vm as unknown as { show(): void }).show();
     await flushPromises();
-    expect(w.find('.room-product__state').text()).toBe(text);
+    expect(w.find('.live-order-row__state').text()).toBe(text);
     expect(paths()[0][1]).toMatchObject({ pageIndex: 1, pageSize: 10, shopSupplierId: 2, roomId: 5, payStatus: 20 });
   });
 });

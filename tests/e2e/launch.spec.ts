@@ -1,0 +1,43 @@
+import { expect, test, topPage } from './fixtures';
+
+const HOME = 'pages/currhome/index';
+
+test.describe('the launch frame, before any script has come', () => {
+  test.use({ expectConsoleErrors: [/Failed to load resource/] });
+
+  for (const [name, address, kind, homeOutlines, tabBar] of [
+    ['the home tab', '/', 'home', true, true],
+    ['another tab page', '/#/pages/information/index', 'tab', false, true],
+    ['a shared link of another page', '/#/pages/product/detail/detail?productId=1001', 'page', false, false],
+  ] as const) {
+    test(`is drawn for ${name}`, async ({ page }) => {
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto(address);
+      await expect(page.locator('html')).toHaveAttribute('data-launch', kind);
+      await expect(page.locator('.vm-launch__home')).toBeVisible({ visible: homeOutlines });
+      await expect(page.locator('.vm-launch .vm-tabbar')).toBeVisible({ visible: tabBar });
+      await expect(page.locator('#app')).toBeHidden();
+    });
+  }
+});
+
+test('the app takes over from the frame, and asks each start-up question once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.locator('#vm-launch')).toHaveCount(0);
+  const home = topPage(page, HOME);
+  await expect(home.locator('.home__news-title')).toBeVisible();
+  await expect(page.locator('.vm-tabbar')).toBeVisible();
+  expect(asked.filter((p) => p.endsWith('/index/home/indexsettings'))).toHaveLength(1);
+  expect(asked.filter((p) => p.endsWith('/index/home/getMiniAppConfig'))).toHaveLength(1);
+});
+
+test('the built app comes compressed, hashed files cached for good and the page asked again', async ({ page }) => {
+  const response = await page.goto('/');
+  expect(response!.headers()['cache-control']).toBe('no-cache');
+  const entry = await page.locator('script[type="module"][src^="/assets/"]').getAttribute('src');
+  const asset = await page.request.get(entry!, { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(asset.headers()['content-encoding']).toBe('br');
+  expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+});

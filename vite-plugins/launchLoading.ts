@@ -1,0 +1,100 @@
+/**
+ * What the built index.html asks for besides the entry, and the list of the sub-packages' files:
+ * - the entry route's page chunk, its shared chunks and style sheets, preloaded with the entry,
+ *   should it ever not come in the entry itself, so the first page comes in one wave;
+ * - the start-up questions (`PRELOADED_STARTUP`), asked by the launch script at the app's own
+ *   addresses, and the base of the pictures, for the home frame's banner;
+ * - the entry's style sheets preloaded rather than linked, so they never hold up the launch
+ *   frame's paint; the app applies them before it takes over (`applyAppStyles`);
+ * - the page directory, preloaded by the launch script when the address names another route;
+ * - subpackages.json: the files of each sub-package's pages, for the idle preloading the route
+ *   table asks for.
+ */
+import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
+import { ENTRY_ROUTE, packageOf, routes, type PackageName } from '../src/routes';
+
+type Chunks = Map<string, OutputChunk>;
+
+const srcDir = new URL('../src/', import.meta.url).pathname;
+const DIRECTORY = `${srcDir}pageDirectory.ts`;
+
+function chunksOf(bundle: OutputBundle): Chunks {
+  return new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
+}
+
+/** A chunk with the chunks it imports, all the way down, and their style sheets. */
+function filesOf(chunk: OutputChunk, chunks: Chunks): { scripts: string[]; styles: string[] } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (c: OutputChunk | undefined) => {
+    if (!c || scripts.has(c.fileName)) return;
+    scripts.add(c.fileName);
+    c.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    c.imports.forEach((name) => visit(chunks.get(name)));
+  };
+  visit(chunk);
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/** Each page's chunk (the one that holds its .vue file) with the files it needs. */
+function pagesOf(chunks: Chunks) {
+  return [...chunks.values()].flatMap((c) =>
+    routes.filter((r) => c.moduleIds.includes(`${srcDir}${r.path}.vue`)).map((r) => ({ route: r.path, files: filesOf(c, chunks) })),
+  );
+}
+
+export function launchLoading(): Plugin {
+  let base = '/';
+  let backend = '';
+  return {
+    name: 'velmora-launch-loading',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      backend = String(config.env.VITE_APP_URL ?? '').replace(/\/+$/, '');
+    },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle);
+      const entry = [...chunks.values()].find((c) => c.isEntry);
+      const loaded = new Set(entry ? Object.values(filesOf(entry, chunks)).flat() : []);
+      const packages: Partial<Record<PackageName, string[]>> = {};
+      for (const { route, files } of pagesOf(chunks)) {
+        const name = packageOf(route);
+        if (name === 'main') continue;
+        const list = new Set(packages[name]);
+        [...files.scripts, ...files.styles].filter((f) => !loaded.has(f)).forEach((f) => list.add(base + f));
+        packages[name] = [...list].sort();
+      }
+      this.emitFile({ type: 'asset', fileName: 'subpackages.json', source: JSON.stringify(packages) });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return html;
+        const chunks = chunksOf(ctx.bundle);
+        const url = (file: string) => base + file;
+        const entry = filesOf(ctx.chunk, chunks);
+        const first = pagesOf(chunks).find((p) => p.route === ENTRY_ROUTE);
+        if (!first) throw new Error(`no chunk holds the page of the entry route ${ENTRY_ROUTE}`);
+        const directory = [...chunks.values()].find((c) => c.facadeModuleId === DIRECTORY);
+        if (!directory) throw new Error('no chunk for the page directory');
+
+        const questions = PRELOADED_STARTUP.map((e) => startupAddress(e, backend));
+        // the backend's origin is the page's own unless the build names one
+        const pictures = backend ? JSON.stringify(pictureBase(backend)) : `location.origin + ${JSON.stringify(pictureBase(''))}`;
+        const preloads = [
+          ...first.files.scripts.filter((f) => !entry.scripts.includes(f)).map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`),
+          ...first.files.styles.filter((f) => !entry.styles.includes(f)).map((f) => `<link rel="preload" as="style" crossorigin href="${url(f)}">`),
+        ];
+        return html
+          .replace("/* launch: page directory */''", JSON.stringify(url(directory.fileName)))
+          .replace('/* launch: start-up questions */[]', JSON.stringify(questions))
+          .replace("/* launch: picture base */''", pictures)
+          .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>')
+          .replace('</head>', preloads.length ? `  ${preloads.join('\n    ')}\n  </head>` : '</head>');
+      },
+    },
+  };
+}
