@@ -9,6 +9,7 @@ import type { HandlerTable } from '../core/router';
 import { serve, tableOf } from '../core/serve';
 import { defineState, idCounter, type StateScope } from '../core/state';
 import { checkSmsGap, requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
+import { bindReferee } from './agent/network';
 import { withSeededCertificates } from './membership/certificates';
 import { SEED_MEMBER_NAMES, seedMemberMobile } from './seedMembers';
 
@@ -224,8 +225,9 @@ export const handlers = tableOf(
     checkNewPassword(password, passwordConfirm);
     requireSmsCode(ctx, 'register', mobile, code);
     const state = accountState(ctx);
+    const userId = state.nextUserId();
     state.members.push({
-      userId: state.nextUserId(),
+      userId,
       userName,
       mobile,
       passwordHash: hashPassword(password),
@@ -236,6 +238,7 @@ export const handlers = tableOf(
       isGrapher: 0,
       isMember: 0,
     });
+    bindReferee(ctx, userId, ctx.fields.refereeId);
     return ok(null, '注册成功');
   }),
 

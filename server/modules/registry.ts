@@ -3,6 +3,7 @@ import * as clock from '../core/clock';
 import { mergeTables } from '../core/router';
 import type { SocketHandler } from '../core/socketServer';
 import * as account from './account';
+import * as agent from './agent';
 import * as address from './address';
 import * as article from './article';
 import * as balancePlan from './balancePlan';
@@ -20,6 +21,7 @@ import * as index from './index';
 import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
 import * as liveList from './live/listEndpoints';
+import * as marketing from './marketing/endpoints';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -77,6 +79,8 @@ export const endpoints = mergeTables(
   pickupStores.handlers,
   giftPack.handlers,
   balancePlan.handlers,
+  agent.handlers,
+  marketing.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
@@ -96,6 +100,7 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  agent.testHandlers,
   giftPack.testHandlers,
   card.testHandlers,
   diy.testHandlers,

@@ -166,6 +166,11 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'newEdit/APP_slices/shangcheng_shaixuan_xia.png': icon('arrow-down', RED),
   'pageheader/shangcheng_banner.png': photo(240, 180),
   'icon/fx.png': icon('share-variant-outline', GREY),
+  // the agent centre's menu
+  'icon/icon-zijinmingxi.png': icon('cash-multiple', WHITE, AMBER),
+  'icon/icon-fenxiaodingdan.png': icon('clipboard-list-outline', WHITE, BLUE),
+  'icon/icon-tuandui.png': icon('account-group-outline', WHITE, GREEN),
+  'icon/icon-erweima.png': icon('qrcode', WHITE, RED),
   'icon/reduce.png': icon('minus-circle-outline', GREY),
   'icon/add.png': icon('plus-circle', RED),
   'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },

@@ -136,12 +136,20 @@ export function downloadFile(
   });
 }
 
-/** A browser has no photo album: the picture is saved as a download. */
-export function saveImageToPhotosAlbum(filePath: string, fileName = 'velmora.jpg'): void {
+/** The failure a phone reports when the user has refused the app the photo album. */
+export const ALBUM_REFUSED = 'saveImageToPhotosAlbum:fail auth deny';
+
+/**
+ * Saves a downloaded picture to the photo album: resolves `{errMsg: 'saveImageToPhotosAlbum:ok'}`,
+ * rejects `{errMsg}` (`ALBUM_REFUSED` when the album is refused). A browser has no album: the
+ * picture is saved as a download, which asks no permission.
+ */
+export async function saveImageToPhotosAlbum(filePath: string, fileName = 'velmora.jpg'): Promise<{ errMsg: string }> {
   const a = document.createElement('a');
   a.href = filePath;
   a.download = fileName;
   document.body.appendChild(a);
   a.click();
   a.remove();
+  return { errMsg: 'saveImageToPhotosAlbum:ok' };
 }

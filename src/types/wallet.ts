@@ -1,4 +1,5 @@
 /** The member's balance, points and withdrawals of the balance. */
+import type { WithdrawalRecord, WithdrawalRequest, WithdrawStatus, WithdrawType } from './agent';
 import type { PageResult } from './api';
 
 /** A change of the balance, of "balance/log/index" and "balance/log/lists". */
@@ -44,8 +45,11 @@ export interface PointsLogAnswer {
   list: PageResult<PointsLogRecord> & { lastPage: number };
 }
 
-/** `withdrawType`: 10 WeChat, 20 Alipay, 30 a bank card. */
-export type CashPayType = 10 | 20 | 30;
+/** The balance's withdrawals share the agent's records: methods, statuses, the request and the row. */
+export type CashPayType = WithdrawType;
+export type CashStatus = WithdrawStatus;
+export type CashRequest = WithdrawalRequest;
+export type CashRecord = WithdrawalRecord;
 
 /** `data` of "user/cash/index". */
 export interface CashIndexAnswer {
@@ -57,33 +61,4 @@ export interface CashIndexAnswer {
   cashRatio: number;
   /** the payee's name the backend holds; "" when none */
   realName: string;
-}
-
-/** A withdrawal as it is asked for: the chosen method's fields only. */
-export interface CashRequest {
-  payType: CashPayType;
-  /** yuan as typed */
-  money: string;
-  realName?: string;
-  alipayName?: string;
-  alipayAccount?: string;
-  /** the account holder */
-  bankName?: string;
-  bankCard?: string;
-  /** the bank branch */
-  bankAccount?: string;
-}
-
-/** `withdrawStatus`: 10 waiting, 20 passed, 40 paid out, 30 turned down. */
-export type CashStatus = 10 | 20 | 30 | 40;
-
-/** A withdrawal of "user/cash/lists". */
-export interface CashRecord {
-  id: number;
-  createTime: string;
-  applyStatus: CashStatus;
-  applyStatusText: string;
-  payType: CashPayType;
-  /** yuan text */
-  money: string;
 }

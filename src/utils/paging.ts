@@ -17,6 +17,12 @@ export interface PageOutcome<T> {
   last?: boolean;
 }
 
+/** A page of an answer's `{records, lastPage}`: the list ends on an empty page or on the last one. */
+export function pageWithLast<T>(list: { records?: T[] | null; lastPage?: number | string | null } | null | undefined, pageIndex: number): PageOutcome<T> {
+  const records = Array.isArray(list?.records) ? list.records : [];
+  return { records, last: !records.length || pageIndex >= Number(list?.lastPage) };
+}
+
 export type FetchPage<T> = (pageIndex: number, pageSize: number) => Promise<PageOutcome<T>>;
 
 /** A shop-family page (`records`, `lastPage`) as an outcome: the end at the last page, or at an empty one. */

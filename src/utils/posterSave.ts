@@ -1,23 +1,44 @@
 /**
  * Saving a poster picture, the same on every poster: "加载中" while the picture downloads, then
- * into the photo album; "保存成功" when saved. A phone that refuses the album gets the hint and,
- * a second later, the app's permission settings; a browser saves the picture as a download.
+ * into the photo album; "保存成功" when saved. A download that fails ends the indicator with a
+ * toast; a refused album gets the hint and, a second later, the app's permission settings (the
+ * page passes its own timer, so it never fires once the page has gone).
  */
 import { hideLoading, showLoading, showToast } from '../platform/feedback';
-import { downloadFile, saveImageToPhotosAlbum } from '../platform/media';
+import { ALBUM_REFUSED, downloadFile, saveImageToPhotosAlbum } from '../platform/media';
+import { openAppSettings } from '../platform/permissions';
 
-export async function savePoster(url: string): Promise<boolean> {
+type Later = (run: () => void, ms: number) => unknown;
+
+const errMsgOf = (e: unknown) => (typeof e === 'object' && e !== null && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : '');
+
+async function download(url: string): Promise<string | null> {
   showLoading('加载中');
   try {
     const { statusCode, tempFilePath } = await downloadFile(url);
-    if (statusCode !== 200) return false;
-    saveImageToPhotosAlbum(tempFilePath, 'velmora-poster.png');
-    showToast({ title: '保存成功', icon: 'success', duration: 2000 });
-    return true;
+    return statusCode === 200 ? tempFilePath : null;
   } catch {
-    // a failed download saves nothing
-    return false;
+    return null;
   } finally {
     hideLoading();
   }
+}
+
+export async function savePoster(url: string, later: Later = (run, ms) => setTimeout(run, ms)): Promise<boolean> {
+  const file = await download(url);
+  if (!file) {
+    showToast({ title: '图片下载失败，请稍后重试', icon: 'none', duration: 2000 });
+    return false;
+  }
+  try {
+    await saveImageToPhotosAlbum(file, 'velmora-poster.png');
+  } catch (e) {
+    if (errMsgOf(e) === ALBUM_REFUSED) {
+      showToast({ title: '请允许访问相册后重试', icon: 'none', duration: 1000 });
+      later(() => void openAppSettings(), 1000);
+    }
+    return false;
+  }
+  showToast({ title: '保存成功', icon: 'success', duration: 2000 });
+  return true;
 }

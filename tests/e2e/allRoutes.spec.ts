@@ -1,6 +1,6 @@
 import { routes } from '../../src/routes';
 import { expect, openRoute, test, topPage } from './fixtures';
-import { routeQueries } from './routeQueries';
+import { routeMembers, routeQueries } from './routeQueries';
 
 /** The consent card holds the back on purpose: the user decides first. */
 const NO_WAY_BACK = ['pages/privacy/privacy'];
@@ -13,7 +13,7 @@ const WAY_BACK_NAMES: Record<string, string> = { 'pagesLive/live/live': '关闭'
 test.describe('every route opens without an error', () => {
   for (const route of routes) {
     test(route.path, async ({ page, backend }) => {
-      await backend.signIn();
+      await backend.signIn(routeMembers[route.path]);
       await openRoute(page, route.path, routeQueries[route.path]);
       await page.waitForLoadState('networkidle');
       await expect(page.locator(`[data-route="${route.path}"]`)).toBeVisible();

@@ -82,10 +82,10 @@ test.describe('a way back', () => {
   });
 
   test('a placeholder of a route with a header of its own draws the bar with the way back', async ({ page }) => {
-    const PLACEHOLDER = 'pages/agent/index/index';
+    const PLACEHOLDER = 'plus/user/my_shop/my_shop';
     await openRoute(page, PLACEHOLDER);
     const top = topPage(page, PLACEHOLDER);
-    await expect(top.getByText('分销中心：即将上线')).toBeVisible();
+    await expect(top.getByText('商户管理：即将上线')).toBeVisible();
     await top.getByRole('button', { name: '返回' }).click();
     await expect(topPage(page, 'pages/currhome/index')).toBeVisible();
   });

@@ -57,6 +57,12 @@ export const routeQueries: Record<string, string> = {
   'plus/user/invite/invite': 'invitationGiftId=1',
   'plus/user/my-wallet/my-balance': 'type=all',
   'plus/user/address/edit/edit': 'addressId=1',
+  'plus/plus/seckill/detail/detail': 'seckillProductId=82',
+  'plus/plus/assemble/detail/detail': 'assembleProductId=403',
+  'plus/plus/assemble/fight-group-detail/fight-group-detail': 'assembleBillId=4003',
+  'plus/plus/bargain/detail/detail': 'bargainProductId=501',
+  // member 1's task in progress
+  'plus/plus/bargain/haggle/haggle': 'bargainTaskId=5003',
   // the signed-in member 1 watches the seeded live room 1 (its anchor is not on line)
   'pagesLive/live/live': 'roomId=1&sence=join',
   // room 3 has ended with a replay; member 1 owns no shop, so the anchor's pages are refused
@@ -65,4 +71,9 @@ export const routeQueries: Record<string, string> = {
   'pagesLive/my_live/my-live/my-live': 'shopSupplierId=1',
   'pagesLive/my_live/live-order/live-order': 'shopSupplierId=1',
   'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
+};
+
+/** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
+export const routeMembers: Record<string, number> = {
+  'pages/agent/apply/apply': 4,
 };

@@ -7,8 +7,8 @@
 import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import type { StateScope } from '../../core/state';
-import { phaseOf } from '../shop/store';
-import { marketingOf, type AssembleBill, type AssembleSkuRecord, type PointsSkuRecord, type PresaleSkuRecord, type SeckillSkuRecord } from './records';
+import { productById, phaseOf } from '../shop/store';
+import { bargainStatus, marketingOf, type AssembleBill, type AssembleSkuRecord, type PointsSkuRecord, type PresaleSkuRecord, type SeckillSkuRecord } from './records';
 
 export type ActivityKind = 'seckill' | 'presale' | 'points' | 'assemble' | 'bargain';
 
@@ -53,7 +53,7 @@ interface SkuOf {
   stock: number;
 }
 
-function checkRunning(scope: StateScope, startMs: number, endMs: number): void {
+export function checkRunning(scope: StateScope, startMs: number, endMs: number): void {
   const phase = phaseOf(nowMs(scope), startMs, endMs);
   if (phase === 'upcoming') throw new Refusal('活动未开始');
   if (phase === 'ended') throw new Refusal('活动已结束');
@@ -61,6 +61,16 @@ function checkRunning(scope: StateScope, startMs: number, endMs: number): void {
 
 function takenKey(activity: ActivityKind, activityId: number, userId: number): string {
   return `${activity}:${activityId}:${userId}`;
+}
+
+/**
+ * The product SKU key a choice names: the key itself, or the product SKU's id (what an activity
+ * page sends for a single-spec product).
+ */
+export function specKeyOf(scope: StateScope, productId: number, chosen: string): string {
+  const text = String(chosen);
+  if (!/^\d+$/.test(text)) return text;
+  return productById(scope, productId)?.skus.find((s) => s.productSkuId === Number(text))?.specSkuId ?? text;
 }
 
 /** The pieces members have taken of an activity in all (orders that hold them included). */
@@ -110,7 +120,7 @@ interface PieceActivity<S extends SkuOf> {
 function pieceLine<S extends SkuOf>(scope: StateScope, userId: number, choice: Choice, activity: PieceActivity<S> | undefined, price: (sku: S) => { unitCents: number; unitPoints: number }) {
   if (!activity) throw new Refusal('活动商品不存在');
   if (activity.period) checkRunning(scope, activity.period.startMs, activity.period.endMs);
-  const sku = skuOfChoice(activity.skus, activity.skuIdOf, choice.skuId, choice.specSkuId);
+  const sku = skuOfChoice(activity.skus, activity.skuIdOf, choice.skuId, specKeyOf(scope, activity.productId, choice.specSkuId));
   checkPieces(scope, activity.kind, activity.id, activity.limitNum, userId, sku.stock, choice.num);
   const line: ActivityLine = { productId: activity.productId, specSkuId: sku.specSkuId, num: choice.num, ...price(sku), holds: [stockHold(activity.kind, activity.id, activity.skuIdOf(sku), userId, choice.num)] };
   return { line, sku };
@@ -157,16 +167,22 @@ export function assembleLine(scope: StateScope, userId: number, choice: Choice &
   return { ...line, assembleBillId: choice.assembleBillId };
 }
 
-/** A bargain task is bought once, by its owner, at the price it was cut to. */
+/**
+ * A bargain task is bought once, by its owner, at the price it was cut to: at any price under
+ * `conditions` 0, at the floor under 1; never once it has ended.
+ */
 export function bargainLine(scope: StateScope, userId: number, choice: Omit<Choice, 'num'> & { bargainTaskId: number }): ActivityLine {
   const records = marketingOf(scope);
   const record = records.bargains.find((b) => b.bargainProductId === choice.activityId);
   if (!record) throw new Refusal('活动商品不存在');
   const task = records.tasks.find((t) => t.bargainTaskId === choice.bargainTaskId);
   if (!task || task.userId !== userId || task.bargainProductId !== record.bargainProductId || task.bargainProductSkuId !== choice.skuId) throw new Refusal('砍价任务不存在');
-  if (task.orderId !== 0) throw new Refusal('该砍价商品已购买');
+  if (task.orderId !== 0 || task.isBuy) throw new Refusal('该砍价商品已购买');
   checkRunning(scope, record.startMs, record.endMs);
-  const sku = skuOfChoice(record.skus, (s) => s.bargainProductSkuId, choice.skuId, choice.specSkuId);
+  if (bargainStatus(scope, task) === 2) throw new Refusal('砍价已结束');
+  const conditions = records.bargainActivities.find((a) => a.bargainActivityId === record.bargainActivityId)?.conditions ?? 0;
+  if (conditions === 1 && !task.isFinished) throw new Refusal('砍到底价才能购买');
+  const sku = skuOfChoice(record.skus, (s) => s.bargainProductSkuId, choice.skuId, specKeyOf(scope, record.productId, choice.specSkuId));
   if (sku.stock < 1) throw new Refusal('库存不足');
   return {
     productId: record.productId,
@@ -249,6 +265,12 @@ export function giveBackHolds(scope: StateScope, holds: ActivityHold[], orderId:
 export function seatPaid(scope: StateScope, assembleBillId: number, orderId: number): void {
   const seat = marketingOf(scope).bills.find((b) => b.assembleBillId === assembleBillId)?.seats.find((s) => s.orderId === orderId);
   if (seat) seat.paid = true;
+}
+
+/** The order that holds a bargain task is paid: the task is bought. */
+export function taskPaid(scope: StateScope, orderId: number): void {
+  const task = marketingOf(scope).tasks.find((t) => t.orderId === orderId);
+  if (task) task.isBuy = true;
 }
 
 /** `assembleStatus` of a bill: 20 every seat paid, 30 ended before that (a failed group), else 10. */

@@ -1,15 +1,12 @@
 /**
  * The marketing activities' records: seckills, presales, points products, group buys with their
- * bills, and bargains with their tasks. Money is in cents. They are laid out around the moment the
- * shop's catalogue was seeded (the sandbox's clock at first use), so a fresh sandbox has a running
- * seckill and an upcoming one, two running presales, an open bill and a full one, and a finished
- * bargain task of member 1's.
+ * bills, and bargains with their tasks and cuts. Money is in cents. They are laid out around the
+ * moment the shop's catalogue was seeded (the sandbox's clock at first use): see seed.ts.
  */
+import { nowMs } from '../../core/clock';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { shopOf } from '../shop/store';
-
-const HOUR = 3600_000;
-const DAY = 24 * HOUR;
+import { phaseOf, shopOf } from '../shop/store';
+import { seedRecords } from './seed';
 
 /** What every activity SKU holds: the product SKU it stands for and its own stock. */
 interface ActivitySku {
@@ -22,9 +19,23 @@ export interface SeckillSkuRecord extends ActivitySku {
   priceCents: number;
 }
 
+/** A seckill session: its tab, banner and bounds; its products may keep slots of their own inside. */
+export interface SeckillActivity {
+  seckillActivityId: number;
+  title: string;
+  banner: string;
+  startMs: number;
+  endMs: number;
+  /** the daily sale hours, shown as they are */
+  dayStartTime: string;
+  dayEndTime: string;
+}
+
 export interface SeckillRecord {
   seckillProductId: number;
+  seckillActivityId: number;
   productId: number;
+  /** the product's own slot */
   startMs: number;
   endMs: number;
   /** pieces one member may buy in the activity; 0 none */
@@ -75,9 +86,24 @@ export interface AssembleSkuRecord extends ActivitySku {
   priceCents: number;
 }
 
+/** A tab of the group-buy list (and of the seckill and bargain lists, with their own ids). */
+export interface ListedActivity {
+  title: string;
+  banner: string;
+  startMs: number;
+  endMs: number;
+}
+
+export interface AssembleActivity extends ListedActivity {
+  assembleActivityId: number;
+}
+
 export interface AssembleRecord {
   assembleProductId: number;
+  assembleActivityId: number;
   productId: number;
+  /** 1: a buyer picks an open bill when there is one */
+  isSingle: 0 | 1;
   startMs: number;
   endMs: number;
   /** buyers a bill needs */
@@ -111,12 +137,29 @@ export interface BargainSkuRecord extends ActivitySku {
   floorCents: number;
 }
 
+export interface BargainActivity extends ListedActivity {
+  bargainActivityId: number;
+  /** 0: the owner buys at the price reached at any time; 1: only at the floor */
+  conditions: 0 | 1;
+  rules: string;
+}
+
 export interface BargainRecord {
   bargainProductId: number;
+  bargainActivityId: number;
   productId: number;
   startMs: number;
   endMs: number;
+  /** cuts it takes from the product's price to the floor */
+  cutPeople: number;
+  /** how long a task stays open, within the activity */
+  taskHours: number;
   skus: BargainSkuRecord[];
+}
+
+export interface BargainCut {
+  userId: number;
+  cents: number;
 }
 
 export interface BargainTask {
@@ -124,71 +167,55 @@ export interface BargainTask {
   userId: number;
   bargainProductId: number;
   bargainProductSkuId: number;
+  /** the product SKU key */
+  specSkuId: string;
+  /** the price at the start */
+  startCents: number;
   /** the price friends have cut it to */
   priceCents: number;
+  /** at the floor */
   isFinished: boolean;
-  /** the order that bought it; 0 while not bought */
+  /** the order that holds or bought it; 0 none */
   orderId: number;
+  /** that order is paid */
+  isBuy: boolean;
+  createMs: number;
+  endMs: number;
+  /** in order, the owner's among them */
+  cuts: BargainCut[];
 }
 
-interface MarketingRecords {
+export interface MarketingRecords {
+  seckillActivities: SeckillActivity[];
   seckills: SeckillRecord[];
   presales: PresaleRecord[];
   points: PointsRecord[];
+  assembleActivities: AssembleActivity[];
   assembles: AssembleRecord[];
   bills: AssembleBill[];
   nextBillId: () => number;
+  bargainActivities: BargainActivity[];
   bargains: BargainRecord[];
   tasks: BargainTask[];
+  nextTaskId: () => number;
   /** pieces each member has taken of an activity ("seckill:81:1"), for its limit */
   taken: Map<string, number>;
 }
 
-function seedRecords(epochMs: number): Omit<MarketingRecords, 'nextBillId' | 'taken'> {
-  const at = (offsetMs: number) => Math.floor((epochMs + offsetMs) / 1000) * 1000;
-  const seckill = (id: number, productId: number, start: number, end: number, price: number, stock: number, limitNum = 0, soldBefore = 0): SeckillRecord => ({
-    seckillProductId: id,
-    productId,
-    startMs: at(start),
-    endMs: at(end),
-    limitNum,
-    soldBefore,
-    skus: [{ seckillProductSkuId: id * 10 + 1, specSkuId: '0', priceCents: price, stock }],
-  });
-  return {
-    seckills: [seckill(81, 1008, -HOUR, DAY + HOUR + 61_000, 99900, 5, 2, 15), seckill(91, 1009, 2 * HOUR, DAY, 19900, 10), seckill(101, 1010, -2 * HOUR, 6 * HOUR, 35900, 20, 0, 5)],
-    presales: [
-      { advanceProductId: 102, productId: 1010, startMs: at(-HOUR), endMs: at(2 * DAY), finalDays: 2, depositCents: 5000, limitNum: 0, skus: [{ advanceProductSkuId: 1021, specSkuId: '0', priceCents: 42900, advanceCents: 8000, stock: 30 }] },
-      { advanceProductId: 111, productId: 1011, startMs: at(-HOUR), endMs: at(3 * DAY), finalDays: 2, depositCents: 2000, limitNum: 0, skus: [{ advanceProductSkuId: 1111, specSkuId: '0', priceCents: 19999, advanceCents: 2001, stock: 25 }] },
-    ],
-    points: [
-      // the strap for points alone; the album for points and money
-      { pointProductId: 201, productId: 1001, forcePoints: true, limitNum: 2, skus: [{ pointProductSkuId: 2011, specSkuId: '0', points: 1990, cashCents: 0, stock: 50 }] },
-      { pointProductId: 202, productId: 1004, forcePoints: true, limitNum: 0, skus: [{ pointProductSkuId: 2021, specSkuId: '0', points: 800, cashCents: 9900, stock: 20 }] },
-    ],
-    assembles: [{ assembleProductId: 401, productId: 1004, startMs: at(-DAY), endMs: at(10 * DAY), people: 2, billHours: 24, limitNum: 0, skus: [{ assembleProductSkuId: 4011, specSkuId: '0', priceCents: 12800, stock: 40 }] }],
-    bills: [
-      // member 2's open bill waits for one more buyer; members 2 and 3 have filled the other
-      { assembleBillId: 4001, assembleProductId: 401, people: 2, createMs: at(-4 * HOUR), endMs: at(20 * HOUR), seats: [{ userId: 2, orderId: 0, paid: true }] },
-      { assembleBillId: 4002, assembleProductId: 401, people: 2, createMs: at(-6 * HOUR), endMs: at(18 * HOUR), seats: [{ userId: 2, orderId: 0, paid: true }, { userId: 3, orderId: 0, paid: true }] },
-    ],
-    bargains: [{ bargainProductId: 501, productId: 1007, startMs: at(-DAY), endMs: at(7 * DAY), skus: [{ bargainProductSkuId: 5011, specSkuId: '0', floorCents: 59900, stock: 10 }] }],
-    tasks: [
-      { bargainTaskId: 5001, userId: 1, bargainProductId: 501, bargainProductSkuId: 5011, priceCents: 59900, isFinished: true, orderId: 0 },
-      { bargainTaskId: 5002, userId: 2, bargainProductId: 501, bargainProductSkuId: 5011, priceCents: 75000, isFinished: false, orderId: 0 },
-    ],
-  };
-}
-
-const marketingState = defineState('marketing', (): MarketingRecords => ({
+// a new name when the slice's shape changes, so an older data file's slice is left aside
+const marketingState = defineState('marketing2', (): MarketingRecords => ({
+  seckillActivities: [],
   seckills: [],
   presales: [],
   points: [],
+  assembleActivities: [],
   assembles: [],
   bills: [],
   nextBillId: idCounter(4101),
+  bargainActivities: [],
   bargains: [],
   tasks: [],
+  nextTaskId: idCounter(5101),
   taken: new Map(),
 }));
 
@@ -199,8 +226,11 @@ export function marketingOf(scope: StateScope): MarketingRecords {
   return state;
 }
 
+/** The product's seckill: one not yet ended first. */
 export function seckillOfProduct(scope: StateScope, productId: number): SeckillRecord | undefined {
-  return marketingOf(scope).seckills.find((s) => s.productId === productId);
+  const now = nowMs(scope);
+  const own = marketingOf(scope).seckills.filter((s) => s.productId === productId);
+  return own.find((s) => phaseOf(now, s.startMs, s.endMs) !== 'ended') ?? own[0];
 }
 
 export function presaleOfProduct(scope: StateScope, productId: number): PresaleRecord | undefined {
@@ -210,4 +240,11 @@ export function presaleOfProduct(scope: StateScope, productId: number): PresaleR
 /** Whether a product is in a seckill or a presale (the product lists mark it). */
 export function hasActivity(scope: StateScope, productId: number): boolean {
   return !!seckillOfProduct(scope, productId) || !!presaleOfProduct(scope, productId);
+}
+
+/** `bargainTaskStatus`: 1 bought or at the floor, 2 ended short of both, else 0. */
+export function bargainStatus(scope: StateScope, task: BargainTask): 0 | 1 | 2 {
+  if (task.isBuy) return 1;
+  if (nowMs(scope) >= task.endMs) return 2;
+  return task.isFinished ? 1 : 0;
 }

@@ -8,9 +8,10 @@ import type { Ctx } from '../../core/context';
 import { nowMs } from '../../core/clock';
 import type { StateScope } from '../../core/state';
 import { roomOrderPaid } from '../live/store';
-import { seatPaid } from '../marketing/checkout';
+import { seatPaid, taskPaid } from '../marketing/checkout';
 import { points } from '../payment/ledger';
 import { registerPayable, type Settlement } from '../payment/payables';
+import { announceOrder } from './events';
 import { ORDER_SOURCE, orderById, ordersByIds, type StoredOrder } from './store';
 
 export const SHOP_ORDER = 'shopOrder';
@@ -39,6 +40,7 @@ function markOrderPaid(scope: StateScope, order: StoredOrder, settlement: Settle
   order.pointsBonus = order.lines.reduce((sum, l) => sum + l.givePoints * l.totalNum, 0);
   if (order.pointsBonus > 0) points.credit(scope, order.userId, order.pointsBonus, `订单${order.orderNo}赠送`);
   if (order.billSourceId) seatPaid(scope, order.billSourceId, order.orderId);
+  if (order.orderSource === ORDER_SOURCE.bargain) taskPaid(scope, order.orderId);
   // bought from a live room: the room counts what its shop sold
   if (order.roomId > 0) {
     for (const line of order.lines) {
@@ -46,6 +48,7 @@ function markOrderPaid(scope: StateScope, order: StoredOrder, settlement: Settle
       roomOrderPaid(scope, { roomId: order.roomId, userId: order.userId, productId: line.productId, totalNum: line.totalNum, payCents, orderNo: order.orderNo });
     }
   }
+  announceOrder(scope, 'paid', order);
 }
 
 registerPayable<OrderBatch>({

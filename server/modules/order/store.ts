@@ -172,7 +172,7 @@ function addTo(state: OrderState, scope: StateScope, order: NewOrder): StoredOrd
 }
 
 /** An express order of one product, as the seeds have it. */
-function seededOrder(scope: StateScope, userId: number, productId: number, num: number): NewOrder {
+export function seededOrder(scope: StateScope, userId: number, productId: number, num: number): NewOrder {
   const product = productById(scope, productId)!;
   const sku = skuByKey(product, '0')!;
   const shop = shopById(scope, product.shopSupplierId);

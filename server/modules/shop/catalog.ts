@@ -89,6 +89,8 @@ export interface StoredProduct {
   customForm: StoredFormField[];
   /** the form asked after purchase; 0 none */
   tableId: number;
+  /** 1: its sales earn agents commission */
+  isAgent: 0 | 1;
 }
 
 export interface StoredCoupon {
@@ -170,6 +172,7 @@ function plain(productId: number, productName: string, fields: Partial<StoredPro
     givePoints: 0,
     customForm: [],
     tableId: 0,
+    isAgent: 1,
     ...fields,
   };
 }
@@ -223,7 +226,7 @@ function courses(): StoredProduct[] {
     ...MORE_COURSES,
   ];
   return list.map(([productId, productName, price]) =>
-    plain(productId, productName, { categoryId: COURSE_CATEGORY, shopSupplierId: 0, skus: singleSku(price, price * 2, 9999), sales: 300 + productId, isVirtual: true, sellingPoint: '视频课程，随时学习', content: `<p>${productName}：视频课程，购买后在“我的课程”中随时学习。</p>` }),
+    plain(productId, productName, { categoryId: COURSE_CATEGORY, shopSupplierId: 0, skus: singleSku(price, price * 2, 9999), sales: 300 + productId, isVirtual: true, isAgent: 0, sellingPoint: '视频课程，随时学习', content: `<p>${productName}：视频课程，购买后在“我的课程”中随时学习。</p>` }),
   );
 }
 

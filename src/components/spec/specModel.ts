@@ -53,7 +53,10 @@ export function productModelOf(detail: ProductDetail, specData: SpecData | null,
 
 const isEmptySlot = (slot: number | null | undefined) => slot === null || slot === undefined;
 
-export function hasEmptySlot(form: ProductModel): boolean {
+/** What the choice rules read of a model: the shop's spec popup and the activity popups alike. */
+export type SpecChoice = Pick<ProductModel, 'specData' | 'productSpecArr'>;
+
+export function hasEmptySlot(form: SpecChoice): boolean {
   return !!form.specData && form.productSpecArr.some(isEmptySlot);
 }
 
@@ -132,7 +135,7 @@ export function showChoice(form: ProductModel, clock: boolean): ChoiceResult {
 }
 
 /** A tap on an item: a marked item is cleared, another one becomes the group's only mark. */
-export function selectAttr(form: ProductModel, groupIndex: number, itemIndex: number): void {
+export function selectAttr(form: SpecChoice, groupIndex: number, itemIndex: number): void {
   const group = form.specData?.specAttr[groupIndex];
   const item = group?.specItems[itemIndex];
   if (!group || !item) return;
@@ -153,7 +156,7 @@ export function restoreChoice(form: ProductModel): void {
 }
 
 /** The header's text: `已选: "黑色" "18L" ` or `请选择: 颜色 容量 `. */
-export function selectSpecText(form: ProductModel | null | undefined): string {
+export function selectSpecText(form: SpecChoice | null | undefined): string {
   const specData = form?.specData;
   if (!specData) return '';
   const missing: string[] = [];

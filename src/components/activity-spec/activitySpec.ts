@@ -1,0 +1,198 @@
+/**
+ * The activity spec popup's rules, apart from its view: the page's preparation of the spec data
+ * (only items some activity SKU uses), the model handed over at each opening, the SKU on show for
+ * a choice, and the way out. What differs between the activities is one variant record each:
+ * which SKU list, price, stock and defaults it reads, and where "确认" leads.
+ */
+import type { ActivityProductDetail, ActivityProductSku, AssembleDetail, AssembleSku, BargainDetail, BargainSku, SeckillDetail, SeckillSku } from '../../types/marketing';
+import type { SpecData } from '../../types/shop';
+
+/** What every activity SKU carries: the product SKU it stands for. */
+export interface ActivitySkuOf {
+  productSkuId: number;
+  productSku: ActivityProductSku | null;
+}
+
+/** The SKU on show, in the activity's terms. */
+export interface ActivityShowSku {
+  skuImage: string;
+  /** the SKU key once a choice is complete, else the variant's default */
+  productSkuId: string | number;
+  linePrice: string;
+  /** the quantity */
+  sum: number;
+  /** the activity's price, SKU id and stock */
+  price: string;
+  skuId: number;
+  stock: number;
+  /** the group-buy bill to join; 0 opens one */
+  assembleBillId: number;
+}
+
+/** Why the popup opened: the buy buttons give "order"; a bill's "去拼单" gives none. */
+export type OpeningType = 'order' | '';
+
+export interface ActivityModel<D extends ActivityProductDetail = ActivityProductDetail> {
+  specData: SpecData | null;
+  detail: D;
+  /** the chosen item id per group; null while a group has no choice */
+  productSpecArr: (number | null)[];
+  showSku: ActivityShowSku;
+  /** per activity SKU, its product SKU key as item ids */
+  productSku: number[][];
+  type: OpeningType;
+}
+
+export interface ActivityVariant<D extends ActivityProductDetail = ActivityProductDetail, S extends ActivitySkuOf = ActivitySkuOf> {
+  skus(detail: D): S[];
+  skuId(sku: S): number;
+  price(sku: S): string;
+  stock(sku: S): number;
+  /** the price shown while the choice is incomplete */
+  detailPrice(detail: D): string;
+  /** the shown SKU's defaults besides the picture and the quantity */
+  defaults(detail: D, first: S | undefined, shown: ActivityShowSku): Pick<ActivityShowSku, 'price' | 'linePrice' | 'stock' | 'productSkuId' | 'skuId'>;
+  /** minus and plus beside the quantity (the bargain shows the field alone) */
+  steppers: boolean;
+  /** the hint of a group without a choice */
+  hint: string;
+  /** the order confirmation's address; null: the popup starts a bargain task instead */
+  orderAddress(form: ActivityModel<D>): string | null;
+}
+
+const CONFIRM = '/pages/order/confirm-order?';
+
+function queryOf(pairs: [string, unknown][]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+/** The key and activity SKU id a confirmation sends: the first activity SKU's for a single-spec product. */
+function chosenIds<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): { productSkuId: string | number; skuId: number } {
+  if (form.specData) return { productSkuId: form.showSku.productSkuId, skuId: form.showSku.skuId };
+  const first = variant.skus(form.detail)[0];
+  return { productSkuId: first?.productSkuId ?? 0, skuId: first ? variant.skuId(first) : 0 };
+}
+
+export const seckillVariant: ActivityVariant<SeckillDetail, SeckillSku> = {
+  skus: (detail) => detail.seckillSku ?? [],
+  skuId: (sku) => sku.seckillProductSkuId,
+  price: (sku) => sku.seckillPrice,
+  stock: (sku) => sku.seckillStock,
+  detailPrice: (detail) => detail.seckillPrice,
+  defaults: (detail, _first, shown) => ({ price: detail.seckillPrice, linePrice: detail.linePrice, stock: detail.stock, productSkuId: 0, skuId: shown.skuId }),
+  steppers: true,
+  hint: ' 请选择',
+  orderAddress(form) {
+    const { productSkuId, skuId } = chosenIds(seckillVariant, form);
+    return CONFIRM + queryOf([['productNum', form.showSku.sum], ['seckillProductId', form.detail.seckillProductId], ['productSkuId', productSkuId], ['seckillProductSkuId', skuId], ['orderType', 'seckill']]);
+  },
+};
+
+export const assembleVariant: ActivityVariant<AssembleDetail, AssembleSku> = {
+  skus: (detail) => detail.assembleSku ?? [],
+  skuId: (sku) => sku.assembleProductSkuId,
+  price: (sku) => sku.assemblePrice,
+  stock: (sku) => sku.assembleStock,
+  detailPrice: (detail) => detail.assemblePrice,
+  defaults: (detail) => ({ price: detail.assemblePrice, linePrice: detail.linePrice, stock: detail.stock, productSkuId: 0, skuId: 0 }),
+  steppers: true,
+  hint: ' 请选择',
+  orderAddress(form) {
+    const { productSkuId, skuId } = chosenIds(assembleVariant, form);
+    return (
+      CONFIRM +
+      queryOf([
+        ['productNum', form.showSku.sum],
+        ['assembleProductId', form.detail.assembleProductId],
+        ['productSkuId', productSkuId],
+        ['assembleProductSkuId', skuId],
+        ['assembleBillId', form.showSku.assembleBillId],
+        ['orderType', 'assemble'],
+      ])
+    );
+  },
+};
+
+export const bargainVariant: ActivityVariant<BargainDetail, BargainSku> = {
+  skus: (detail) => detail.bargainSku ?? [],
+  skuId: (sku) => sku.bargainProductSkuId,
+  price: (sku) => sku.bargainPrice,
+  stock: (sku) => sku.bargainStock,
+  detailPrice: (detail) => detail.bargainPrice,
+  defaults: (detail, first) => ({ price: detail.bargainPrice, linePrice: detail.productPrice, stock: detail.stock, productSkuId: 0, skuId: first?.bargainProductSkuId ?? 0 }),
+  steppers: false,
+  hint: '请选择',
+  orderAddress: () => null,
+};
+
+/** What "plus/bargain/task/add" gets: the task's product and SKU; no quantity. */
+export function bargainTaskOf(form: ActivityModel<BargainDetail>) {
+  const { productSkuId, skuId } = chosenIds(bargainVariant, form);
+  const { detail } = form;
+  return { bargainActivityId: detail.bargainActivityId, bargainProductId: detail.bargainProductId, productId: detail.productId, bargainProductSkuId: skuId, productSkuId };
+}
+
+/** Each activity SKU's product SKU key as item ids ("12_15" → [12, 15]). */
+export function skuPathsOf(skus: ActivitySkuOf[]): number[][] {
+  return skus.filter((s) => s.productSku).map((s) => String(s.productSku!.specSkuId).split('_').map(Number));
+}
+
+/** Whether some activity SKU holds the item at that group's position. */
+export function hasSpec(paths: number[][], itemId: number | string, groupIndex: number): boolean {
+  return paths.some((path) => path[groupIndex] === Number(itemId));
+}
+
+/** The page's spec data for the popup: only the items some activity SKU uses, none marked. */
+export function initSpecData(skus: ActivitySkuOf[], specData: SpecData): { specData: SpecData; productSku: number[][] } {
+  const productSku = skuPathsOf(skus);
+  specData.specAttr.forEach((group, g) => {
+    group.specItems = group.specItems.filter((item) => hasSpec(productSku, item.itemId, g));
+    for (const item of group.specItems) item.checked = false;
+  });
+  return { specData, productSku };
+}
+
+/** A model for one opening: no choice, quantity 1. */
+export function activityModelOf<D extends ActivityProductDetail>(detail: D, specData: SpecData | null, productSku: number[][], type: OpeningType, assembleBillId = 0): ActivityModel<D> {
+  return {
+    specData,
+    detail,
+    productSpecArr: specData ? specData.specAttr.map(() => null) : [],
+    showSku: { skuImage: '', productSkuId: 0, linePrice: '', sum: 1, price: '', skuId: 0, stock: 0, assembleBillId },
+    productSku,
+    type,
+  };
+}
+
+const firstPicture = (detail: ActivityProductDetail) => detail.image?.[0]?.filePath ?? '';
+
+/** The shown SKU back to the variant's defaults (quantity 1); the quantity bound it leaves. */
+export function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): number {
+  const shown = form.showSku;
+  Object.assign(shown, variant.defaults(form.detail, variant.skus(form.detail)[0], shown), { skuImage: firstPicture(form.detail), sum: 1 });
+  return shown.stock;
+}
+
+/**
+ * A complete choice: the activity SKU of that key on show, the quantity within its stock. A key
+ * that matches no product SKU, or one without an activity SKU, changes nothing (null).
+ */
+export function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): number | null {
+  const key = form.productSpecArr.join('_');
+  const productSku = form.specData?.specList.find((s) => String(s.specSkuId) === key);
+  const entry = productSku && variant.skus(form.detail).find((s) => s.productSkuId === productSku.productSkuId);
+  if (!productSku || !entry) return null;
+  const stock = variant.stock(entry);
+  const shown = form.showSku;
+  if (shown.sum > stock) shown.sum = stock > 0 ? stock : 1;
+  const { specForm } = productSku;
+  Object.assign(shown, {
+    productSkuId: key,
+    linePrice: specForm.productPrice,
+    price: variant.price(entry),
+    skuId: variant.skuId(entry),
+    stock,
+    skuImage: Number(specForm.imageId) > 0 ? specForm.imagePath : firstPicture(form.detail),
+  });
+  return stock;
+}

@@ -1,0 +1,76 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import ActivityTabList from '../../../../src/components/activity-list/ActivityTabList.vue';
+import { salesPercent, type ActivityListKind } from '../../../../src/components/activity-list/activityLists';
+import { RequestFailed } from '../../../../src/utils/request';
+import type { ActivityProducts } from '../../../../src/types/marketing';
+import { deferred } from '../../pageMount';
+import { pageGlobals } from '../../pageGlobals';
+
+type Products = ActivityProducts<{ id: number }>;
+
+function list(kind: Omit<ActivityListKind, 'keyOf'>) {
+  const globals = pageGlobals();
+  const gotoPage = globals.mocks.gotoPage;
+  const w = mount(ActivityTabList, {
+    props: { kind: { ...kind, keyOf: (p: unknown) => (p as { id: number }).id }, emptyText: '亲，暂无相关记录哦', hours: true },
+    slots: { row: `<template #row="{ product, open }"><button class="row" @click="open('/x?id=' + product.id)">{{ product.id }}</button></template>` },
+    global: { ...globals, stubs: { 'van-icon': true } },
+  });
+  return { w, gotoPage };
+}
+
+const products = (ids: number[]): Products => ({ detail: { filePath: 'b.jpg', startTime: 1, endTime: 2 }, list: ids.map((id) => ({ id })) });
+
+describe('the activity lists', () => {
+  it.each([
+    [30, 70, 30],
+    [0, 0, 0],
+    [5, 0, 100],
+  ])('a seckill of %i sold and %i left fills %i per cent', (sold, left, percent) => {
+    expect(salesPercent(sold, left)).toBe(percent);
+  });
+
+  it('with no activities asks for no products and shows the daily line empty', async () => {
+    const kind = { activities: vi.fn().mockResolvedValue([]), idOf: () => 0, products: vi.fn() };
+    const { w } = list(kind);
+    await flushPromises();
+    expect(kind.products).not.toHaveBeenCalled();
+    expect(w.text()).toContain('每日活动时间：至');
+  });
+
+  it("drops the answer of a tab the user has left, and the chosen tab's rows stay", async () => {
+    const slow = deferred<Products>();
+    const kind: Omit<ActivityListKind, 'keyOf'> = {
+      activities: () => Promise.resolve([{ title: '一' }, { title: '二' }]),
+      idOf: (a) => (a.title === '一' ? 1 : 2),
+      products: (id) => (id === 1 ? slow.promise : Promise.resolve(products([21, 22]))),
+    };
+    const { w } = list(kind);
+    await flushPromises();
+    await w.findAll('[role="tab"]')[1].trigger('click');
+    await flushPromises();
+    slow.resolve(products([11]));
+    await flushPromises();
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['21', '22']);
+  });
+
+  it('a refused product list offers to try again instead of loading for ever', async () => {
+    const kind: Omit<ActivityListKind, 'keyOf'> = { activities: () => Promise.resolve([{ title: '一' }]), idOf: () => 1, products: vi.fn().mockRejectedValueOnce(new RequestFailed()).mockResolvedValue(products([])) };
+    const { w } = list(kind);
+    await flushPromises();
+    await w.find('.failure-block button').trigger('click');
+    await flushPromises();
+    expect(w.text()).toContain('亲，暂无相关记录哦');
+  });
+
+  it('stops its countdown before it opens a product', async () => {
+    const { w, gotoPage } = list({ activities: () => Promise.resolve([{ title: '一' }]), idOf: () => 1, products: () => Promise.resolve(products([5])) });
+    await flushPromises();
+    const countdown = w.findComponent({ name: 'Countdown' });
+    const clear = vi.spyOn(countdown.vm as unknown as { clear(): void }, 'clear');
+    await w.find('.row').trigger('click');
+    expect(clear).toHaveBeenCalled();
+    expect(gotoPage).toHaveBeenCalledWith('/x?id=5');
+  });
+});
