@@ -8,7 +8,7 @@ import { LoginLost, ok, refuse } from '../core/envelope';
 import type { HandlerTable } from '../core/router';
 import { serve, tableOf } from '../core/serve';
 import { defineState, idCounter, type StateScope } from '../core/state';
-import { checkSmsGap, requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type SmsType } from './verification';
+import { checkSmsGap, requireCaptcha, requireSmsCode, sendSmsCode, SMS_TYPES, type AccountSmsType } from './verification';
 import { bindReferee } from './agent/network';
 import { withSeededCertificates } from './membership/certificates';
 import { SEED_MEMBER_NAMES, seedMemberMobile } from './seedMembers';
@@ -156,7 +156,7 @@ function checkNewPassword(password: string, confirm: string) {
 }
 
 /** Each code type's own checks before a code goes out. */
-const codeChecks: Record<SmsType, (ctx: Ctx, mobile: string) => void> = {
+const codeChecks: Record<AccountSmsType, (ctx: Ctx, mobile: string) => void> = {
   login: (ctx, mobile) => {
     if (!memberByMobile(ctx, mobile)) refuse('该手机号未注册');
   },
@@ -189,7 +189,7 @@ export const handlers = tableOf(
   }),
 
   serve(account.sendCode, (ctx) => {
-    const type = ctx.fields.type as SmsType;
+    const type = ctx.fields.type as AccountSmsType;
     if (!SMS_TYPES.includes(type)) refuse('验证码类型错误');
     const { mobile } = ctx.fields;
     if (!MOBILE.test(mobile)) refuse('手机号格式不正确');

@@ -1,4 +1,4 @@
-/** Picture upload: multipart field "iFile". */
+/** Picture upload: multipart field "iFile"; who uploaded each file is kept, so forms take only their own. */
 import { uploadImage } from '../../src/api/file';
 import { Refusal, ok } from '../core/envelope';
 import { imageTypeOf } from '../core/imageType';
@@ -22,11 +22,11 @@ export const handlers = tableOf(
   serve(uploadImage, (ctx) => {
     const member = requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'iFile');
-    if (!file) throw new Refusal('请选择图片');
-    // the bytes decide, not the declared type: only JPEG, PNG, GIF and WebP are kept
+    if (!file || !file.data.length) throw new Refusal('请选择图片');
+    // the bytes decide, not the declared type
     const type = imageTypeOf(file.data);
-    if (!type) throw new Refusal('只能上传图片');
-    if (file.data.length > MAX_BYTES) throw new Refusal('图片太大');
+    if (!type) throw new Refusal('只能上传JPG、PNG、GIF、WebP图片');
+    if (file.data.length > MAX_BYTES) throw new Refusal('图片不能大于10MB');
     const { id, path } = keepUpload(ctx, file.data, type);
     uploaders(ctx).byFileId.set(id, { userId: member.userId, path });
     return ok({ fileId: id, filePath: resourceUrl(ctx.origin, path), relaPath: path });

@@ -31,6 +31,8 @@ import * as myStatistics from './myStatistics';
 import * as myWorks from './myWorks';
 import * as newspaper from './newspaper';
 import * as order from './order/endpoints';
+import * as afterPurchase from './order/afterPurchase';
+import * as afterSales from './order/afterSales';
 import * as payment from './payment';
 import * as paymentH5 from './payment/h5';
 import * as pickupStores from './pickupStores';
@@ -75,6 +77,8 @@ export const endpoints = mergeTables(
   liveList.handlers,
   liveAnchor.handlers,
   order.handlers,
+  afterPurchase.handlers,
+  afterSales.handlers,
   paymentH5.handlers,
   pickupStores.handlers,
   giftPack.handlers,
@@ -100,6 +104,9 @@ export const testEndpoints = mergeTables(
   live.testHandlers,
   payment.testHandlers,
   order.testHandlers,
+  afterPurchase.testHandlers,
+  afterSales.testHandlers,
+  supplier.testHandlers,
   agent.testHandlers,
   giftPack.testHandlers,
   card.testHandlers,

@@ -1,4 +1,4 @@
-/** The user centre's records: the member's own settings record, and members' public cards. */
+/** The member's own settings record, and members' public cards; the centre's figures are the user centre module's. */
 import { memberCards, userSetting } from '../../src/api/user';
 import { ok } from '../core/envelope';
 import { pictureOf } from '../core/resources';

@@ -20,10 +20,11 @@ const SMS_GUESSES = 5;
 /** One code per number per minute, whatever it is for. */
 const SMS_GAP_MS = 60_000;
 
+/** The account's kinds, which "account/sendCode" sends; the supplier application sends its own. */
 export const SMS_TYPES = ['login', 'register', 'changePwd1', 'changePwd2'] as const;
-export type SmsType = (typeof SMS_TYPES)[number];
-/** What a code is for: the sign-in screens' types, and binding a phone from the user centre. */
-export type SmsPurpose = SmsType | 'bind';
+export type AccountSmsType = (typeof SMS_TYPES)[number];
+/** What a code is for: the sign-in screens' types, a supplier's application, binding a phone in the user centre. */
+export type SmsType = AccountSmsType | 'supplier' | 'bind';
 
 const verificationState = defineState('verification', () => ({
   /** captcha key → its text */
@@ -70,7 +71,7 @@ export function checkSmsGap(ctx: Ctx, mobile: string): void {
 }
 
 /** Sends (logs) a code for the mobile; the type's own checks run before. */
-export function sendSmsCode(ctx: Ctx, type: SmsPurpose, mobile: string): void {
+export function sendSmsCode(ctx: Ctx, type: SmsType, mobile: string): void {
   checkSmsGap(ctx, mobile);
   const state = verificationState(ctx);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -80,7 +81,7 @@ export function sendSmsCode(ctx: Ctx, type: SmsPurpose, mobile: string): void {
 }
 
 /** Takes the code: it is good for one successful check, and void after five wrong ones. */
-export function takeSmsCode(ctx: Ctx, type: SmsPurpose, mobile: string, typed: unknown): boolean {
+export function takeSmsCode(ctx: Ctx, type: SmsType, mobile: string, typed: unknown): boolean {
   const codes = verificationState(ctx).smsCodes;
   const key = `${type} ${mobile}`;
   const entry = codes.get(key);
@@ -94,7 +95,7 @@ export function takeSmsCode(ctx: Ctx, type: SmsPurpose, mobile: string, typed: u
   return false;
 }
 
-export function requireSmsCode(ctx: Ctx, type: SmsPurpose, mobile: string, typed: unknown): void {
+export function requireSmsCode(ctx: Ctx, type: SmsType, mobile: string, typed: unknown): void {
   if (!takeSmsCode(ctx, type, mobile, typed)) refuse('短信验证码错误或已过期');
 }
 

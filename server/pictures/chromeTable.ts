@@ -166,6 +166,9 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'newEdit/APP_slices/shangcheng_shaixuan_xia.png': icon('arrow-down', RED),
   'pageheader/shangcheng_banner.png': photo(240, 180),
   'icon/fx.png': icon('share-variant-outline', GREY),
+  // the order detail's address card and the pickup code
+  'icon/address_icon.png': icon('map-marker-outline', RED),
+  'icon/pickup_code.png': icon('qrcode', INK),
   // the agent centre's menu
   'icon/icon-zijinmingxi.png': icon('cash-multiple', WHITE, AMBER),
   'icon/icon-fenxiaodingdan.png': icon('clipboard-list-outline', WHITE, BLUE),
@@ -176,6 +179,12 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/coupons_arrow.png': { kind: 'icon', glyph: 'chevron-triple-right', color: RED, wide: true },
   'liebiao.png': icon('view-list', GREY),
   'tubiao.png': icon('view-grid-outline', GREY),
+  'shop/liebiao.png': icon('view-list', GREY),
+  'shop/tubiao.png': icon('view-grid-outline', GREY),
+  'shop-default.png': icon('storefront-outline', GREY, '#f2f2f2'),
+  'icon/start-0.png': icon('star', '#dddddd'),
+  'icon/start-1.png': icon('star-half', AMBER),
+  'icon/start-2.png': icon('star', AMBER),
   'default.png': empty('image-outline'),
 
   // the live list's on-air mark

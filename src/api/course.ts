@@ -1,13 +1,5 @@
-/** The member's course orders and the course player's lessons. */
-import type { PageResult } from '../types/api';
-import type { CourseDetail, CourseOrder } from '../types/course';
-import { answers, id, inQuery, optional, paging, postBody, text } from './endpoint';
-
-/** The member's orders; `busCode` 2 the courses, `isPay` 20 the paid ones. */
-export const orderList = postBody(
-  'user/order/lists',
-  { ...paging, type: optional(text), busCode: optional(id), isPay: optional(id) },
-  answers<PageResult<CourseOrder>>,
-);
+/** The course player's lessons (course orders are the order list's, `busCode` 2). */
+import type { CourseDetail } from '../types/course';
+import { answers, inQuery, postBody, text } from './endpoint';
 
 export const trainingDetail = postBody('productapi/trainingDetail', { productId: inQuery(text) }, answers<{ detail: CourseDetail }>);

@@ -27,11 +27,11 @@ export const productPoster = get('product/product/poster', { productId: id, sour
 /**
  * A page of the products on sale: of a category and its children (none: all), whose names hold
  * `search`, in the order of `sortType` ("all", "price" with `sortPrice` 0 rising and 1 falling,
- * "sales").
+ * "sales"); with `shopSupplierId`, of that shop only.
  */
 export const productLists = postBody(
   'product/product/lists',
-  { ...paging, categoryId: optional(id), search: optional(text), sortType: optional(text), sortPrice: optional(id) },
+  { ...paging, categoryId: optional(id), search: optional(text), sortType: optional(text), sortPrice: optional(id), shopSupplierId: optional(id), type: optional(text) },
   answers<ProductPage>,
 );
 

@@ -1,10 +1,10 @@
 /** The user centre: the member's figures and built page, their profile and phone, and members' public cards. */
 import type { MemberCard } from '../types/live';
 import type { CentreAnswer, CentrePageAnswer, UserSettingAnswer } from '../types/user';
-import { answers, get, id, post, postBody, text } from './endpoint';
+import { answers, get, id, optional, post, postBody, text } from './endpoint';
 
-/** `source`: the platform, "android" or "ios". */
-export const centreFigures = post('user/index/index', { source: text }, answers<CentreAnswer>);
+/** The member's figures, the centre's settings and the member's shop; `source`: the platform, "android" or "ios". */
+export const centreFigures = post('user/index/index', { source: optional(text) }, answers<CentreAnswer>);
 export const centrePage = post('user/index/center', {}, answers<CentrePageAnswer>);
 
 export const userSetting = get('user/index/setting', {}, answers<UserSettingAnswer>);

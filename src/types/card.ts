@@ -1,5 +1,6 @@
 /** Gift cards and the pick-up orders they turn into. */
 import type { RegionTree } from './account';
+import type { TraceStep } from './order';
 import type { ProductPicture } from './shop';
 
 /** 0 not shipped, 1 shipped */
@@ -33,12 +34,8 @@ export interface CardToOrder {
   region: RegionTree;
 }
 
-/** One step of a carrier's trace, newest first. */
-export interface TraceStep {
-  status: string;
-  time: string;
-  context: string;
-}
+/** One step of a carrier's trace (the order's trace step). */
+export type { TraceStep };
 
 /** `data` of "card/order/express": the trace is the list itself. */
 export interface CardExpress {

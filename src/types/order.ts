@@ -1,25 +1,141 @@
 /** Orders as the order endpoints answer them. */
 import type { CouponRecord } from './shop';
 
-/** One line of an order. */
+/** One line of an order (`orderProduct`). */
 export interface OrderProduct {
+  orderProductId?: number;
+  productId?: number;
   productName: string;
   productImage: string;
+  productAttr?: string;
   productPrice?: string;
   totalNum?: number;
+  /** 1: a member price applies (`gradeProductPrice`) */
+  isUserGrade?: number;
+  gradeProductPrice?: string;
+  /** what the line cost and what of it was paid */
+  totalPrice?: string;
+  totalPayPrice?: string;
+  /** an after-sale exists for the line */
+  refund?: boolean;
+  refundState?: string;
+  refundStatus?: number;
+  /** the form to fill after purchase (0 none) and the buyer's filled record (0 not yet) */
+  tableId?: number;
+  tableRecordId?: number;
+  tableData?: { type: string; name: string; value: string }[];
+  billSourceId?: number;
 }
 
-/** An order as "user/order/detail" answers it in `data.detail` (the fields read so far). */
-export interface OrderDetail {
+/** A presale's deposit part of an order (`advance`). */
+export interface OrderAdvance {
+  orderAdvanceId: number;
+  orderId: number;
+  payStatus: number;
+  orderStatus: number;
+  payPrice: string;
+  payEndTime: string;
+  endTime: string;
+  moneyReturn: number;
+  reduceMoney: string;
+}
+
+/** A parcel of an order shipped in several (`orderDeliverList`). */
+export interface OrderParcel {
+  expressId: number;
+  expressNo: string;
+  expressName: string;
+  productList: { imagePath: string; productName: string; deliveryNum: number }[];
+}
+
+/** 10 express, 20 pickup, 30 virtual goods, 40 express in several parcels */
+export type OrderDeliveryType = DeliveryType | 40;
+
+/** A shop order as the order endpoints answer it (`orderRecord`); the list reads a part of it. */
+export interface OrderRecord {
   orderId: number;
   orderNo: string;
+  shopSupplierId: number;
+  supplierName: string;
+  /** 10 in progress, 20 cancelled, 21 cancellation asked, 30 completed */
+  orderStatus: number;
+  orderStatusText: string;
+  /** the state as the detail's header and the refunds tab say it */
+  stateText: string;
+  /** 20 points, 30 group buy, 70 no buyer action, 80 presale; else ordinary */
+  orderSource: number;
+  orderSourceText: string;
+  payStatus: number;
+  payType: number;
+  paySource: string;
+  payPrice: string;
   orderPrice: string;
+  /** presale: the last moment of the final payment; other orders: when they were paid */
+  payEndTime: string;
+  deliveryType: OrderDeliveryType;
+  deliveryStatus: number;
+  receiptStatus: number;
+  totalNum: number;
+  isComment: number;
+  isMore: number;
+  /** group buys: 10 forming, 20 complete, 30 failed */
+  assembleStatus: number;
+  mchId: string;
+  tradeNo: string;
+  transactionId: string;
   createTime: string;
   product: OrderProduct[];
+  advance: OrderAdvance | null;
+}
+
+/** What the detail reads beyond the list's fields. */
+export interface OrderDetail extends OrderRecord {
+  payEndTimeText: string;
+  address: Pick<AddressRecord, 'name' | 'phone' | 'region' | 'detail'> | null;
+  extractStore: ExtractStore | null;
+  payTypeText: string;
+  deliveryTypeText: string;
+  buyerRemark: string;
+  cancelRemark: string;
+  virtualContent: string;
+  updatePrice: string;
+  expressPrice: string;
+  productReduceMoney: string;
+  fullreduceMoney: string;
+  pointsMoney: string;
+  pointsNum: number;
+  couponMoney: string;
+  couponMoneySys: string;
+  isAllowRefund: boolean;
+  customForm: CustomFormField[];
+  orderDeliverList: OrderParcel[];
+}
+
+/** A carrier the merchant or the buyer ships by. */
+export interface ExpressCompany {
+  expressId: number;
+  expressName: string;
 }
 
 export interface OrderDetailAnswer {
   detail: OrderDetail;
+  expressList: ExpressCompany[];
+  extractStore: ExtractStore | null;
+  pointsName: string;
+}
+
+/** A step of a carrier's trace, newest first. */
+export interface TraceStep {
+  status: string;
+  time: string;
+  context: string;
+}
+
+/** A shipment's trace (`expressTrace`). */
+export interface ExpressTrace {
+  expressName: string;
+  expressNo: string;
+  express: { data: TraceStep[] };
 }
 
 /** 10 express, 20 pickup in a store, 30 virtual goods (no delivery) */

@@ -1,12 +1,95 @@
 /** Supplier shops as the supplier endpoints answer them. */
+import type { CouponRecord } from './shop';
 
-/** A shop as "supplier/index/index" answers it in `data.detail` (the fields read so far). */
+/** A shop as "supplier/index/index" answers it in `data.detail`. */
 export interface ShopRecord {
   shopSupplierId: number;
   name: string;
   logoFilePath?: string;
+  backgroundPath?: string;
+  /** out of 5, may carry decimals; "" when the shop has none yet */
+  serverScore?: string | number;
+  /** the main brand */
+  categoryName?: string;
+  productSales?: number;
+  favCount?: number;
+  /** 1 while the signed-in member follows the shop */
+  isfollow?: number;
+  /** the shop's region */
+  address?: string;
+  /** when the shop opened, as the backend writes it */
+  createTime?: string;
+  description?: string;
+  businessFilePath?: string;
+  /** the deposit paid, a price text */
+  depositMoney?: string;
+}
+
+/** A shop's coupon on its home: the coupon record with whether the member holds it. */
+export interface ShopCoupon extends CouponRecord {
+  /** 0 while the signed-in member has not received it */
+  isGet: number;
 }
 
 export interface ShopAnswer {
   detail: ShopRecord;
+  couponList?: ShopCoupon[];
 }
+
+/** One shop of the shop list. */
+export interface ShopSummary {
+  shopSupplierId: number;
+  name: string;
+  logoFilePath: string;
+  serverScore: string | number;
+  favCount: number;
+  productList: { productId: number; productImage: string }[];
+}
+
+export interface ShopPage {
+  records: ShopSummary[];
+  total: number;
+  lastPage: number;
+}
+
+/** The shop list's orders. */
+export type ShopSortType = 'all' | 'sales' | 'score';
+
+/** -1 (the app's own: no application), 0 under review, 1 approved, 2 rejected. */
+export type SupplierApplyStatus = -1 | 0 | 1 | 2;
+
+/** "supplier/apply/detail": the member's application, `status` absent when there is none. */
+export interface SupplierApplyDetail {
+  status?: 0 | 1 | 2 | null;
+  /** 1: the approved shop was removed */
+  supplierIsDelete?: number;
+  /** why it was rejected */
+  content?: string;
+}
+
+export interface SupplierCategory {
+  categoryId: number;
+  name: string;
+}
+
+export interface SupplierCategoryAnswer {
+  list: SupplierCategory[];
+  /** 1: the form asks for an SMS code */
+  smsOpen: number;
+}
+
+/** "supplier/index/toDeposit": the main category and the deposit it asks. */
+export interface DepositTerms {
+  name: string;
+  depositMoney: string;
+}
+
+/** The member's shop in the user centre's answer. */
+export interface SupplierUser {
+  shopSupplierId: number;
+  /** 0 deposit paid, 10 withdrawal asked, 20 deposit not paid */
+  status: number;
+}
+
+/** `type` of "user/favorite/add" for a shop. */
+export const FAVORITE_SHOP_TYPE = 10;

@@ -1,4 +1,5 @@
 import type { DiyPageInfo, DiyUserInfo, OrderCounts, ShopUser as DiyShopUser } from './diy';
+import type { SupplierUser } from './supplier';
 
 /** The signed-in member as the backend returns it (`loginUserVo`). */
 export interface LoginUserVo {
@@ -80,8 +81,8 @@ export interface CentreAnswer {
   msgCount: number;
   /** the shop's service account; "" when there is none */
   serviceUserId: number | string;
-  /** the shop the member runs; absent when none */
-  supplierUser?: { shopSupplierId: number } | null;
+  /** the member's shop, null without one */
+  supplierUser: SupplierUser | null;
 }
 
 /** `data` of "user/index/center": the centre's built page. */

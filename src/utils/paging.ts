@@ -140,3 +140,9 @@ export class Pager<T> {
 function endsList({ records, last }: PageOutcome<unknown>, pageSize: number): boolean {
   return last ?? records.length < pageSize;
 }
+
+/** A page of an answer that says its `lastPage`: the list ends on that page (or with none). */
+export function lastPageOutcome<T>(pageIndex: number, page: { records?: T[]; lastPage?: number } | null | undefined): PageOutcome<T> {
+  const records = Array.isArray(page?.records) ? page.records : [];
+  return { records, last: pageIndex >= Number(page?.lastPage ?? 0) };
+}

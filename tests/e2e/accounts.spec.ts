@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, pickRegion, test, topPage, type Backend } from './fixtures';
+import { type Backend, expect, openRoute, pickRegion, test, toast, topPage } from './fixtures';
 
 const LOGIN = 'pages/login/weblogin';
 const HOME = 'pages/currhome/index';
@@ -18,11 +18,6 @@ async function typeCaptcha(page: Page, backend: Backend, route: string, placehol
   const top = topPage(page, route);
   await expect(top.locator('.captcha-picture img')).toBeVisible();
   await top.getByPlaceholder(placeholder).fill(await captchaText(backend));
-}
-
-/** A toast with this text (an older toast may still be fading out beside it). */
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast__text', { hasText: text }).first();
 }
 
 async function confirmDialog(page: Page) {

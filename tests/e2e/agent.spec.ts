@@ -1,4 +1,4 @@
-import { expect, openRoute, test, topPage } from './fixtures';
+import { expect, openRoute, test, toast, topPage } from './fixtures';
 
 const HUB = 'pages/agent/index/index';
 const APPLY = 'pages/agent/apply/apply';
@@ -6,7 +6,6 @@ const CASH = 'pages/agent/cash/apply/apply';
 const CASH_LIST = 'pages/agent/cash/list/list';
 const ORDERS = 'pages/agent/order/order';
 
-const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 test.describe('becoming an agent', () => {
   test('member 4 applies, waits, is passed and then sees the agent view', async ({ page, backend }) => {

@@ -3,7 +3,7 @@
  * the pay result, the leave dialog, and the browser Alipay page with its sandboxed frame.
  */
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage, type Backend } from './fixtures';
+import { expect, openRoute, test, toast, topPage, type Backend } from './fixtures';
 
 const CONFIRM = 'pages/order/confirm-order';
 const CASHIER = 'pages/order/cashier';
@@ -76,7 +76,7 @@ test.describe('checkout and the cashier', () => {
     const dist = page.locator('.dist');
     await dist.getByRole('radio', { name: /自提门店/ }).click();
     await dist.getByRole('button', { name: '完成' }).click();
-    await expect(page.locator('.van-toast', { hasText: '请选择自提点' })).toBeVisible();
+    await expect(toast(page, '请选择自提点')).toBeVisible();
     await dist.getByRole('button', { name: /请选择自提点/ }).click();
     const stores = page.locator('.adress__store');
     await expect(stores).toHaveCount(3);

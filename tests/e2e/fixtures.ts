@@ -169,3 +169,8 @@ export async function pickRegion(page: Page, form: Locator, places: [string, str
     await expect(picker).toBeHidden();
   }
 }
+
+/** The toast with this text now on screen (an older one may still be fading out beside it). */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('.van-toast:not(.van-fade-leave-active)', { hasText: text });
+}

@@ -30,6 +30,8 @@ export const routeQueries: Record<string, string> = {
   'pages/product/detail/look-evaluate/look-evaluate': 'productId=1002',
   'pages/product/list/list': 'categoryId=11&sortType=all&search=&sortPrice=0',
   'pages/coupon/detail': 'couponId=3&applyRange=30',
+  'pages/shop/shop': 'shopSupplierId=1',
+  'pages/shop/shopDetil': 'shopSupplierId=1',
   'pages/article/detail/detail': 'articleId=1',
   'pages/diy-page/diy-page': 'pageId=home',
   'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
@@ -38,6 +40,13 @@ export const routeQueries: Record<string, string> = {
   'pages/order/pay-success/pay-success': 'orderId=101',
   'pages/order/pay-h5/pay-h5': 'orderId=102&orderType=10',
   'pages/order/alipay-h5/alipay-h5': 'order_id=102&order_type=10',
+  // 105 paid, not shipped; 113 in three parcels; 114 done, its album line 1016; after-sale 308 an exchange sent back, 309 a return agreed
+  'pages/order/order-detail': 'orderId=105',
+  'pages/order/evaluate/evaluate': 'orderId=114',
+  'pages/order/express/express': 'orderId=113',
+  'pages/order/express/refund-express': 'orderId=308',
+  'pages/order/refund/apply/apply': 'orderProductId=1016',
+  'pages/order/refund/detail/detail': 'order_refund_id=309',
   'pages/store/address/address': 'storeId=11',
   'pages/store/detail/detail': 'storeId=11',
   // the signed-in member 1 is no clerk: the page says "无核销权限"

@@ -4,10 +4,9 @@
  * top-ups by plan and by amount, and a card redeemed, shipped and tracked.
  */
 import type { Page } from '@playwright/test';
-import { expect, openRoute, pickRegion, test, topPage, type Backend } from './fixtures';
+import { type Backend, expect, openRoute, pickRegion, test, toast, topPage } from './fixtures';
 
 const CASHIER = 'pages/order/cashier';
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 /** The cashier on top, once it knows what is due; its amount. */
 async function cashierDue(page: Page): Promise<string> {

@@ -125,7 +125,7 @@ describe('bodies are capped while they stream in', () => {
   it('an upload over 10 MB but under the cap is refused by the endpoint', async () => {
     const sandbox = 'big-upload';
     const answer = await upload(sandbox, await signIn(sandbox), Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]));
-    expect(answer).toMatchObject({ code: 0, msg: '图片太大' });
+    expect(answer).toMatchObject({ code: 0, msg: '图片不能大于10MB' });
   });
 });
 
@@ -158,7 +158,7 @@ describe('uploads', () => {
     ['an HTML page declared as a JPEG', Buffer.from('<!doctype html><script>alert(document.cookie)</script>'), 'image/jpeg'],
   ])('refuses %s', async (_name, bytes, declared) => {
     const sandbox = 'hostile-upload';
-    expect(await upload(sandbox, await signIn(sandbox), bytes, declared)).toMatchObject({ code: 0, msg: '只能上传图片' });
+    expect(await upload(sandbox, await signIn(sandbox), bytes, declared)).toMatchObject({ code: 0, msg: '只能上传JPG、PNG、GIF、WebP图片' });
   });
 
   it('keeps a picture under a random name and serves it inert, as the type its bytes show', async () => {

@@ -80,7 +80,7 @@ describe("a member never acts on another member's records", () => {
   });
 
   it.each([
-    ['course orders', 'user/order/lists', PAGE, 2, 1],
+    ['course orders', 'user/order/lists', { ...PAGE, busCode: 2 }, 2, 1],
     ['fee records', 'my/myPayHistory', { busType: 100, ...PAGE }, 5, 1],
     ['messages', 'social/myMessage', { pageIndex: 1, pageSize: 50 }, 3, 14],
   ])('lists show only their own %s', async (_name, path, fields, userId, count) => {

@@ -7,7 +7,7 @@ import type { ChatMsgType, OrderCard, ProductCard } from '../../../src/types/cha
 import type { StateScope } from '../../core/state';
 import { isUpload } from '../../core/resources';
 import { FrameRefused, refuseFrame } from '../../core/socketFrames';
-import { ownsOrder } from '../myCourses';
+import { orderById } from '../order/store';
 
 export const MAX_TEXT_CHARS = 500;
 const MAX_NAME_CHARS = 100;
@@ -96,7 +96,7 @@ function productCard(r: Raw): ProductCard {
 
 function orderCard(scope: StateScope, buyerId: number, r: Raw): OrderCard {
   const orderId = wholeNumber(r.orderId, '订单', 1, Number.MAX_SAFE_INTEGER);
-  if (!ownsOrder(scope, buyerId, orderId)) refuse('只能发送自己的订单');
+  if (orderById(scope, orderId)?.userId !== buyerId) refuse('只能发送自己的订单');
   return {
     orderNum: wholeNumber(r.orderNum, '商品数量', 1, 999),
     orderPrice: money(r.orderPrice, '订单金额'),

@@ -13,7 +13,8 @@ import { defineState, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
 import { SEEDED_FOLLOWED_SHOPS } from '../shop/followedShops';
 import { productSummaryOf } from '../shop/productList';
-import { productForSale, shopById, shopOf, shopPageOf } from '../shop/store';
+import { productForSale, shopOf, shopPageOf } from '../shop/store';
+import { openShop } from '../supplier/store';
 
 /** `favoriteType`: 10 a shop, 20 a product. */
 export const FAVORITE_SHOP = 10;
@@ -59,9 +60,11 @@ export function toggleFavorite(scope: StateScope, userId: number, type: number, 
 /** The most products a followed shop shows under its card. */
 const FOLLOWED_SHOP_PRODUCTS = 3;
 
+/** A followed shop that is open, with a few of its products on sale; a closed or removed one is left out. */
 function followedShopOf(ctx: Ctx, shopSupplierId: number): FollowedShop | undefined {
-  const shop = shopById(ctx, shopSupplierId);
-  if (!shop) return undefined;
+  const open = openShop(ctx, shopSupplierId);
+  if (!open) return undefined;
+  const { shop, supplier } = open;
   const products = shopOf(ctx).catalog.products.filter((p) => p.shopSupplierId === shopSupplierId && p.onShelf && p.previewAtMs === null);
   return {
     shopSupplierId,
@@ -69,7 +72,8 @@ function followedShopOf(ctx: Ctx, shopSupplierId: number): FollowedShop | undefi
     logoFilePath: resourceUrl(ctx.origin, shop.logo),
     categoryName: shop.categoryName,
     productSales: shop.productSales,
-    favCount: followerCount(ctx, FAVORITE_SHOP, shopSupplierId),
+    // as the shop's own pages count them
+    favCount: supplier.seededFans + followerCount(ctx, FAVORITE_SHOP, shopSupplierId),
     serverScore: shop.serverScore,
     productList: products.slice(0, FOLLOWED_SHOP_PRODUCTS).map((p) => {
       const { productId, productImage, productPrice, linePrice } = productSummaryOf(ctx, p);
@@ -94,13 +98,13 @@ export const handlers = tableOf(
     const kept = toggleFavorite(ctx, member.userId, FAVORITE_PRODUCT, product.productId);
     return ok(null, kept ? '收藏成功' : '已取消收藏');
   }),
-  // follows or unfollows a shop, whichever it was
+  // follows or unfollows an open shop, whichever it was, and answers which it is now
   serve(favoriteAdd, (ctx) => {
     const member = requireUser(ctx);
     if (ctx.fields.type !== FAVORITE_SHOP) throw new Refusal('参数格式错误：type');
-    const shop = shopById(ctx, ctx.fields.pid);
-    if (!shop) throw new Refusal('店铺不存在');
-    const kept = toggleFavorite(ctx, member.userId, FAVORITE_SHOP, shop.shopSupplierId);
-    return ok(null, kept ? '关注成功' : '已取消关注');
+    const open = openShop(ctx, ctx.fields.pid);
+    if (!open) throw new Refusal('店铺不存在');
+    const kept = toggleFavorite(ctx, member.userId, FAVORITE_SHOP, open.shop.shopSupplierId);
+    return ok({ isfollow: kept ? 1 : 0 }, kept ? '关注成功' : '已取消关注');
   }),
 );

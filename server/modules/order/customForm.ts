@@ -10,8 +10,8 @@ import { isUpload } from '../../core/resources';
 import { nestedText } from '../../core/serve';
 import type { StoredFormField } from '../shop/catalog';
 
-/** An upload of ours, by its address on our origin. */
-function pictureOf(value: unknown, origin: string): FormPicture | null {
+/** An upload of ours, by its address on our origin; null for anything else. */
+export function uploadedPicture(value: unknown, origin: string): FormPicture | null {
   if (typeof value !== 'object' || value === null) return null;
   const filePath = nestedText('filePath', (value as { filePath?: unknown }).filePath);
   const prefix = `${origin}/api/resource/`;
@@ -23,7 +23,7 @@ function valueOf(field: StoredFormField, sent: CustomFormField | undefined, orig
   if (field.label === 'img') {
     const list = Array.isArray(sent?.value) ? sent.value : [];
     if (list.length > MAX_FORM_PICTURES) throw new Refusal(`${field.title}最多上传${MAX_FORM_PICTURES}张`);
-    return list.map((p) => pictureOf(p, origin)).filter((p): p is FormPicture => !!p);
+    return list.map((p) => uploadedPicture(p, origin)).filter((p): p is FormPicture => !!p);
   }
   return nestedText(field.title, Array.isArray(sent?.value) ? '' : sent?.value).trim();
 }

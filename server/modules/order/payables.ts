@@ -86,7 +86,7 @@ registerPayable<StoredOrder>({
   orderNo: (order) => order.orderNo,
   payTypes: [10, 20, 30],
   markPaid: (_scope, order, settlement) => {
-    Object.assign(order.advance!, { payStatus: 20, payTime: settlement.payTime });
+    Object.assign(order.advance!, { payStatus: 20, payTime: settlement.payTime, payType: settlement.payType });
   },
 });
 

@@ -5,7 +5,7 @@
  * was, and what it holds (stock, a coupon, points, activity stock, a bill seat, a bargain task),
  * so a cancel gives all of it back.
  */
-import type { AddressRecord, CustomFormField, DeliveryType } from '../../../src/types/order';
+import type { AddressRecord, CustomFormField, OrderDeliveryType } from '../../../src/types/order';
 import type { PayType } from '../../../src/types/payment';
 import { dateTimeText, dayText, nowMs } from '../../core/clock';
 import { defineState, idCounter, type StateScope } from '../../core/state';
@@ -17,6 +17,7 @@ import type { StoredProduct, StoredSku } from '../shop/catalog';
 import { giveBackCoupon, useCoupon } from '../shop/heldCoupons';
 import { productById, shopById, skuByKey } from '../shop/store';
 import { PICKUP_SEEDS } from './pickupSeeds';
+import { seedOrders } from './seeds';
 
 /** `orderSource`: 20 points, 30 group buy, 80 presale; the rest are ordinary orders. */
 export const ORDER_SOURCE = { plain: 10, points: 20, assemble: 30, bargain: 40, seckill: 50, presale: 80 } as const;
@@ -40,6 +41,16 @@ export interface StoredOrderLine {
   /** the form to fill after purchase; 0 none */
   tableId: number;
   tableRecordId: number;
+  /** the filled form to show, once there is a record */
+  tableData?: { type: string; name: string; value: string }[];
+}
+
+/** A parcel sent: the carrier, its number, when, and the pieces of each line in it. */
+export interface StoredParcel {
+  expressId: number;
+  expressNo: string;
+  shippedMs: number;
+  pieces: { orderProductId: number; num: number }[];
 }
 
 /** A presale's deposit: paid first, while the presale runs; the order's own payment is the final one. */
@@ -56,6 +67,8 @@ export interface StoredAdvance {
   reduceCents: number;
   moneyReturn: 0 | 1;
   payTime: string;
+  /** how the deposit was paid (absent on orders kept before it was recorded) */
+  payType?: PayType;
 }
 
 /** What an order holds, given back when it is cancelled. */
@@ -74,7 +87,8 @@ export interface StoredOrder {
   /** 10 in progress, 20 cancelled, 21 cancellation asked, 30 completed */
   orderStatus: 10 | 20 | 21 | 30;
   payStatus: 10 | 20;
-  deliveryType: DeliveryType;
+  /** 40: shipped in several parcels */
+  deliveryType: OrderDeliveryType;
   deliveryStatus: 10 | 20;
   receiptStatus: 10 | 20;
   isComment: 0 | 1;
@@ -111,6 +125,16 @@ export interface StoredOrder {
   /** the group-buy bill; 0 none */
   billSourceId: number;
   holds: OrderHold[];
+  /** what was shipped (absent before) */
+  parcels?: StoredParcel[];
+  /** the merchant's note on a cancelled order */
+  cancelRemark?: string;
+  /** what a virtual order delivered */
+  virtualContent?: string;
+  /** the merchant's change of the price, in cents */
+  updateCents?: number;
+  /** the WeChat Pay transaction of a payment made in the mini-program */
+  transactionId?: string;
 }
 
 const orderState = defineState('order', () => ({
@@ -149,8 +173,8 @@ export function newOrderLine(scope: StateScope, product: StoredProduct, sku: Sto
 /** What a new order is made of; the store gives it its id, number, time and states. */
 export type NewOrder = Omit<StoredOrder, 'orderId' | 'orderNo' | 'createTime' | 'orderStatus' | 'payStatus' | 'deliveryStatus' | 'receiptStatus' | 'isComment' | 'payType' | 'payTime' | 'tradeNo' | 'pointsBonus'>;
 
-function addTo(state: OrderState, scope: StateScope, order: NewOrder): StoredOrder {
-  const orderId = state.nextOrderId();
+function addTo(state: OrderState, scope: StateScope, order: NewOrder, seededId?: number): StoredOrder {
+  const orderId = seededId ?? state.nextOrderId();
   const stored: StoredOrder = {
     ...order,
     orderId,
@@ -174,7 +198,8 @@ function addTo(state: OrderState, scope: StateScope, order: NewOrder): StoredOrd
 /** An express order of one product, as the seeds have it. */
 export function seededOrder(scope: StateScope, userId: number, productId: number, num: number): NewOrder {
   const product = productById(scope, productId)!;
-  const sku = skuByKey(product, '0')!;
+  // a product with specs: its first SKU
+  const sku = skuByKey(product, '0') ?? product.skus[0];
   const shop = shopById(scope, product.shopSupplierId);
   const goodsCents = sku.priceCents * num;
   const expressCents = shop?.freightCents ?? 0;
@@ -209,7 +234,8 @@ export function seededOrder(scope: StateScope, userId: number, productId: number
 
 /**
  * The store, seeded on first use: member 1's album order 101, paid by balance (16 points given),
- * and their strap order 102, not yet paid; then member 3's orders of shop 1 that its stores'
+ * and their strap order 102, not yet paid; then an order in every state the order pages show
+ * (seeds.ts) with the course orders 9001–9005, and member 3's orders of shop 1 that its stores'
  * clerks see (`PICKUP_SEEDS`).
  */
 function storeOf(scope: StateScope): OrderState {
@@ -219,6 +245,7 @@ function storeOf(scope: StateScope): OrderState {
     const paid = addTo(state, scope, seededOrder(scope, 1, 1004, 1));
     Object.assign(paid, { payStatus: 20, payType: 10, payTime: paid.createTime, pointsBonus: 16 });
     addTo(state, scope, seededOrder(scope, 1, 1001, 1));
+    seedOrders(scope, (order, seededId) => addTo(state, scope, order, seededId));
     for (const seed of PICKUP_SEEDS) {
       const order = seededOrder(scope, seed.userId, seed.productId, 1);
       if (seed.storeId) Object.assign(order, { deliveryType: 20, extractStoreId: seed.storeId, expressCents: 0, payCents: order.goodsCents });
@@ -228,12 +255,26 @@ function storeOf(scope: StateScope): OrderState {
   return state;
 }
 
+/** Seeds the store if it is not yet: what keeps records of orders (after-sales, reviews) asks first. */
+export function ensureOrdersSeeded(scope: StateScope): void {
+  storeOf(scope);
+}
+
 export function addOrder(scope: StateScope, order: NewOrder): StoredOrder {
   return addTo(storeOf(scope), scope, order);
 }
 
 export function orderById(scope: StateScope, orderId: number): StoredOrder | undefined {
   return storeOf(scope).orders.find((o) => o.orderId === orderId);
+}
+
+/** The order a line belongs to, with the line. */
+export function orderOfLine(scope: StateScope, orderProductId: number): { order: StoredOrder; line: StoredOrderLine } | undefined {
+  for (const order of storeOf(scope).orders) {
+    const line = order.lines.find((l) => l.orderProductId === orderProductId);
+    if (line) return { order, line };
+  }
+  return undefined;
 }
 
 export function orderByNo(scope: StateScope, orderNo: string): StoredOrder | undefined {

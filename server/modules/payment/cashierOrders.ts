@@ -24,6 +24,8 @@ export interface CashierOrderKind<R extends CashierOrder> {
   find(scope: StateScope, orderId: string): R | undefined;
   subject(order: R): string;
   payTypes?: readonly PayType[];
+  /** why the order cannot be paid now, or null */
+  blockedReason?(scope: StateScope, order: R): string | null;
   /** what else a payment does, once */
   whenPaid?(scope: StateScope, order: R): void;
   toPay: ReturnType<typeof toPayEntry>;
@@ -42,6 +44,7 @@ export function cashierOrderKind<R extends CashierOrder>(k: CashierOrderKind<R>)
     subject: k.subject,
     orderNo: (order) => order.orderNo,
     payTypes: k.payTypes,
+    blockedReason: k.blockedReason,
     markPaid: (scope, order, settlement) => {
       Object.assign(order, { payStatus: 20, payTime: settlement.payTime });
       k.whenPaid?.(scope, order);

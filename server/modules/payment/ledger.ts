@@ -75,8 +75,12 @@ export function defineLedger(name: string, shortText: string, openings: Opening[
   };
 }
 
-/** The members' balance, in cents: member 1 starts with 500.00 after three pages of history. */
-export const balance = defineLedger('balance', '余额不足', SEEDED_BALANCE);
+/** The members' balance, in cents: member 1 starts with 500.00 after three pages of history, member 7 with 500.00. */
+export const balance = defineLedger('balance', '余额不足', [
+  ...SEEDED_BALANCE,
+  // the member with no supplier application, who can pay a deposit once approved
+  { userId: 7, amount: 50000, reason: '开户赠送' },
+]);
 
 /** The members' points: member 1 starts with 3000 after three pages of history. */
 export const points = defineLedger('points', '积分不足', SEEDED_POINTS);

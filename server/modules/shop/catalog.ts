@@ -7,7 +7,7 @@
 import type { CustomFormLabel, DeliveryType } from '../../../src/types/order';
 import type { ShopContacts } from '../../../src/types/shop';
 import { CATEGORIES, COURSE_CATEGORY, MORE_COURSES, rangeProducts, type RangeProduct, type StoredCategory } from './catalogRange';
-import { FOLLOWED_EXTRA_SHOPS, secondHandProducts } from './followedShops';
+import { followedShopProducts } from './followedShops';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -134,7 +134,33 @@ function shops(): StoredShop[] {
     { shopSupplierId: 1, name: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', categoryName: '索尼', productSales: 12890, serverScore: '4.9', contacts: { qq: '800012345', wechat: 'velmora_gear', phone: '400-820-1234' }, deliverySetting: [10, 20], freightCents: 1000, freeOverCents: 9900 },
     { shopSupplierId: 2, name: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', categoryName: '摄影图书', productSales: 3421, serverScore: '4.8', contacts: { ...none, phone: '021-62345678' }, deliverySetting: [10], freightCents: 800, freeOverCents: 0 },
     { shopSupplierId: 3, name: '小满手作', logo: 'shop/logo3_200x200.jpg', categoryName: '手作配件', productSales: 187, serverScore: '4.6', contacts: none, deliverySetting: [10], freightCents: 600, freeOverCents: 0 },
-    ...FOLLOWED_EXTRA_SHOPS,
+    // the supplier shops' list: scores with a half, a fraction, whole, 0 and none; 14 is removed
+    ...(
+      [
+        [4, '林晓影像工作室', '独立出版', 86, '4.5'],
+        [5, '暗房书坊', '摄影图书', 1320, '4.1'],
+        [6, '胶片时光', '胶片耗材', 45, '3'],
+        [7, '北岸相机维修', '维修服务', 12, '0'],
+        [8, '云上航拍', '航拍服务', 0, ''],
+        [9, '山野户外摄影', '户外装备', 2210, '4.7'],
+        [10, '光绘实验室', '灯光器材', 530, '3.8'],
+        [11, '慢门画廊', '艺术微喷', 64, '4.2'],
+        [12, '城市速写馆', '街拍周边', 8, '2.5'],
+        [13, '望远星空社', '天文摄影', 310, '4'],
+        [14, '何颖的小店', '二手器材', 27, '4.3'],
+      ] as const
+    ).map(([shopSupplierId, name, categoryName, productSales, serverScore]): StoredShop => ({
+      shopSupplierId,
+      name,
+      logo: `shop/logo${shopSupplierId}_200x200.jpg`,
+      categoryName,
+      productSales,
+      serverScore,
+      contacts: none,
+      deliverySetting: [10],
+      freightCents: 800,
+      freeOverCents: 0,
+    })),
   ];
 }
 
@@ -323,7 +349,7 @@ export function seedCatalog(epochMs: number): Catalog {
     eBook(),
     ...rangeProducts().map(rangeProduct),
     ...courses(),
-    ...secondHandProducts(plain, singleSku),
+    ...followedShopProducts(plain, singleSku),
   ];
   const coupons: StoredCoupon[] = [
     { couponId: 1, shopSupplierId: 1, name: '店铺满减券', color: 'red', couponType: 10, reduceCents: yuan(10), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 7, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
@@ -356,7 +382,7 @@ export const SEEDED_RECEIVED: SeededCoupon[] = [
   { userId: 1, couponId: 12, usedOrderId: 101 },
   { userId: 1, couponId: 9, daysAgo: 40 },
   { userId: 1, couponId: 12, daysAgo: 40 },
-  { userId: 1, couponId: 6 },
+  { userId: 1, couponId: 7, daysAgo: 40 },
 ];
 
 export interface SeededCoupon {

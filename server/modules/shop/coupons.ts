@@ -21,7 +21,7 @@ export function appliesTo(coupon: StoredCoupon, product: StoredProduct): boolean
 }
 
 /** A coupon with fixed dates can no longer be received once its last day is over. */
-function isExpired(coupon: StoredCoupon, now: number): boolean {
+export function isExpired(coupon: StoredCoupon, now: number): boolean {
   return coupon.expireType === 20 && now >= coupon.endMs;
 }
 

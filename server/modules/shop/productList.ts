@@ -54,6 +54,8 @@ export interface ProductQuery {
   sortType?: string;
   /** with "price": 0 rising, 1 falling */
   sortPrice?: number;
+  /** absent or 0: every shop's */
+  shopSupplierId?: number;
 }
 
 const nameHolds = (search: string | undefined) => {
@@ -78,6 +80,7 @@ export function productPage(ctx: Ctx, query: ProductQuery): ProductPage {
   const categories = query.categoryId ? categoryIdsUnder(ctx, query.categoryId) : null;
   const list = shopOf(ctx)
     .catalog.products.filter((p) => p.onShelf && p.categoryId !== COURSE_CATEGORY && (!categories || categories.has(p.categoryId)))
+    .filter((p) => !query.shopSupplierId || p.shopSupplierId === query.shopSupplierId)
     .filter(nameHolds(query.search))
     .sort(orderOf(query.sortType, query.sortPrice));
   return summaryPage(ctx, list);

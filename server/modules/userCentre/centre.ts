@@ -5,15 +5,16 @@ import type { CentreAnswer, ShopUser } from '../../../src/types/user';
 import { centsText } from '../../../src/utils/money';
 import type { Ctx } from '../../core/context';
 import { ok } from '../../core/envelope';
-import { pictureOf } from '../../core/resources';
+import { pictureOf, resourceUrl } from '../../core/resources';
 import { serve } from '../../core/serve';
 import { type Member, requireUser } from '../account';
 import { PLATFORM_SERVICE_ID } from '../chat/seed';
-import { conversationsOfBuyer, shopOfOwner } from '../chat/store';
+import { conversationsOfBuyer } from '../chat/store';
 import { filledPage } from '../diy/fillPage';
 import { storedPage } from '../diy/pageSource';
 import { ordersOfBuyer } from '../order/store';
 import { balance, points } from '../payment/ledger';
+import { supplierOfOwner } from '../supplier/store';
 import { heldCouponsOf } from './coupons';
 
 /** Member grades by member; the others have none. */
@@ -47,17 +48,18 @@ function orderCountsOf(ctx: Ctx, userId: number): Required<OrderCounts> {
 export const served = [
   serve(centreFigures, (ctx) => {
     const member = requireUser(ctx);
-    const shop = shopOfOwner(ctx, member.userId);
+    const shop = supplierOfOwner(ctx, member.userId);
     const answer: CentreAnswer = {
       getPhone: !member.mobile,
       user: shopUserOf(ctx, member),
       coupon: heldCouponsOf(ctx, member.userId, 'not_use').length,
       orderCount: orderCountsOf(ctx, member.userId),
-      setting: { pointsName: '积分', supplierImage: pictureOf(ctx.origin, 'supplier/apply-banner_750x300.jpg') },
+      setting: { pointsName: '积分', supplierImage: resourceUrl(ctx.origin, 'supplier/apply-banner_750x300.jpg') },
       userGrade: GRADES.get(member.userId) ?? '',
       msgCount: conversationsOfBuyer(ctx, member.userId).reduce((sum, c) => sum + c.unreadByBuyer, 0),
       serviceUserId: PLATFORM_SERVICE_ID,
-      supplierUser: shop ? { shopSupplierId: shop.shopSupplierId } : null,
+      // a removed shop is no shop of theirs any more
+      supplierUser: shop && !shop.removed ? { shopSupplierId: shop.shopSupplierId, status: shop.status } : null,
     };
     return ok(answer);
   }),

@@ -167,7 +167,7 @@ describe('share settings, contacts and recommendations', () => {
   });
 
   it('refuses the contacts of an unknown shop', async () => {
-    expect(await sandbox().call('index/mpService', { shopSupplierId: 9 })).toMatchObject({ code: 0, msg: '店铺不存在' });
+    expect(await sandbox().call('index/mpService', { shopSupplierId: 99 })).toMatchObject({ code: 0, msg: '店铺不存在' });
   });
 
   it('follows the test settings for the share type and each place of the recommendations', async () => {

@@ -114,7 +114,7 @@ describe('coupons, follows and logs are the member\'s own', () => {
   });
 
   it.each([
-    [FULL, 17, 2],
+    [FULL, 10, 1],
     [EMPTY, 0, 0],
   ])('member %i follows %i shops over %i pages', async (userId, total, lastPage) => {
     const box = sandbox();

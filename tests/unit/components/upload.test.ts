@@ -88,6 +88,16 @@ describe('Upload: one batch, one event', () => {
     expect(events(wrapper)).toEqual([[[record(1), record(3)]]]);
   });
 
+  it('each refusal of a batch gets its own dialog, in turn', async () => {
+    chose(2);
+    const refused = (msg: string) => ({ statusCode: 200, data: JSON.stringify({ code: 0, msg, data: null }) });
+    uploadFile.mockResolvedValueOnce(refused('图片不能大于10MB')).mockResolvedValueOnce(refused('只能上传JPG、PNG、GIF、WebP图片'));
+    const wrapper = open();
+    await flushPromises();
+    expect((feedback.showModal.mock.calls as unknown as [{ content: string }][]).map(([options]) => options.content)).toEqual(['图片不能大于10MB', '只能上传JPG、PNG、GIF、WebP图片']);
+    expect(events(wrapper)).toEqual([[[]]]);
+  });
+
   it('reads a body given as a record the same as one given as JSON text', async () => {
     chose(2);
     uploadFile.mockResolvedValueOnce({ statusCode: 200, data: { code: 1, msg: '', data: record(1) } }).mockResolvedValueOnce(stored(2));
@@ -99,6 +109,7 @@ describe('Upload: one batch, one event', () => {
   it.each([
     ['a body that is not JSON', () => uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '<html>Bad Gateway</html>' })],
     ['JSON without the envelope', () => uploadFile.mockResolvedValueOnce({ statusCode: 200, data: '["x"]' })],
+    ['an accepted upload without its record', () => uploadFile.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 1, msg: 'success', data: null }) })],
     ['a transport failure', () => uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })],
   ])('%s ends the batch with one toast and the other records', async (_name, failOne) => {
     chose(3);
