@@ -30,7 +30,8 @@ function seedMembers(): Member[] {
   return SEED_MEMBER_NAMES.map((name, i) => ({
     userId: i + 1,
     userName: seedMemberMobile(i + 1),
-    mobile: seedMemberMobile(i + 1),
+    // the last member has bound no phone, so the user centre asks for one
+    mobile: i === SEED_MEMBER_NAMES.length - 1 ? '' : seedMemberMobile(i + 1),
     passwordHash: hashPassword(SEED_PASSWORD),
     nickName: name,
     realName: name,
@@ -130,7 +131,7 @@ const PROFILE_FIELDS = [
 ] as const;
 const REQUIRED_PROFILE_FIELDS = ['realName', 'qq', 'idcard', 'contactTel', 'email', 'regionId', 'address', 'zipcode'] as const;
 
-function memberByMobile(ctx: Ctx, mobile: string): Member | undefined {
+export function memberByMobile(ctx: Ctx, mobile: string): Member | undefined {
   return accountState(ctx).members.find((m) => m.mobile === mobile);
 }
 

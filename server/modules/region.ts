@@ -5,16 +5,25 @@ import type { RegionNode, RegionTree } from '../../src/types/account';
 import { ok } from '../core/envelope';
 import { serve, tableOf } from '../core/serve';
 
-function nodesUnder(list: Record<string, string>, parentCode: string, prefixLength: number): RegionNode[] {
-  return Object.entries(list)
-    .filter(([code]) => code.slice(0, prefixLength) === parentCode.slice(0, prefixLength))
-    .map(([code, label]) => ({ value: Number(code), label }));
+/** The nodes of a level grouped by the first `prefixLength` digits of their codes (their parent's). */
+function groupedByParent(list: Record<string, string>, prefixLength: number): Map<string, RegionNode[]> {
+  const groups = new Map<string, RegionNode[]>();
+  for (const [code, label] of Object.entries(list)) {
+    const key = code.slice(0, prefixLength);
+    const group = groups.get(key) ?? [];
+    group.push({ value: Number(code), label });
+    groups.set(key, group);
+  }
+  return groups;
 }
 
+// grouped once, so the tree takes milliseconds rather than a scan of every district per city
 function buildTree(): RegionTree {
   const provinces = Object.entries(areaList.province_list).map(([code, label]) => ({ value: Number(code), label }));
-  const cities = provinces.map((p) => nodesUnder(areaList.city_list, String(p.value), 2));
-  const districts = cities.map((list) => list.map((c) => nodesUnder(areaList.county_list, String(c.value), 4)));
+  const citiesBy = groupedByParent(areaList.city_list, 2);
+  const districtsBy = groupedByParent(areaList.county_list, 4);
+  const cities = provinces.map((p) => citiesBy.get(String(p.value).slice(0, 2)) ?? []);
+  const districts = cities.map((list) => list.map((c) => districtsBy.get(String(c.value).slice(0, 4)) ?? []));
   return [provinces, cities, districts];
 }
 

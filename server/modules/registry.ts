@@ -43,6 +43,7 @@ import * as social from './social';
 import * as supplier from './supplier';
 import * as task from './task';
 import * as user from './user';
+import * as userCentre from './userCentre';
 import * as verification from './verification';
 import * as workSocial from './workSocial';
 
@@ -71,6 +72,7 @@ export const endpoints = mergeTables(
   chat.handlers,
   supplier.handlers,
   user.handlers,
+  userCentre.handlers,
   live.handlers,
   liveList.handlers,
   liveAnchor.handlers,

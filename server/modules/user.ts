@@ -1,11 +1,10 @@
-/** The user centre's records: the member's own records (with their shop), and members' public cards. */
-import { memberCards, userIndex, userSetting } from '../../src/api/user';
+/** The member's own settings record, and members' public cards; the centre's figures are the user centre module's. */
+import { memberCards, userSetting } from '../../src/api/user';
 import { ok } from '../core/envelope';
-import { pictureOf, resourceUrl } from '../core/resources';
+import { pictureOf } from '../core/resources';
 import { serve, tableOf } from '../core/serve';
 import { memberById, requireUser, type Member } from './account';
 import { giftCoins } from './live/store';
-import { supplierOfOwner } from './supplier/store';
 
 /** The most cards one request answers. */
 const MAX_CARDS = 20;
@@ -15,16 +14,7 @@ const card = (origin: string, m: Member) => ({ userId: m.userId, nickName: m.nic
 export const handlers = tableOf(
   serve(userSetting, (ctx) => {
     const member = requireUser(ctx);
-    return ok({ userInfo: { ...card(ctx.origin, member), giftMoney: giftCoins.heldBy(ctx, member.userId) } });
-  }),
-  serve(userIndex, (ctx) => {
-    const member = requireUser(ctx);
-    const shop = supplierOfOwner(ctx, member.userId);
-    return ok({
-      user: { userId: member.userId },
-      setting: { supplierImage: resourceUrl(ctx.origin, 'supplier/apply-banner_750x300.jpg') },
-      supplierUser: shop && !shop.removed ? { shopSupplierId: shop.shopSupplierId, status: shop.status } : null,
-    });
+    return ok({ userInfo: { ...card(ctx.origin, member), mobile: member.mobile ?? '', giftMoney: giftCoins.heldBy(ctx, member.userId) } });
   }),
   serve(memberCards, (ctx) => {
     requireUser(ctx);

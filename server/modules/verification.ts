@@ -23,7 +23,8 @@ const SMS_GAP_MS = 60_000;
 /** The account's kinds, which "account/sendCode" sends; the supplier application sends its own. */
 export const SMS_TYPES = ['login', 'register', 'changePwd1', 'changePwd2'] as const;
 export type AccountSmsType = (typeof SMS_TYPES)[number];
-export type SmsType = AccountSmsType | 'supplier';
+/** What a code is for: the sign-in screens' types, a supplier's application, binding a phone in the user centre. */
+export type SmsType = AccountSmsType | 'supplier' | 'bind';
 
 const verificationState = defineState('verification', () => ({
   /** captcha key → its text */

@@ -198,6 +198,23 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   ...orderIcons(1, ORANGE),
   ...orderIcons(2, BLUE),
 
+  // the user centre: popups' close and clear marks, coupon stamps, the invitation's gift, the
+  // wallet's entries and the withdrawal methods with the chooser's tick
+  'icon/close.png': icon('close', GREY),
+  'icon/input-err.png': icon('close-circle', TILE),
+  'coupon-status1.png': icon('stamper', GREY),
+  'coupon-status2.png': icon('timer-sand-complete', GREY),
+  'gift.png': icon('gift-outline', RED),
+  'icon/chongzhijiaofei.png': icon('wallet-plus-outline', ORANGE),
+  'icon/chongzhijilu.png': icon('receipt-text-outline', BLUE),
+  'wx.png': icon('wechat', WHITE, '#07c160'),
+  'zfb.png': icon('alpha-a-box', WHITE, '#1677ff'),
+  'yhk.png': icon('credit-card-outline', WHITE, AMBER),
+  'select.png': icon('check-circle', RED),
+  'icon/delete.png': icon('trash-can-outline', GREY),
+  'icon/edit.png': icon('pencil-outline', GREY),
+  'no_adress.png': empty('map-marker-off-outline'),
+
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
   'none.png': empty('ticket-percent-outline'),

@@ -1,6 +1,7 @@
 /** The address book: the member's addresses and their default, kept by the backend. */
+import type { RegionTree } from '../types/account';
 import type { AddressRecord } from '../types/order';
-import { answers, get, id, inQuery, optional, postBody, text } from './endpoint';
+import { answers, get, id, inQuery, json, optional, postBody, text } from './endpoint';
 
 export const addressLists = get('user/address/lists', {}, answers<{ list: AddressRecord[]; defaultId: number }>);
 /** The id travels in the query; the backend takes it from a form body as well. */
@@ -10,5 +11,14 @@ export const deleteAddress = get('user/address/delete', { addressId: id }, answe
 export const addAddress = postBody(
   'user/address/add',
   { name: text, phone: text, detail: text, provinceId: id, cityId: id, regionId: id, addressId: optional(id) },
+  answers<null>,
+);
+
+/** One of the member's addresses with the region tree its form shows. */
+export const addressDetail = get('user/address/detail', { addressId: id }, answers<{ detail: AddressRecord; regionData: RegionTree }>);
+/** Saves over the member's own address; `region` (the names, as a record or a list) is sent back as it was shown. */
+export const editAddress = postBody(
+  'user/address/edit',
+  { name: text, phone: text, detail: text, provinceId: id, cityId: id, regionId: id, addressId: id, region: optional(json<AddressRecord['region'] | string[]>()) },
   answers<null>,
 );

@@ -18,21 +18,19 @@ export const agentApply = postBody('plus/agent/apply/submit', { name: text, mobi
 
 export const agentCashInfo = get('user/agent/cash', { platform: optional(text) }, answers<AgentCashAnswer>);
 
-/** The amount as typed, and the chosen method's fields. */
-export const agentCashSubmit = postBody(
-  'plus/agent/cash/submit',
-  {
-    payType: id,
-    money: text,
-    realName: optional(text),
-    alipayName: optional(text),
-    alipayAccount: optional(text),
-    bankName: optional(text),
-    bankAccount: optional(text),
-    bankCard: optional(text),
-  },
-  answers<null>,
-);
+/** A withdrawal's fields, the agent's and the balance's alike: the amount as typed, and the chosen method's fields. */
+export const withdrawalFields = {
+  payType: id,
+  money: text,
+  realName: optional(text),
+  alipayName: optional(text),
+  alipayAccount: optional(text),
+  bankName: optional(text),
+  bankAccount: optional(text),
+  bankCard: optional(text),
+};
+
+export const agentCashSubmit = postBody('plus/agent/cash/submit', withdrawalFields, answers<null>);
 
 /** `status` -1 all, else 10, 20, 40, 30. */
 export const agentCashList = postBody('plus/agent/cash/lists', { ...paging, status: number }, answers<AgentCashListAnswer>);

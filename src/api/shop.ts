@@ -6,6 +6,7 @@ import type {
   CategoryAnswer,
   CouponDetail,
   CouponRecord,
+  HeldCoupon,
   ProductDetailAnswer,
   ProductPage,
   RecommendAnswer,
@@ -61,6 +62,9 @@ export const couponLists = get('coupon/coupon/lists', {}, answers<CouponRecord[]
 export const couponDetail = get('coupon/coupon/detail', { couponId: id, pageIndex: optional(id), pageSize: optional(id) }, answers<CouponDetail>);
 
 export const couponReceive = post('user/coupon/receive', { couponId: id }, answers<null>);
+
+/** A page of the member's coupons of one kind: not used, used or expired. */
+export const heldCoupons = postBody('user/coupon/lists', { ...paging, dataType: text }, answers<{ records: HeldCoupon[]; lastPage: number }>);
 
 /** How pages share: web link, mini-program card or download link. */
 export const appShare = get('settings/appShare', {}, answers<AppShareConfig>);

@@ -369,3 +369,35 @@ export interface AppShareConfig {
   ghId: string;
   webUrl: string;
 }
+
+/** `dataType` of "user/coupon/lists": one per tab of the member's coupons. */
+export type HeldCouponKind = 'not_use' | 'is_use' | 'is_expire';
+
+/** A coupon the member holds, of "user/coupon/lists". */
+export interface HeldCoupon extends CouponRecord {
+  userCouponId: number;
+  isUse: 0 | 1;
+  isExpire: 0 | 1;
+  /** the shop that issued it; null for the platform's */
+  supplier: { shopSupplierId: number; name: string } | null;
+}
+
+/** A product shown under a followed shop. */
+export interface FollowedShopProduct {
+  productId: number;
+  productImage: string;
+  productPrice: string;
+  linePrice: string;
+}
+
+/** A shop the member follows, of "user/favorite/list" with `type` 10. */
+export interface FollowedShop {
+  shopSupplierId: number;
+  name: string;
+  logoFilePath: string;
+  categoryName: string;
+  productSales: number;
+  favCount: number;
+  serverScore: string;
+  productList: FollowedShopProduct[];
+}

@@ -1,3 +1,4 @@
+import type { DiyPageInfo, DiyUserInfo, OrderCounts, ShopUser as DiyShopUser } from './diy';
 import type { SupplierUser } from './supplier';
 
 /** The signed-in member as the backend returns it (`loginUserVo`). */
@@ -47,11 +48,13 @@ export interface UserInfoReply {
   loginUserVo?: LoginUserVo;
 }
 
-/** The member's own record of "user/index/setting" (`userInfo`): the fields read so far. */
+/** The member's own record of "user/index/setting" (`userInfo`). */
 export interface UserCentreInfo {
   userId: number;
   nickName: string;
   avatarUrl: string;
+  /** the bound phone number; "" while none is bound */
+  mobile: string;
   /** the balance of gift coins, shown as it comes */
   giftMoney: number;
 }
@@ -60,10 +63,35 @@ export interface UserSettingAnswer {
   userInfo: UserCentreInfo;
 }
 
-/** "user/index/index": the fields read so far. */
-export interface UserIndexAnswer {
-  user: { userId: number };
-  setting: { supplierImage: string };
+/** The shop account of "user/index/index" (`user`). */
+export interface ShopUser extends DiyShopUser {
+  /** the bound phone number; "" while none is bound */
+  mobile: string;
+}
+
+/** `data` of "user/index/index": the centre's figures. */
+export interface CentreAnswer {
+  /** true: a phone has to be bound before the centre shows */
+  getPhone: boolean;
+  user: ShopUser;
+  coupon: number;
+  orderCount: OrderCounts;
+  setting: { pointsName: string; supplierImage?: string };
+  userGrade: string;
+  msgCount: number;
+  /** the shop's service account; "" when there is none */
+  serviceUserId: number | string;
   /** the member's shop, null without one */
   supplierUser: SupplierUser | null;
 }
+
+/** `data` of "user/index/center": the centre's built page. */
+export interface CentrePageAnswer {
+  page: { page: DiyPageInfo; items: unknown[] };
+}
+
+/** What the centre hands the page-builder container as its `userInfo`. */
+export type CentreSummary = DiyUserInfo;
+
+/** `updateType` of "user/user/updateInfo". */
+export type ProfileField = 'nickName' | 'avatarUrl';

@@ -40,3 +40,8 @@ export function toDecimal2(value: unknown): string {
   const cut = `${whole}.${fraction.slice(0, 2)}`;
   return n < 0 && Number(cut) !== 0 ? `-${cut}` : cut;
 }
+
+/** A change as logs show it: "+" before a gain, a loss keeps its own "-", 0 none. */
+export function signedAmount(value: number | string): string {
+  return Number(value) > 0 ? `+${value}` : String(value);
+}

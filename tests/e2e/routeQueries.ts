@@ -64,6 +64,10 @@ export const routeQueries: Record<string, string> = {
   'plus/plus/chat/supplier_chat': `user_id=4&nickName=${encodeURIComponent('赵雪')}`,
   'plus/user/notice/index': 'serviceUserId=9000',
   'plus/user/notice/chat': `userId=5&serviceUserId=9000&nickName=${encodeURIComponent('孙浩')}`,
+  // member 1's invitation activity, balance log and address
+  'plus/user/invite/invite': 'invitationGiftId=1',
+  'plus/user/my-wallet/my-balance': 'type=all',
+  'plus/user/address/edit/edit': 'addressId=1',
   'plus/plus/seckill/detail/detail': 'seckillProductId=82',
   'plus/plus/assemble/detail/detail': 'assembleProductId=403',
   'plus/plus/assemble/fight-group-detail/fight-group-detail': 'assembleBillId=4003',

@@ -2,11 +2,11 @@
  * The address book's endpoints: a member lists, adds, edits, marks as default and deletes their
  * own addresses only. An add that carries an `addressId` of the member's own saves over it.
  */
-import { addAddress as addAddressEntry, addressLists, deleteAddress, setDefaultAddress as setDefaultEntry } from '../../../src/api/address';
+import { addAddress as addAddressEntry, addressDetail as addressDetailEntry, addressLists, deleteAddress, editAddress as editAddressEntry, setDefaultAddress as setDefaultEntry } from '../../../src/api/address';
 import { ok, refuse } from '../../core/envelope';
 import { serve, tableOf } from '../../core/serve';
 import { requireUser } from '../account';
-import { regionChainOf } from '../region';
+import { regionChainOf, regionTree } from '../region';
 import { addAddress, addressesOf, addressRecordOf, defaultAddressOf, ownAddress, removeAddress, setDefaultAddress } from './store';
 
 export const handlers = tableOf(
@@ -26,16 +26,41 @@ export const handlers = tableOf(
   }),
   serve(addAddressEntry, (ctx) => {
     const userId = requireUser(ctx).userId;
-    const { addressId, provinceId, cityId, regionId } = ctx.fields;
+    const { addressId } = ctx.fields;
     const existing = addressId ? (ownAddress(ctx, userId, addressId) ?? refuse('地址不存在')) : undefined;
-    const [name, phone, detail] = [ctx.fields.name.trim(), ctx.fields.phone.trim(), ctx.fields.detail.trim()];
-    if (!name) refuse('收货人姓名不能为空');
-    if (!phone) refuse('联系电话不能为空');
-    const chain = regionChainOf(provinceId, cityId, regionId) ?? refuse('所属地区有误');
-    if (!detail) refuse('详细地址不能为空');
-    const fields = { name, phone, detail, provinceId, cityId, regionId, ...chain };
+    const fields = checkedFields(ctx.fields);
     if (existing) Object.assign(existing, fields);
     else addAddress(ctx, userId, fields);
     return ok(null, existing ? '修改成功' : '新增成功');
   }),
+  serve(addressDetailEntry, (ctx) => {
+    const address = ownAddress(ctx, requireUser(ctx).userId, ctx.fields.addressId) ?? refuse('地址不存在');
+    return ok({ detail: addressRecordOf(address), regionData: regionTree() });
+  }),
+  // the region's names come from the ids, whatever names were sent with them
+  serve(editAddressEntry, (ctx) => {
+    const address = ownAddress(ctx, requireUser(ctx).userId, ctx.fields.addressId) ?? refuse('地址不存在');
+    Object.assign(address, checkedFields(ctx.fields));
+    return ok(null, '修改成功');
+  }),
 );
+
+interface SentAddress {
+  name: string;
+  phone: string;
+  detail: string;
+  provinceId: number;
+  cityId: number;
+  regionId: number;
+}
+
+/** The fields of an address to keep, every one checked before anything is written. */
+function checkedFields(sent: SentAddress) {
+  const { provinceId, cityId, regionId } = sent;
+  const [name, phone, detail] = [sent.name.trim(), sent.phone.trim(), sent.detail.trim()];
+  if (!name) refuse('收货人姓名不能为空');
+  if (!phone) refuse('联系电话不能为空');
+  const chain = regionChainOf(provinceId, cityId, regionId) ?? refuse('所属地区有误');
+  if (!detail) refuse('详细地址不能为空');
+  return { name, phone, detail, provinceId, cityId, regionId, ...chain };
+}

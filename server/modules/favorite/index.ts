@@ -2,13 +2,18 @@
  * The one favourites store: the products a member keeps, the shops they follow and whatever
  * else a member may keep, one record each, by kind and target id.
  */
-import { favoriteAdd, favoriteFav } from '../../../src/api/favorite';
+import { favoriteAdd, favoriteFav, favoriteList } from '../../../src/api/favorite';
+import type { FollowedShop } from '../../../src/types/shop';
 import { nowMs } from '../../core/clock';
 import { ok, Refusal } from '../../core/envelope';
+import type { Ctx } from '../../core/context';
+import { resourceUrl } from '../../core/resources';
 import { tableOf, serve } from '../../core/serve';
 import { defineState, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
-import { productForSale } from '../shop/store';
+import { SEEDED_FOLLOWED_SHOPS } from '../shop/followedShops';
+import { productSummaryOf } from '../shop/productList';
+import { productForSale, shopOf, shopPageOf } from '../shop/store';
 import { openShop } from '../supplier/store';
 
 /** `favoriteType`: 10 a shop, 20 a product. */
@@ -22,8 +27,10 @@ export interface Favorite {
   addMs: number;
 }
 
-/** Member 1 follows shop 2 from the start (the live list's "关注"). */
-const favoriteState = defineState('favorite', () => ({ favorites: [{ userId: 1, type: FAVORITE_SHOP, targetId: 2, addMs: 0 }] as Favorite[] }));
+/** Member 1 follows 17 shops from the start, shop 2 among them (the live list's "关注"). */
+const favoriteState = defineState('favorite', () => ({
+  favorites: SEEDED_FOLLOWED_SHOPS.map((targetId, i): Favorite => ({ userId: 1, type: FAVORITE_SHOP, targetId, addMs: Date.now() - (i + 1) * 3600_000 })),
+}));
 
 export function favoritesOf(scope: StateScope, userId: number, type: number): Favorite[] {
   return favoriteState(scope).favorites.filter((f) => f.userId === userId && f.type === type);
@@ -50,7 +57,41 @@ export function toggleFavorite(scope: StateScope, userId: number, type: number, 
   return true;
 }
 
+/** The most products a followed shop shows under its card. */
+const FOLLOWED_SHOP_PRODUCTS = 3;
+
+/** A followed shop that is open, with a few of its products on sale; a closed or removed one is left out. */
+function followedShopOf(ctx: Ctx, shopSupplierId: number): FollowedShop | undefined {
+  const open = openShop(ctx, shopSupplierId);
+  if (!open) return undefined;
+  const { shop, supplier } = open;
+  const products = shopOf(ctx).catalog.products.filter((p) => p.shopSupplierId === shopSupplierId && p.onShelf && p.previewAtMs === null);
+  return {
+    shopSupplierId,
+    name: shop.name,
+    logoFilePath: resourceUrl(ctx.origin, shop.logo),
+    categoryName: shop.categoryName,
+    productSales: shop.productSales,
+    // as the shop's own pages count them
+    favCount: supplier.seededFans + followerCount(ctx, FAVORITE_SHOP, shopSupplierId),
+    serverScore: shop.serverScore,
+    productList: products.slice(0, FOLLOWED_SHOP_PRODUCTS).map((p) => {
+      const { productId, productImage, productPrice, linePrice } = productSummaryOf(ctx, p);
+      return { productId, productImage, productPrice, linePrice };
+    }),
+  };
+}
+
 export const handlers = tableOf(
+  // the shops the member follows, the latest first; only shops are listed here
+  serve(favoriteList, (ctx) => {
+    const member = requireUser(ctx);
+    if (ctx.fields.type !== FAVORITE_SHOP) throw new Refusal('参数格式错误：type');
+    const follows = [...favoritesOf(ctx, member.userId, FAVORITE_SHOP)].sort((a, b) => b.addMs - a.addMs);
+    const shops = follows.map((f) => followedShopOf(ctx, f.targetId)).filter((s): s is FollowedShop => !!s);
+    const page = shopPageOf(shops, ctx, 15);
+    return ok({ records: page.records, lastPage: page.lastPage });
+  }),
   serve(favoriteFav, (ctx) => {
     const member = requireUser(ctx);
     const product = productForSale(ctx, ctx.fields.productId);

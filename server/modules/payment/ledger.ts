@@ -2,9 +2,10 @@
  * What members hold: the balance (in cents) and points. Every change is a line of the member's
  * log, and nothing goes below 0: a debit past what is held is refused and changes nothing.
  */
-import { dateTimeText, nowMs } from '../../core/clock';
+import { dateTimeText, daysFromNow, nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
+import { SEEDED_BALANCE, SEEDED_POINTS } from './ledgerSeeds';
 
 export interface LedgerLine {
   id: number;
@@ -17,11 +18,13 @@ export interface LedgerLine {
   time: string;
 }
 
-/** What a member holds from the start, as the first line of their log. */
+/** A line of a member's seeded history, oldest first; a negative amount was taken. */
 export interface Opening {
   userId: number;
   amount: number;
   reason: string;
+  /** when, in days before the seed (default: at the seed) */
+  daysAgo?: number;
 }
 
 export interface Ledger {
@@ -58,7 +61,10 @@ function checkedAmount(amount: number): number {
 export function defineLedger(name: string, shortText: string, openings: Opening[] = []): Ledger {
   const ledgerState = defineState(`ledger/${name}`, (): LedgerState => {
     const state = { held: new Map<number, number>(), lines: [], nextLine: idCounter(1) };
-    for (const o of openings) change(state, o.userId, checkedAmount(o.amount), o.reason, shortText, dateTimeText(Date.now()));
+    for (const o of openings) {
+      const time = o.daysAgo === undefined ? dateTimeText(Date.now()) : daysFromNow(-o.daysAgo);
+      change(state, o.userId, Math.sign(o.amount) * checkedAmount(Math.abs(o.amount)), o.reason, shortText, time);
+    }
     return state;
   });
   return {
@@ -69,12 +75,12 @@ export function defineLedger(name: string, shortText: string, openings: Opening[
   };
 }
 
-/** The members' balance, in cents: members 1 and 7 start with 500.00. */
+/** The members' balance, in cents: member 1 starts with 500.00 after three pages of history, member 7 with 500.00. */
 export const balance = defineLedger('balance', '余额不足', [
-  { userId: 1, amount: 50000, reason: '开户赠送' },
+  ...SEEDED_BALANCE,
   // the member with no supplier application, who can pay a deposit once approved
   { userId: 7, amount: 50000, reason: '开户赠送' },
 ]);
 
-/** The members' points: member 1 starts with 3000. */
-export const points = defineLedger('points', '积分不足', [{ userId: 1, amount: 3000, reason: '注册赠送' }]);
+/** The members' points: member 1 starts with 3000 after three pages of history. */
+export const points = defineLedger('points', '积分不足', SEEDED_POINTS);

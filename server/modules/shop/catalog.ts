@@ -7,6 +7,7 @@
 import type { CustomFormLabel, DeliveryType } from '../../../src/types/order';
 import type { ShopContacts } from '../../../src/types/shop';
 import { CATEGORIES, COURSE_CATEGORY, MORE_COURSES, rangeProducts, type RangeProduct, type StoredCategory } from './catalogRange';
+import { followedShopProducts } from './followedShops';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -348,6 +349,7 @@ export function seedCatalog(epochMs: number): Catalog {
     eBook(),
     ...rangeProducts().map(rangeProduct),
     ...courses(),
+    ...followedShopProducts(plain, singleSku),
   ];
   const coupons: StoredCoupon[] = [
     { couponId: 1, shopSupplierId: 1, name: '店铺满减券', color: 'red', couponType: 10, reduceCents: yuan(10), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 7, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },
@@ -373,7 +375,24 @@ export function seedCatalog(epochMs: number): Catalog {
  * What member 1 holds in a fresh sandbox: for the bag five coupons of its shop, for the book
  * shop's album two (one below 200.00 of goods), the platform's coupon, and nothing of shop 3.
  */
-export const SEEDED_RECEIVED = [4, 8, 9, 10, 13, 7, 11, 12].map((couponId) => ({ userId: 1, couponId }));
+export const SEEDED_RECEIVED: SeededCoupon[] = [
+  ...[4, 8, 9, 10, 13, 7, 11, 12].map((couponId) => ({ userId: 1, couponId })),
+  // spent and lapsed ones, which no checkout offers: the member's coupon tabs show them
+  { userId: 1, couponId: 13, usedOrderId: 101 },
+  { userId: 1, couponId: 12, usedOrderId: 101 },
+  { userId: 1, couponId: 9, daysAgo: 40 },
+  { userId: 1, couponId: 12, daysAgo: 40 },
+  { userId: 1, couponId: 7, daysAgo: 40 },
+];
+
+export interface SeededCoupon {
+  userId: number;
+  couponId: number;
+  /** the order that used it; unused when absent */
+  usedOrderId?: number;
+  /** received this many days before the seed */
+  daysAgo?: number;
+}
 
 /**
  * Member 1's cart in a fresh sandbox, over two shops: a multi-spec line, a line off the shelf

@@ -62,7 +62,7 @@ export function shopOf(scope: StateScope) {
     const epoch = nowMs(scope);
     shop.seededAtMs = epoch;
     shop.catalog = seedCatalog(epoch);
-    shop.received = SEEDED_RECEIVED.map((r) => ({ ...r, userCouponId: shop.nextUserCouponId(), receivedMs: epoch, usedOrderId: 0 }));
+    shop.received = SEEDED_RECEIVED.map(({ userId, couponId, usedOrderId = 0, daysAgo = 0 }) => ({ userId, couponId, userCouponId: shop.nextUserCouponId(), receivedMs: epoch - daysAgo * 24 * 3600_000, usedOrderId }));
     shop.cart = SEEDED_CART.map((l) => ({ ...l, cartId: shop.nextCartId() }));
   }
   return shop as ReturnType<typeof shopState> & { catalog: Catalog };

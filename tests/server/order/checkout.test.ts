@@ -158,7 +158,8 @@ describe('a submit and a cancel', () => {
     const box = sandbox();
     const stockOf = (productId: number) => shopOf(box.scope).catalog.products.find((p) => p.productId === productId)!.skus[0].stock;
     const heldPoints = () => points.heldBy(box.scope, 1);
-    const usedCoupons = () => shopOf(box.scope).received.filter((r) => r.usedOrderId !== 0).length;
+    // the seeds' spent coupons (of order 101) aside
+    const usedCoupons = () => shopOf(box.scope).received.filter((r) => r.usedOrderId > 101).length;
     const [bag, albums, pointsBefore] = [stockOf(1002), stockOf(1004), heldPoints()];
     const { data: ids } = await submit(box, 'cart', { ...twoShops, customForm: ALBUM_FORM });
     expect(ids).toHaveLength(2);

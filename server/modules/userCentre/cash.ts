@@ -1,0 +1,104 @@
+/**
+ * Withdrawals of the balance: the methods offered, the payout ratio, an application (taken from
+ * the balance at once, in whole cents, at least 0.10) and the member's applications.
+ */
+import { cashIndex, cashList, cashSubmit } from '../../../src/api/wallet';
+import type { CashPayType, CashRecord, CashRequest, CashStatus } from '../../../src/types/wallet';
+import { centsText, toCents } from '../../../src/utils/money';
+import { dateTimeText, daysFromNow, nowMs } from '../../core/clock';
+import type { Ctx } from '../../core/context';
+import { ok, refuse } from '../../core/envelope';
+import { serve } from '../../core/serve';
+import { defineState, idCounter } from '../../core/state';
+import { requireUser } from '../account';
+import { balance } from '../payment/ledger';
+import { shopPageOf } from '../shop/store';
+
+export const CASH_PAY_TYPES: readonly CashPayType[] = [10, 20, 30];
+export const CASH_RATIO = 98;
+export const MIN_CASH_CENTS = 10;
+
+/** The fields each method needs, as the form sends them. */
+const METHOD_FIELDS: Record<CashPayType, (keyof CashRequest)[]> = {
+  10: ['realName'],
+  20: ['alipayName', 'alipayAccount'],
+  30: ['bankName', 'bankCard', 'bankAccount'],
+};
+
+const STATUS_TEXT: Record<CashStatus, string> = { 10: '待审核', 20: '审核通过', 30: '已驳回', 40: '已打款' };
+
+interface StoredCash extends Omit<CashRecord, 'money' | 'applyStatusText'> {
+  userId: number;
+  cents: number;
+  payee: Partial<CashRequest>;
+}
+
+function seededCash(): StoredCash[] {
+  const statuses: CashStatus[] = [10, 20, 40, 30];
+  return Array.from({ length: 24 }, (_, i) => ({
+    id: i + 1,
+    userId: 1,
+    createTime: daysFromNow(-(48 - i * 2), 9 + (i % 8)),
+    applyStatus: statuses[i % 4],
+    payType: CASH_PAY_TYPES[i % 3],
+    cents: 1000 + i * 250,
+    payee: {},
+  }));
+}
+
+const cashState = defineState('cash', () => ({ applications: seededCash(), nextId: idCounter(25) }));
+
+const recordOf = (c: StoredCash): CashRecord => ({
+  id: c.id,
+  createTime: c.createTime,
+  applyStatus: c.applyStatus,
+  applyStatusText: STATUS_TEXT[c.applyStatus],
+  payType: c.payType,
+  money: centsText(c.cents),
+});
+
+/** The payee fields of the method, each given; what belongs to other methods is dropped. */
+function payeeOf(ctx: Ctx, payType: CashPayType): Partial<CashRequest> {
+  const payee: Partial<CashRequest> = {};
+  for (const key of METHOD_FIELDS[payType]) {
+    const value = String(ctx.fields[key] ?? '').trim();
+    if (!value) refuse('请填写完整的收款信息');
+    payee[key] = value as never;
+  }
+  return payee;
+}
+
+export const served = [
+  serve(cashIndex, (ctx) => {
+    const member = requireUser(ctx);
+    return ok({
+      balance: centsText(balance.heldBy(ctx, member.userId)),
+      payType: [...CASH_PAY_TYPES],
+      cashRatio: CASH_RATIO,
+      realName: member.realName ?? '',
+    });
+  }),
+  // everything is checked before the balance is taken, and taken in the same step as it is recorded
+  serve(cashSubmit, (ctx) => {
+    const member = requireUser(ctx);
+    const payType = CASH_PAY_TYPES.find((t) => t === ctx.fields.payType) ?? refuse('暂不支持该提现方式');
+    const typed = String(ctx.fields.money).trim();
+    const cents = /^\d{1,9}(\.\d{1,2})?$/.test(typed) ? toCents(typed) : NaN;
+    if (!(cents >= MIN_CASH_CENTS)) refuse(`最低提现金额${centsText(MIN_CASH_CENTS)}元`);
+    if (cents > balance.heldBy(ctx, member.userId)) refuse('输入金额超过可提现金额');
+    const payee = payeeOf(ctx, payType);
+    balance.debit(ctx, member.userId, cents, '余额提现');
+    const state = cashState(ctx);
+    state.applications.push({ id: state.nextId(), userId: member.userId, createTime: dateTimeText(nowMs(ctx)), applyStatus: 10, payType, cents, payee });
+    return ok(null, '申请成功');
+  }),
+  serve(cashList, (ctx) => {
+    const { userId } = requireUser(ctx);
+    const { status } = ctx.fields;
+    const mine = cashState(ctx)
+      .applications.filter((c) => c.userId === userId && (status === -1 || c.applyStatus === status))
+      .reverse();
+    const page = shopPageOf(mine.map(recordOf), ctx, 20);
+    return ok({ records: page.records, total: page.total, lastPage: page.lastPage });
+  }),
+];
