@@ -125,7 +125,7 @@ export const bargainVariant: ActivityVariant<BargainDetail, BargainSku> = {
   orderAddress: () => null,
 };
 
-/** What "plus/bargain/task/add" gets: the task's product and SKU; no quantity. */
+/** What `bargainTaskAdd` gets: the task's product and SKU; no quantity. */
 export function bargainTaskOf(form: ActivityModel<BargainDetail>) {
   const { productSkuId, skuId } = chosenIds(bargainVariant, form);
   const { detail } = form;
