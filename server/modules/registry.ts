@@ -22,6 +22,8 @@ import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
 import * as liveList from './live/listEndpoints';
 import * as marketing from './marketing/endpoints';
+import * as customForms from './marketing/customForms';
+import * as signIn from './marketing/signIn';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -89,6 +91,8 @@ export const endpoints = mergeTables(
   card.handlers,
   address.handlers,
   diy.handlers,
+  customForms.handlers,
+  signIn.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -111,6 +115,7 @@ export const testEndpoints = mergeTables(
   giftPack.testHandlers,
   card.testHandlers,
   diy.testHandlers,
+  customForms.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

@@ -17,6 +17,7 @@ import type {
   SeckillListProduct,
 } from '../types/marketing';
 import { answers, get, id, json, optional, paging, post, postBody, text } from './endpoint';
+import type { SignState, TableItem, TableToAddAnswer } from '../types/marketing';
 
 /** An empty record the list pages send as they always have; the backend reads nothing of it. */
 const param = optional(json<Record<string, never>>());
@@ -45,3 +46,13 @@ export const myBargains = postBody('user/bargain/lists', { ...paging, status: id
 
 export const presaleIndex = get('plus/advance/product/index', { search: optional(text), page: optional(id) }, answers<PresaleIndexAnswer>);
 export const previewList = postBody('product/product/previewList', {}, answers<PreviewProduct[]>);
+
+// ---- forms after purchase, daily sign-in ----
+export const tableToAdd = get('plus/table/table/toAdd', { tableId: id }, answers<TableToAddAnswer>);
+export const tableAdd = postBody('plus/table/table/add', { content: json<TableItem[]>(), tableId: id, orderProductId: id }, answers<null>);
+
+export const signIndex = get('plus/sign/sign/index', {}, answers<SignState>);
+/** signs today in; `msg` says what it earned */
+export const signAdd = get('plus/sign/sign/add', {}, answers<null>);
+/** the rules as backend HTML */
+export const signRules = get('plus/sign/sign/getSign', {}, answers<string>);
