@@ -10,19 +10,19 @@ export function isRequired(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
-const RULES: Record<string, { passes: (value: string) => boolean; message: string }> = {
-  mobile: { passes: isPoneAvailable, message: '请输入正确的手机号' },
-  idcard: { passes: isVail, message: '请输入正确的身份证号码' },
-  phone: { passes: isTelAvailable, message: '请输入正确的座机或手机号' },
-  email: { passes: isMail, message: '请输入正确的电子邮箱' },
-  number: { passes: isNum, message: '请输入正确的数字' },
-  no: { passes: (value) => value !== '', message: '必填项不能为空' },
-};
+const RULES = new Map<string, { passes: (value: string) => boolean; message: string }>([
+  ['mobile', { passes: isPoneAvailable, message: '请输入正确的手机号' }],
+  ['idcard', { passes: isVail, message: '请输入正确的身份证号码' }],
+  ['phone', { passes: isTelAvailable, message: '请输入正确的座机或手机号' }],
+  ['email', { passes: isMail, message: '请输入正确的电子邮箱' }],
+  ['number', { passes: isNum, message: '请输入正确的数字' }],
+  ['no', { passes: (value) => value !== '', message: '必填项不能为空' }],
+]);
 
 /** Why an item fails its rule; null when it passes (not required, or a rule we do not know). */
 export function itemRefusal(item: Pick<TableItem, 'isRequired' | 'rule' | 'value'>): string | null {
   if (!isRequired(item.isRequired)) return null;
-  const rule = RULES[item.rule ?? ''];
+  const rule = RULES.get(String(item.rule ?? ''));
   if (!rule) return null;
   return rule.passes(String(item.value ?? '')) ? null : rule.message;
 }
