@@ -224,7 +224,7 @@ function seedReviews(s: Seeder, o: ReturnType<typeof memberOneOrders>) {
 
 /** Enough of member 1's own reviews for three pages of the review list, some with pictures. */
 function olderReviewsOfMemberOne(s: Seeder) {
-  const products = [1001, 1002, 1003, 1007, 1008, 1009, 1010, 1012, 1004, 1013];
+  const products = [1001, 1002, 1003, 1007, 1008, 1009, 1010, 1012, 1013];
   const words = ['做工扎实，物有所值', '包装完好，发货很快', '和描述一致', '用了一周，感觉不错', '客服很耐心'];
   for (let i = 0; i < 20; i += 1) {
     const images = i % 4 === 0 ? [{ filePath: `review/mine${i}a_600x600.jpg` }, { filePath: `review/mine${i}b_600x600.jpg` }] : [];
