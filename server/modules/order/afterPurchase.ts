@@ -23,7 +23,7 @@ import { cancelDeposit, cancelOrder, receiveOrder, shipOrder } from './transitio
 import { ORDER_SOURCE, orderById, ordersOfBuyer, type StoredOrder } from './store';
 
 /** The list filters of "user/order/lists" by `type`; an unknown type lists every order. */
-const LIST_TYPES: Record<string, (o: StoredOrder) => boolean> = {
+export const LIST_TYPES: Record<string, (o: StoredOrder) => boolean> = {
   all: () => true,
   payment: (o) => o.orderStatus === 10 && o.payStatus === 10,
   delivery: (o) => o.orderStatus === 10 && o.payStatus === 20 && o.deliveryStatus === 10,

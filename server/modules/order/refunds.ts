@@ -73,6 +73,18 @@ export function refundsOfBuyer(scope: StateScope, userId: number): StoredRefund[
   return refundState(scope).refunds.filter((r) => r.userId === userId).reverse();
 }
 
+/** The requests on a shop's orders, newest first. */
+export function refundsOfShop(scope: StateScope, shopSupplierId: number): StoredRefund[] {
+  return refundState(scope).refunds.filter((r) => orderById(scope, r.orderId)?.shopSupplierId === shopSupplierId).reverse();
+}
+
+/** What the order's completed after-sales (of one line, when named) have given back, cents. */
+export function refundedCents(scope: StateScope, orderId: number, orderProductId?: number): number {
+  return refundState(scope)
+    .refunds.filter((r) => r.orderId === orderId && r.status === 20 && (orderProductId === undefined || r.orderProductId === orderProductId))
+    .reduce((sum, r) => sum + r.refundCents, 0);
+}
+
 export function refundById(scope: StateScope, orderRefundId: number): StoredRefund | undefined {
   return refundState(scope).refunds.find((r) => r.orderRefundId === orderRefundId);
 }
