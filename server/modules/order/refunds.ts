@@ -146,10 +146,10 @@ export function applyRefund(scope: StateScope, origin: string, userId: number, o
   return refund;
 }
 
-/** A seeded request, as the seeds describe it. */
-export function seedRefund(scope: StateScope, refund: Omit<StoredRefund, 'orderRefundId'>): StoredRefund {
+/** A seeded request, as the seeds describe it (with an id of its own, or the next one). */
+export function seedRefund(scope: StateScope, refund: Omit<StoredRefund, 'orderRefundId'>, orderRefundId?: number): StoredRefund {
   const state = refundState(scope);
-  const stored = { ...refund, orderRefundId: state.nextRefundId() };
+  const stored = { ...refund, orderRefundId: orderRefundId ?? state.nextRefundId() };
   state.refunds.push(stored);
   return stored;
 }
