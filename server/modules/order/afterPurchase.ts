@@ -98,7 +98,7 @@ export const handlers = tableOf(
   serve(supplierDelivery, (ctx) => {
     const member = requireUser(ctx);
     const order = orderById(ctx, ctx.fields.orderId);
-    if (!order || !isMerchantOf(member, order)) throw new Refusal('无权操作该订单');
+    if (!order || !isMerchantOf(ctx, member, order)) throw new Refusal('无权操作该订单');
     shipOrder(ctx, order, [{ expressId: ctx.fields.expressId, expressNo: ctx.fields.expressNo }]);
     return ok(null, '发货成功');
   }),
