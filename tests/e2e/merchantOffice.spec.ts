@@ -70,7 +70,7 @@ test('opens a settlement from the statistics', async ({ page, backend }) => {
 
   const detail = topPage(page, DETAIL);
   await expect(detail.getByRole('heading', { name: /^店铺结算/ })).toBeVisible();
-  await expect(detail.locator('.settle-detail__figure', { hasText: '支付金额' }).first()).toContainText(paid);
+  await expect(detail.locator('.figure-block__figure', { hasText: '支付金额' }).first()).toContainText(paid);
   await expect(detail.getByText('商品信息')).toBeVisible();
 });
 
