@@ -215,6 +215,10 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/edit.png': icon('pencil-outline', GREY),
   'no_adress.png': empty('map-marker-off-outline'),
 
+  // the lottery: the points coin of its bar and the head of its rules
+  'icon/lottery-points.png': icon('star-circle', AMBER),
+  'invite/bg-rule.png': backdrop('#f2713f', '#b8321a', 575, 160, 'gift-outline'),
+
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
   'none.png': empty('ticket-percent-outline'),
