@@ -215,6 +215,10 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/edit.png': icon('pencil-outline', GREY),
   'no_adress.png': empty('map-marker-off-outline'),
 
+  // the lottery: the points coin of its bar and the head of its rules
+  'icon/lottery-points.png': icon('star-circle', AMBER),
+  'invite/bg-rule.png': backdrop('#f2713f', '#b8321a', 575, 160, 'gift-outline'),
+
   // the merchant home: its order shortcuts and its menu
   'imgs/mallcenter_03-15.png': icon('credit-card-clock-outline', ORANGE),
   'imgs/mallcenter_05.png': icon('package-variant-closed', ORANGE),

@@ -87,6 +87,8 @@ export const routeQueries: Record<string, string> = {
   'pagesLive/my_live/my-live/my-live': 'shopSupplierId=1',
   'pagesLive/my_live/live-order/live-order': 'shopSupplierId=1',
   'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
+  // member 1's goods won and not yet claimed
+  'plus/plus/lottery/receive': 'recordId=12',
 };
 
 /** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
