@@ -22,6 +22,7 @@ import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
 import * as liveList from './live/listEndpoints';
 import * as marketing from './marketing/endpoints';
+import * as pointsMall from './marketing/pointsMall';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -85,6 +86,7 @@ export const endpoints = mergeTables(
   balancePlan.handlers,
   agent.handlers,
   marketing.handlers,
+  pointsMall.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
