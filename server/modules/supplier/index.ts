@@ -18,7 +18,9 @@ import type { StoredShop } from '../shop/catalog';
 import { couponRecordOf, holds, isExpired } from '../shop/coupons';
 import { shopOf, shopPageOf } from '../shop/store';
 import { applyHandlers, applyTestHandlers } from './apply';
+import { backOfficeHandlers } from './backOffice';
 import { depositDue, depositHandlers, openDepositOrder } from './deposit';
+import { shopOrderHandlers } from './shopOrders';
 import { openShop, supplierCategory, supplierOfOwner, supplierState, type SupplierRecord } from './store';
 
 /** Products a shop's card shows. */
@@ -82,8 +84,9 @@ function couponsOf(ctx: Ctx, shopSupplierId: number, member: Member | null): Sho
 /** One visit per visit code and day, for the shop's statistics. */
 function countVisit(ctx: Ctx, shopSupplierId: number, visitcode: string): void {
   if (!visitcode) return;
-  const { visits } = supplierState(ctx);
+  const { visits, visitTotals } = supplierState(ctx);
   const key = `${shopSupplierId} ${dayText(nowMs(ctx))}`;
+  visitTotals.set(key, (visitTotals.get(key) ?? 0) + 1);
   const seen = visits.get(key) ?? new Set<string>();
   seen.add(visitcode);
   visits.set(key, seen);
@@ -131,6 +134,8 @@ export const handlers = mergeTables(
   ),
   applyHandlers,
   tableOf(...depositHandlers),
+  backOfficeHandlers,
+  shopOrderHandlers,
 );
 
 export const testHandlers = applyTestHandlers;
