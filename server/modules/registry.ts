@@ -24,6 +24,7 @@ import * as liveList from './live/listEndpoints';
 import * as marketing from './marketing/endpoints';
 import * as lottery from './marketing/lotteryEndpoints';
 import * as wxLive from './live/wxRooms';
+import * as pointsMall from './marketing/pointsMall';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -89,6 +90,7 @@ export const endpoints = mergeTables(
   marketing.handlers,
   lottery.handlers,
   wxLive.handlers,
+  pointsMall.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,

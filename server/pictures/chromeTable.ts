@@ -94,6 +94,8 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
 
   // signing in
   'apt/login_bg.png': backdrop('#f2713f', '#b8321a', 750, 420, 'camera-outline'),
+  // the points mall's head
+  'point_bg.png': backdrop('#ffb347', '#f2713f', 750, 320, 'star-circle-outline'),
   'apt/login_icon_hi.png': icon('hand-wave', WHITE, ORANGE),
   'apt/login_img_bg.png': { kind: 'result', glyph: 'camera-iris', color: ORANGE, width: 320, height: 240 },
   'apt/login_icon_zhanghu.png': icon('account-outline', GREY),

@@ -89,6 +89,10 @@ export const routeQueries: Record<string, string> = {
   'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
   // member 1's goods won and not yet claimed
   'plus/plus/lottery/receive': 'recordId=12',
+  // gift packs: the spring pack by its link, member 1's paid order; the points mall's multi-spec bag
+  'plus/plus/giftpackage/giftpackage': 'packageId=1&code=GP2026SPRING',
+  'plus/plus/giftpackage/order_detail': 'order_no=GP7002',
+  'plus/plus/points/detail/detail': 'pointProductId=203',
 };
 
 /** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
