@@ -22,6 +22,9 @@ import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
 import * as liveList from './live/listEndpoints';
 import * as marketing from './marketing/endpoints';
+import * as lottery from './marketing/lotteryEndpoints';
+import * as wxLive from './live/wxRooms';
+import * as pointsMall from './marketing/pointsMall';
 import * as customForms from './marketing/customForms';
 import * as signIn from './marketing/signIn';
 import { rtcSocket } from './live/rtcSocket';
@@ -87,6 +90,9 @@ export const endpoints = mergeTables(
   balancePlan.handlers,
   agent.handlers,
   marketing.handlers,
+  lottery.handlers,
+  wxLive.handlers,
+  pointsMall.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
@@ -115,6 +121,7 @@ export const testEndpoints = mergeTables(
   giftPack.testHandlers,
   card.testHandlers,
   diy.testHandlers,
+  lottery.testHandlers,
   customForms.testHandlers,
 );
 
