@@ -25,6 +25,8 @@ import * as marketing from './marketing/endpoints';
 import * as lottery from './marketing/lotteryEndpoints';
 import * as wxLive from './live/wxRooms';
 import * as pointsMall from './marketing/pointsMall';
+import * as customForms from './marketing/customForms';
+import * as signIn from './marketing/signIn';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -95,6 +97,8 @@ export const endpoints = mergeTables(
   card.handlers,
   address.handlers,
   diy.handlers,
+  customForms.handlers,
+  signIn.handlers,
 );
 
 /** Extra endpoints under /__test/, only in test mode. */
@@ -118,6 +122,7 @@ export const testEndpoints = mergeTables(
   card.testHandlers,
   diy.testHandlers,
   lottery.testHandlers,
+  customForms.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

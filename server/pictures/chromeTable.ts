@@ -232,6 +232,19 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'imgs/mallcenter_09.png': icon('shield-check-outline', WHITE, GREEN),
   'imgs/mallcenter_19.png': icon('broadcast', WHITE, RED),
 
+  // the task centre: the points mark and the tasks' icons
+  'icon/task/task.png': icon('star-circle', AMBER),
+  'icon/task/avatar.png': tile('account-circle-outline', BLUE),
+  'icon/task/name.png': tile('rename-box', GREEN),
+  'icon/task/base.png': tile('card-account-details-outline', ORANGE),
+  'icon/task/wechat.png': tile('wechat', '#07c160'),
+  'icon/task/sign.png': tile('calendar-check', RED),
+  'icon/task/share.png': tile('share-variant', BLUE),
+  'icon/task/article.png': tile('book-open-page-variant-outline', GOLD),
+  'icon/task/order.png': tile('cart-outline', ORANGE),
+  'icon/task/invite.png': tile('account-plus-outline', GREEN),
+  'icon/task/comment.png': tile('comment-text-outline', AMBER),
+
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
   'none.png': empty('ticket-percent-outline'),

@@ -19,6 +19,7 @@ import type {
   SeckillListProduct,
 } from '../types/marketing';
 import { answers, get, id, json, optional, paging, post, postBody, text } from './endpoint';
+import type { SignState, TableItem, TableToAddAnswer } from '../types/marketing';
 
 /** An empty record the list pages send as they always have; the backend reads nothing of it. */
 const param = optional(json<Record<string, never>>());
@@ -51,3 +52,13 @@ export const previewList = postBody('product/product/previewList', {}, answers<P
 // The points mall; open without a login.
 export const pointsMall = postBody('plus/points/product/index', { ...paging }, answers<PointsMallAnswer>);
 export const pointsDetail = post('plus/points/product/detail', { pointProductId: id, url }, answers<PointsDetailAnswer>);
+
+// ---- forms after purchase, daily sign-in ----
+export const tableToAdd = get('plus/table/table/toAdd', { tableId: id }, answers<TableToAddAnswer>);
+export const tableAdd = postBody('plus/table/table/add', { content: json<TableItem[]>(), tableId: id, orderProductId: id }, answers<null>);
+
+export const signIndex = get('plus/sign/sign/index', {}, answers<SignState>);
+/** signs today in; `msg` says what it earned */
+export const signAdd = get('plus/sign/sign/add', {}, answers<null>);
+/** the rules as backend HTML */
+export const signRules = get('plus/sign/sign/getSign', {}, answers<string>);

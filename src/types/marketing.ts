@@ -4,6 +4,7 @@
  */
 import type { PageResult } from './api';
 import type { SpecData, SupplierCard } from './shop';
+import type { RegionTree } from './account';
 
 export interface PictureFile {
   filePath: string;
@@ -358,4 +359,47 @@ export interface PointsDetailAnswer {
   detail: PointsDetailRecord;
   specData: SpecData | null;
   server: PointsGuarantee[];
+}
+
+// ---- forms after purchase, daily sign-in ----
+
+/** The kinds of a form item. */
+export type TableItemType = 'radio' | 'radio-group' | 'text' | 'textarea' | 'select' | 'time' | 'area' | 'image';
+
+/** One item of a form after purchase, sent back whole with the buyer's entry. */
+export interface TableItem {
+  type: TableItemType | string;
+  name: string;
+  /** true, 1, "1" or "true" when required */
+  isRequired?: boolean | number | string;
+  /** "mobile", "idcard", "phone", "email", "number" or "no" */
+  rule?: string;
+  /** a choice item's options joined by "," */
+  selectValue?: string;
+  /** the entry, always text */
+  value: string;
+  /** area items: the street address under the region */
+  address?: string;
+  [more: string]: unknown;
+}
+
+/** `data` of "plus/table/table/toAdd". */
+export interface TableToAddAnswer {
+  model: { tableId: number; name: string; tableData: TableItem[] };
+  /** the "settings/getRegion" tree */
+  regionData: RegionTree;
+}
+
+/** `data` of "plus/sign/sign/index". */
+export interface SignState {
+  /** days of this month signed */
+  list: number[];
+  /** days signed in all */
+  days: number;
+  /** today's day of month, by the server's date */
+  today: number;
+  /** sign-ins still needed for each reward ahead, nearest first */
+  arr: number[];
+  /** the extra points by the sign-ins still needed */
+  point: Record<number, number>;
 }

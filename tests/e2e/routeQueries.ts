@@ -93,6 +93,8 @@ export const routeQueries: Record<string, string> = {
   'plus/plus/giftpackage/giftpackage': 'packageId=1&code=GP2026SPRING',
   'plus/plus/giftpackage/order_detail': 'order_no=GP7002',
   'plus/plus/points/detail/detail': 'pointProductId=203',
+  // the reader form, opened without an order line
+  'plus/plus/table/table': 'tableId=1',
 };
 
 /** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */

@@ -6,6 +6,7 @@ import { ok, refuse } from '../../core/envelope';
 import { isUpload } from '../../core/resources';
 import { serve } from '../../core/serve';
 import { memberByMobile, requireUser, type Member } from '../account';
+import { profileSaved } from '../task';
 import { requireSmsCode, sendSmsCode } from '../verification';
 
 export const MAX_NICKNAME = 20;
@@ -39,6 +40,7 @@ export const served = [
     } else if (updateType === 'avatarUrl') {
       member.avatarUrl = uploadedPath(ctx, updateValue) ?? refuse('图片地址有误');
     } else refuse('参数格式错误：updateType');
+    profileSaved(ctx, member, updateType);
     return ok(null, '修改成功');
   }),
   serve(sendBindCode, (ctx) => {

@@ -50,3 +50,19 @@ export function districtsOf(tree: RegionTree, provinceId: RegionId, cityId: Regi
 export function labelOf(nodes: RegionNode[], id: RegionId): string {
   return nodes.find((n) => sameId(n, id))?.label ?? '';
 }
+
+export interface RegionOption {
+  text: string;
+  value: number | string;
+  children?: RegionOption[];
+}
+
+/** The tree as one cascade of picker columns: each province with its cities, each city with its districts. */
+export function regionCascade(tree: RegionTree): RegionOption[] {
+  const [provinces = [], cities = [], districts = []] = tree;
+  return provinces.map((p, i) => ({
+    text: p.label,
+    value: p.value,
+    children: (cities[i] ?? []).map((c, j) => ({ text: c.label, value: c.value, children: (districts[i]?.[j] ?? []).map((d) => ({ text: d.label, value: d.value })) })),
+  }));
+}
