@@ -1,6 +1,6 @@
 /** Supplier shops: onboarding, the shop list and a shop's home record, and the deposit. */
-import type { DepositTerms, ShopAnswer, ShopPage, SupplierApplyDetail, SupplierCategoryAnswer } from '../types/supplier';
-import { answers, get, id, optional, paging, post, postBody, text } from './endpoint';
+import type { AddedSpec, DepositTerms, MerchantProductPage, ProductFile, ProductForm, ProductFormAnswer, ShopAnswer, ShopPage, SpecMany, SupplierApplyDetail, SupplierCategoryAnswer } from '../types/supplier';
+import { answers, get, id, json, number, optional, paging, post, postBody, text } from './endpoint';
 import { payEntry, toPayEntry } from './payment';
 
 export const shopDetail = postBody('supplier/index/index', { shopSupplierId: id, visitcode: optional(text) }, answers<ShopAnswer>);
@@ -34,3 +34,49 @@ export const depositOrder = post('supplier/index/deposit', {}, answers<number>);
 /** A supplier's deposit order at the cashier (code 60). */
 export const depositToPay = toPayEntry('supplier/index/toPay');
 export const depositPay = payEntry('supplier/index/pay');
+
+// The merchant's products and spec groups; the shop is the signed-in merchant's own.
+
+/** The product form's fields: the backend keeps only these and checks every value again. */
+const productFields = {
+  productName: text,
+  image: json<ProductFile[]>(),
+  video: optional(json<ProductForm['video']>()),
+  videoId: optional(id),
+  poster: optional(json<ProductForm['poster']>()),
+  posterId: optional(id),
+  sellingPoint: optional(text),
+  productStatus: id,
+  // the backend sets these itself; the form sends what it holds
+  auditStatus: optional(number),
+  addSource: optional(number),
+  categoryId: id,
+  isVirtual: id,
+  productSort: optional(text),
+  limitNum: optional(text),
+  virtualAuto: optional(id),
+  virtualContent: optional(text),
+  isDeliveryFree: optional(id),
+  deliveryId: optional(id),
+  isPointsGift: optional(id),
+  isPointsDiscount: optional(id),
+  maxPointsDiscount: optional(text),
+  isAgent: optional(id),
+  isPicture: optional(id),
+  contentImage: optional(json<ProductFile[]>()),
+  deductStockType: optional(id),
+  specType: id,
+  sku: json<ProductForm['sku']>(),
+  specMany: optional(json<SpecMany>()),
+};
+
+export const merchantProducts = postBody('supplier/product/index', { ...paging, shopSupplierId: id, type: text }, answers<MerchantProductPage>);
+/** 20 takes a product off the shelf, 10 puts it back. */
+export const modifyProduct = postBody('supplier/product/modify', { productId: id, productStatus: id, shopSupplierId: id }, answers<null>);
+/** GET loads the form, POST saves it: one path each for a new product and an edit. */
+export const productAddLoad = get('supplier/product/add', {}, answers<ProductFormAnswer>);
+export const productAddSave = postBody('supplier/product/add', productFields, answers<null>);
+export const productEditLoad = get('supplier/product/edit', { productId: id }, answers<ProductFormAnswer>);
+export const productEditSave = postBody('supplier/product/edit', { ...productFields, productId: id }, answers<null>);
+export const addSpec = post('supplier/spec/addSpec', { specName: text, specValue: text }, answers<AddedSpec>);
+export const addSpecValue = post('supplier/spec/addSpecValue', { specId: id, specValue: text }, answers<Pick<AddedSpec, 'specValueId'>>);

@@ -12,14 +12,15 @@ import { pictureOf, resourceUrl } from '../../core/resources';
 import { mergeTables } from '../../core/router';
 import { serve, tableOf } from '../../core/serve';
 import type { StateScope } from '../../core/state';
-import { currentUser, requireUser, type Member } from '../account';
+import { currentUser, type Member } from '../account';
 import { FAVORITE_SHOP, followerCount, isFavorite } from '../favorite';
 import type { StoredShop } from '../shop/catalog';
 import { couponRecordOf, holds, isExpired } from '../shop/coupons';
 import { shopOf, shopPageOf } from '../shop/store';
 import { applyHandlers, applyTestHandlers } from './apply';
 import { depositDue, depositHandlers, openDepositOrder } from './deposit';
-import { openShop, supplierCategory, supplierOfOwner, supplierState, type SupplierRecord } from './store';
+import { productHandlers, productTestHandlers } from './products';
+import { openShop, ownShop, supplierCategory, supplierState, type SupplierRecord } from './store';
 
 /** Products a shop's card shows. */
 const CARD_PRODUCTS = 3;
@@ -93,12 +94,6 @@ export function visitsOn(scope: StateScope, shopSupplierId: number, day: string)
   return supplierState(scope).visits.get(`${shopSupplierId} ${day}`)?.size ?? 0;
 }
 
-/** The member's own shop, not removed. */
-function ownShop(ctx: Ctx): SupplierRecord {
-  const supplier = supplierOfOwner(ctx, requireUser(ctx).userId);
-  if (!supplier || supplier.removed) throw new Refusal('店铺不存在');
-  return supplier;
-}
 
 export const handlers = mergeTables(
   tableOf(
@@ -131,6 +126,7 @@ export const handlers = mergeTables(
   ),
   applyHandlers,
   tableOf(...depositHandlers),
+  tableOf(...productHandlers),
 );
 
-export const testHandlers = applyTestHandlers;
+export const testHandlers = mergeTables(applyTestHandlers, productTestHandlers);

@@ -5,6 +5,9 @@
  */
 import { daysFromNow } from '../../core/clock';
 import { defineState, idCounter, type StateScope } from '../../core/state';
+import type { Ctx } from '../../core/context';
+import { Refusal } from '../../core/envelope';
+import { requireUser } from '../account';
 import { shopById } from '../shop/store';
 
 /** `status` of a supplier: 0 deposit paid, 10 its withdrawal asked, 20 not paid yet. */
@@ -178,4 +181,11 @@ export function applicationOf(scope: StateScope, userId: number): Application | 
 
 export function supplierCategory(scope: StateScope, categoryId: number): SupplierCategory | undefined {
   return supplierState(scope).categories.find((c) => c.categoryId === categoryId);
+}
+
+/** The signed-in member's own shop, not removed: -1 signed out, code 0 without one. */
+export function ownShop(ctx: Ctx): SupplierRecord {
+  const supplier = supplierOfOwner(ctx, requireUser(ctx).userId);
+  if (!supplier || supplier.removed) throw new Refusal('店铺不存在');
+  return supplier;
 }
