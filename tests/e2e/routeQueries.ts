@@ -82,9 +82,14 @@ export const routeQueries: Record<string, string> = {
   'pagesLive/my_live/my-live/my-live': 'shopSupplierId=1',
   'pagesLive/my_live/live-order/live-order': 'shopSupplierId=1',
   'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
+  // the merchant of shop 1 (member 2): its products, and the edit of its two-group product
+  'plus/user/my_shop/pro_admin': 'shopSupplierId=1',
+  'plus/user/my_shop/addProduct': 'productId=2813',
 };
 
 /** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
 export const routeMembers: Record<string, number> = {
   'pages/agent/apply/apply': 4,
+  'plus/user/my_shop/pro_admin': 2,
+  'plus/user/my_shop/addProduct': 2,
 };

@@ -90,7 +90,8 @@ function categoryTree(scope: StateScope): CategoryNode[] {
 const fileRecord = (ctx: Ctx, file: StoredFile): ProductFile => ({ fileId: file.fileId, filePath: resourceUrl(ctx.origin, file.path) });
 
 const skuForm = (sku: StoredSku) => ({
-  productNo: sku.productNo ?? '',
+  // seeded SKUs carry a code made of their id until the merchant types one
+  productNo: sku.productNo ?? `P${sku.productSkuId}`,
   productPrice: centsText(sku.priceCents),
   linePrice: centsText(sku.linePriceCents),
   stockNum: String(sku.stock),
