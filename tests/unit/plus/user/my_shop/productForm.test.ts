@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyForm, flattenCategories, formRefusal, loadedForm } from '../../../../../src/plus/user/my_shop/parts/productForm';
-import type { ProductForm, ProductFormAnswer, ProductModel } from '../../../../../src/types/supplier';
+import type { ProductForm, ProductFormAnswer, ProductModel, SkuFields } from '../../../../../src/types/supplier';
 
 /** A form that passes every row. */
 function complete(changes: Partial<ProductForm> = {}): ProductForm {
@@ -15,7 +15,7 @@ function complete(changes: Partial<ProductForm> = {}): ProductForm {
   };
 }
 
-const sku = (changes: Partial<Record<string, string>>) => ({ ...(complete().sku as object), ...changes }) as ProductForm['sku'];
+const sku = (changes: Partial<SkuFields>): SkuFields => ({ ...(complete().sku as SkuFields), ...changes });
 
 describe('the form checks, first failing row first', () => {
   it.each<[string, Partial<ProductForm>, string | null]>([

@@ -39,12 +39,12 @@ describe('the spec groups', () => {
     await name.setValue('材质');
     await value.setValue('棉');
     vi.mocked(ask).mockRejectedValueOnce(new Error('refused'));
-    await w.get('.spec-pop__confirm').trigger('click');
+    await w.get('.sheet-popup__confirm').trigger('click');
     await flushPromises();
     expect(specMany.specAttr).toEqual([]);
     expect([(name.element as HTMLInputElement).value, (value.element as HTMLInputElement).value]).toEqual(['材质', '棉']);
     vi.mocked(ask).mockResolvedValueOnce({ code: 1, msg: '', data: { specId: 9, specValueId: 91 } });
-    await w.get('.spec-pop__confirm').trigger('click');
+    await w.get('.sheet-popup__confirm').trigger('click');
     await flushPromises();
     expect(specMany.specAttr).toEqual([{ groupId: 9, groupName: '材质', specItems: [{ itemId: 91, specValue: '棉' }], tempValue: '', loading: false }]);
   });
