@@ -51,3 +51,23 @@ export interface ProductCommentsAnswer {
   total: CommentCounts;
   comments: { records: ProductComment[]; lastPage: number; total: number };
 }
+
+/** One of the member's own reviews ("product/comment/userLists"). */
+export interface UserReview {
+  commentId: number;
+  content: string;
+  /** picture addresses, possibly none */
+  image: string[];
+  productImage: string;
+  productName: string;
+  /** the spec bought: "曜石黑;12L", "" for a single-spec product */
+  productAttr: string;
+  /** "2026-05-01 12:30:00" */
+  createTime: string;
+}
+
+export interface UserReviewPage {
+  records: UserReview[];
+  lastPage: number;
+  total: number;
+}

@@ -2,7 +2,7 @@
  * The user centre as a member uses it: binding a phone from the centre, turning points into
  * balance, withdrawing, the coupons by shop, and signing out from the settings.
  */
-import { expect, openRoute, pickRegion, test, topPage, type Backend } from './fixtures';
+import { expect, openRoute, pickRegion, test, toast, topPage, type Backend } from './fixtures';
 
 const CENTRE = 'plus/user/index/index';
 const BIND = 'plus/user/modify-phone/modify-phone';
@@ -162,4 +162,28 @@ test.describe('addresses', () => {
     await expect(confirm.getByText('漕溪北路 1 号')).toBeVisible();
     await expect(page.locator(`[data-route="${ADD}"]`)).toHaveCount(0);
   });
+});
+
+test('my reviews page to the end, and a deleted review takes no other with it', async ({ page, backend }) => {
+  await backend.signIn();
+  await openRoute(page, 'plus/user/evaluate/list');
+  const reviews = topPage(page, 'plus/user/evaluate/list');
+  const items = reviews.locator('.my-reviews__item');
+  await expect(items).toHaveCount(10);
+  const texts = async () => items.locator('.my-reviews__content').allTextContents();
+  const third = (await texts())[2];
+  await items.nth(2).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(reviews.getByText(third, { exact: true })).toHaveCount(0);
+  // the row from page 2 moves up once the shown pages have been asked again
+  await expect(items).toHaveCount(10);
+  const body = reviews.locator('.vm-page-body');
+  for (const count of [20, 24]) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(items).toHaveCount(count);
+  }
+  const shown = await texts();
+  expect(new Set(shown).size).toBe(24);
+  expect(shown).not.toContain(third);
 });

@@ -3,7 +3,7 @@
  * cancel, receipt, the pickup code, a presale's deposit cancel, tracking, reviews, and the
  * merchant's shipment. Test controls ship orders and finish or fail group buys.
  */
-import { commentOrder, commentToOrder, productComments } from '../../../src/api/comment';
+import { commentOrder, commentToOrder, deleteReview, myReviews, productComments } from '../../../src/api/comment';
 import { assembleLists, assembleReceipt, depositCancel, orderCancel, orderExpress, orderLists, orderQrcode, orderReceipt, parcelExpress, supplierDelivery } from '../../../src/api/myOrder';
 import { orderDetail } from '../../../src/api/order';
 import { nowMs } from '../../core/clock';
@@ -16,7 +16,7 @@ import { marketingOf } from '../marketing/records';
 import { COURSE_CATEGORY } from '../shop/catalogRange';
 import { productById, shopPageOf } from '../shop/store';
 import { buyersOrder, isMerchantOf, viewersOrder } from './access';
-import { productCommentsOf, reviewableLines, reviewOrder } from './comments';
+import { deleteMemberReview, productCommentsOf, reviewableLines, reviewOrder, reviewsOfMember } from './comments';
 import { EXPRESS_COMPANIES, traceOf } from './express';
 import { assembleStatusOf, orderDetailOf, orderRecordOf } from './records';
 import { cancelDeposit, cancelOrder, receiveOrder, shipOrder } from './transitions';
@@ -124,6 +124,11 @@ export const handlers = tableOf(
     return ok(null, '评价成功');
   }),
   serve(productComments, (ctx) => ok(productCommentsOf(ctx, ctx.fields.productId, ctx.fields.score))),
+  serve(myReviews, (ctx) => ok(reviewsOfMember(ctx, requireUser(ctx).userId))),
+  serve(deleteReview, (ctx) => {
+    deleteMemberReview(ctx, requireUser(ctx).userId, ctx.fields.commentId);
+    return ok(null, '删除成功');
+  }),
 );
 
 function controlledOrder(ctx: Ctx): StoredOrder {

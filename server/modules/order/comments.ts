@@ -1,8 +1,9 @@
 /**
  * Reviews: one per line of a completed order, all lines at once, and the order is reviewed
- * once. A product's reviews are counted by grade for its review page.
+ * once. A product's reviews are counted by grade for its review page; a member lists and
+ * deletes their own.
  */
-import type { CommentCounts, CommentScore, ProductComment, ProductCommentsAnswer, ReviewableLine } from '../../../src/types/comment';
+import type { CommentCounts, CommentScore, ProductComment, ProductCommentsAnswer, ReviewableLine, UserReview, UserReviewPage } from '../../../src/types/comment';
 import type { FormPicture } from '../../../src/types/order';
 import { centsText } from '../../../src/utils/money';
 import { dateTimeText, nowMs } from '../../core/clock';
@@ -13,9 +14,10 @@ import { nestedText } from '../../core/serve';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { memberById } from '../account';
 import { seedMemberName } from '../seedMembers';
-import { shopPageOf } from '../shop/store';
+import { specText } from '../shop/cart';
+import { productById, shopPageOf } from '../shop/store';
 import { uploadedPicture } from './customForm';
-import { ensureOrdersSeeded, type StoredOrder } from './store';
+import { ensureOrdersSeeded, orderOfLine, type StoredOrder } from './store';
 
 /** one batch of the picture chooser past the nine the form shows its tile for */
 export const MAX_REVIEW_PICTURES = 18;
@@ -140,4 +142,41 @@ export function productCommentsOf(ctx: Ctx, productId: number, score: number): P
   const shown = mine.filter((c) => score === -1 || c.score === score).reverse();
   const page = shopPageOf(shown.map((c) => commentOf(ctx, c)), ctx, 15);
   return { total: countsOf(mine), comments: { records: page.records, lastPage: page.lastPage, total: page.total } };
+}
+
+/** What the member bought, as the review shows it: the order line's picture and spec, else the product's. */
+function reviewedOf(ctx: Ctx, c: StoredComment): Pick<UserReview, 'productImage' | 'productName' | 'productAttr'> {
+  const line = orderOfLine(ctx, c.orderProductId)?.line;
+  if (line) return { productImage: pictureOf(ctx.origin, line.imagePath), productName: line.productName, productAttr: line.productAttr };
+  const product = productById(ctx, c.productId);
+  return {
+    productImage: product ? pictureOf(ctx.origin, product.pictures[0] ?? '') : '',
+    productName: product?.productName ?? '',
+    productAttr: product?.skus[0] ? specText(product, product.skus[0].specSkuId) : '',
+  };
+}
+
+/** A page of the member's own reviews, newest first. */
+export function reviewsOfMember(ctx: Ctx, userId: number): UserReviewPage {
+  const mine = commentState(ctx)
+    .comments.filter((c) => c.userId === userId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.commentId - a.commentId);
+  const page = shopPageOf(mine, ctx, 10);
+  const records = page.records.map((c) => ({
+    commentId: c.commentId,
+    content: c.content,
+    image: c.images.map((p) => pictureOf(ctx.origin, p.filePath)),
+    createTime: c.createTime,
+    ...reviewedOf(ctx, c),
+  }));
+  return { records, lastPage: page.lastPage, total: page.total };
+}
+
+/** Deletes one of the member's own reviews; another's or an unknown id is refused. */
+export function deleteMemberReview(ctx: Ctx, userId: number, commentId: number): void {
+  const comments = commentState(ctx).comments;
+  const at = comments.findIndex((c) => c.commentId === commentId);
+  if (at < 0) throw new Refusal('评价不存在');
+  if (comments[at].userId !== userId) throw new Refusal('无权操作');
+  comments.splice(at, 1);
 }

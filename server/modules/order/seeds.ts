@@ -219,6 +219,27 @@ function seedReviews(s: Seeder, o: ReturnType<typeof memberOneOrders>) {
   review(1, 1010, 10, '速度很快', 12, o.olderReturns);
   review(1, 1002, 10, '背着很舒服', 13, o.olderExchanges);
   review(1, 1008, 20, '成像还行', 13, o.olderExchanges);
+  olderReviewsOfMemberOne(s);
+}
+
+/** Enough of member 1's own reviews for three pages of the review list, some with pictures. */
+function olderReviewsOfMemberOne(s: Seeder) {
+  const products = [1001, 1002, 1003, 1007, 1008, 1009, 1010, 1012, 1013];
+  const words = ['做工扎实，物有所值', '包装完好，发货很快', '和描述一致', '用了一周，感觉不错', '客服很耐心'];
+  for (let i = 0; i < 20; i += 1) {
+    const images = i % 4 === 0 ? [{ filePath: `review/mine${i}a_600x600.jpg` }, { filePath: `review/mine${i}b_600x600.jpg` }] : [];
+    seedComment(s.scope, {
+      productId: products[i % products.length],
+      orderId: 0,
+      orderProductId: 0,
+      userId: 1,
+      score: i % 7 === 3 ? 20 : 10,
+      content: `${words[i % words.length]}（第${i + 1}次购买）`,
+      images,
+      stars: { describeScore: 5, serverScore: 5, expressScore: 5 },
+      createTime: dateTimeText(s.now - (15 + i * 2) * DAY),
+    });
+  }
 }
 
 /** The course orders of my courses: shop orders of virtual courses, paid at these times. */

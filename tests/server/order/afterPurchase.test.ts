@@ -198,6 +198,38 @@ describe('reviews', () => {
   });
 });
 
+describe("a member's own reviews", () => {
+  type Page = { records: { commentId: number; createTime: string; productName: string; productAttr: string; image: string[] }[]; lastPage: number };
+  const page = async (box: Sandbox, pageIndex: number, userId = 1) => (await as(box, userId, 'product/comment/userLists', { pageIndex, pageSize: 10 })).data as unknown as Page;
+
+  it('lists only their own, newest first, ten a page, with what was bought', async () => {
+    const box = sandbox();
+    const pages = [await page(box, 1), await page(box, 2), await page(box, 3)];
+    expect(pages.map((p) => p.records.length)).toEqual([10, 10, 5]);
+    expect(pages[0].lastPage).toBe(3);
+    const all = pages.flatMap((p) => p.records);
+    expect(new Set(all.map((r) => r.commentId)).size).toBe(25);
+    expect(all.map((r) => r.createTime)).toEqual([...all.map((r) => r.createTime)].sort().reverse());
+    expect(all.every((r) => r.productName)).toBe(true);
+    expect(all.some((r) => r.image.length === 2)).toBe(true);
+    expect((await page(box, 1, 3)).records.every((r) => !all.some((mine) => mine.commentId === r.commentId))).toBe(true);
+  });
+
+  it.each([
+    ['signed out', undefined, 'own', -1],
+    ["another member's review", 3, 'own', 0],
+    ['an unknown review', 1, 'unknown', 0],
+    ['their own review', 1, 'own', 1],
+  ] as const)('deleting: %s', async (_name, userId, which, code) => {
+    const box = sandbox();
+    const first = (await page(box, 1)).records[0].commentId;
+    const commentId = which === 'own' ? first : 999_999;
+    const reply = userId === undefined ? await box.call('product/comment/delete', { commentId }) : await as(box, userId, 'product/comment/delete', { commentId });
+    expect(reply.code).toBe(code);
+    expect((await page(box, 1)).records.some((r) => r.commentId === first)).toBe(code !== 1);
+  });
+});
+
 describe('after-sales', () => {
   const apply = (box: Sandbox, fields: Record<string, unknown>) => as(box, 1, 'user/refund/apply', { type: 10, images: [], ...fields });
 
