@@ -26,7 +26,7 @@ import type { StateScope } from '../../core/state';
 import type { StoredProduct, StoredSku } from '../shop/catalog';
 import { COURSE_CATEGORY } from '../shop/catalogRange';
 import { productById, shopOf, shopPageOf } from '../shop/store';
-import { onSaleBySide, sideOf, type StoredFile } from './productSide';
+import { onSaleBySide, sideOf, type AuditStatus, type StoredFile } from './productSide';
 import { productPagesState, shopSpec, templatesOf } from './productState';
 import { checkedProduct, NO_FILES, type CheckedProduct, type OwnFiles, type ProductFields } from './productValues';
 import { ownShop, type SupplierRecord } from './store';
@@ -194,7 +194,7 @@ function skusOf(product: StoredProduct | null, productId: number, checked: Check
 }
 
 /** Writes a checked product over the stored one (or a new one); the shop's origin and audit are the backend's. */
-function writeProduct(ctx: Ctx, supplier: SupplierRecord, checked: CheckedProduct, product: StoredProduct | null): void {
+function writeProduct(ctx: Ctx, supplier: SupplierRecord, checked: CheckedProduct, product: StoredProduct | null, auditStatus: AuditStatus): void {
   const state = productPagesState(ctx);
   const productId = product?.productId ?? state.nextProductId();
   const target: StoredProduct = product ?? {
@@ -223,8 +223,6 @@ function writeProduct(ctx: Ctx, supplier: SupplierRecord, checked: CheckedProduc
     isAgent: 0,
   };
   const skus = skusOf(product, productId, checked);
-  // an edit goes back to the platform only when its audit setting says so; a new product always does
-  const auditStatus = product && state.editAudit !== 1 ? sideOf(product).auditStatus : 0;
   Object.assign(target, {
     productName: checked.productName,
     sellingPoint: checked.sellingPoint,
@@ -249,8 +247,11 @@ function saveProduct(ctx: Ctx, fields: ProductFields, productId: number | null):
   const supplier = ownShop(ctx);
   const product = productId === null ? null : editable(ctx, supplier, productId);
   const checked = checkedProduct(ctx, supplier.userId, supplier.shopSupplierId, fields, product ? ownFilesOf(product) : NO_FILES);
-  writeProduct(ctx, supplier, checked, product);
-  return product && productPagesState(ctx).editAudit !== 1 ? '保存成功' : '提交成功，请等待平台审核';
+  // a new product, a refused one and, under the audit setting, every edit go to the platform
+  const kept = product ? sideOf(product).auditStatus : 0;
+  const auditStatus = kept === 20 || productPagesState(ctx).editAudit === 1 ? 0 : kept;
+  writeProduct(ctx, supplier, checked, product, auditStatus);
+  return product && auditStatus !== 0 ? '保存成功' : '提交成功，请等待平台审核';
 }
 
 /** One path read by GET and written by POST. */

@@ -91,10 +91,14 @@ describe('the shelf', () => {
     expect(await modify(box, 2401, 20, OTHER, 1)).toMatchObject({ code: 0, msg: '无权操作' });
   });
 
-  it('a refused audit stays off the shelf', async () => {
+  it('a refused audit stays off the shelf until an edit sends it back to the audit', async () => {
     const box = sandbox();
+    const token = box.tokenOf(MERCHANT);
     await box.control('supplier/auditProduct', { productId: 2821, pass: 0 });
     expect((await modify(box, 2821, 10)).msg).toBe('商品审核未通过，请编辑后重新提交');
+    const { data } = await box.get<ProductFormAnswer>('supplier/product/edit', { productId: 2821 }, token);
+    expect((await box.call('supplier/product/edit', { ...data.model, productStatus: 10, sku: data.model!.sku[0] }, token)).msg).toBe('提交成功，请等待平台审核');
+    expect(productById(box.scope, 2821)?.merchant?.auditStatus).toBe(0);
   });
 });
 
