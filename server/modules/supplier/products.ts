@@ -267,7 +267,8 @@ export const productHandlers: [string, Handler][] = [
     const list = shopOf(ctx)
       .catalog.products.filter((p) => p.shopSupplierId === supplier.shopSupplierId && p.categoryId !== COURSE_CATEGORY && tabOf(p) === tab)
       .sort((a, b) => sideOf(a).productSort - sideOf(b).productSort || b.productId - a.productId);
-    const page = shopPageOf(list, { ...ctx, fields: { ...ctx.fields, pageSize: Math.min(ctx.fields.pageSize, PAGE_SIZE) } }, PAGE_SIZE);
+    // at most 50 a page, as every shop list
+    const page = shopPageOf(list, ctx, PAGE_SIZE);
     return ok({ ...page, records: page.records.map((p) => rowOf(ctx, p)) });
   }),
   serve(modifyProduct, (ctx) => {
