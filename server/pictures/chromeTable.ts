@@ -215,6 +215,17 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/edit.png': icon('pencil-outline', GREY),
   'no_adress.png': empty('map-marker-off-outline'),
 
+  // the merchant home: its order shortcuts and its menu
+  'imgs/mallcenter_03-15.png': icon('credit-card-clock-outline', ORANGE),
+  'imgs/mallcenter_05.png': icon('package-variant-closed', ORANGE),
+  'imgs/mallcenter_08.png': icon('truck-delivery-outline', ORANGE),
+  'imgs/mallcenter_07.png': icon('cash-refund', ORANGE),
+  'imgs/mallcenter_03-28.png': icon('storefront-outline', WHITE, RED),
+  'imgs/mallcenter_05-30.png': icon('chart-bar', WHITE, BLUE),
+  'imgs/mallcenter_07-33.png': icon('package-variant', WHITE, AMBER),
+  'imgs/mallcenter_09.png': icon('shield-check-outline', WHITE, GREEN),
+  'imgs/mallcenter_19.png': icon('broadcast', WHITE, RED),
+
   // empty lists
   'apt/shengque_bg_wuneirong.png': empty('text-box-search-outline'),
   'none.png': empty('ticket-percent-outline'),

@@ -1,5 +1,23 @@
 /** Supplier shops: onboarding, the shop list and a shop's home record, and the deposit. */
-import type { AddedSpec, DepositTerms, MerchantProductPage, ProductFile, ProductForm, ProductFormAnswer, ShopAnswer, ShopPage, SpecMany, SupplierApplyDetail, SupplierCategoryAnswer } from '../types/supplier';
+import type { PageResult } from '../types/api';
+import type { OrderRecord } from '../types/order';
+import type { RefundRecord } from '../types/refund';
+import type {
+  AddedSpec,
+  DepositTerms,
+  MerchantProductPage,
+  ProductFile,
+  ProductForm,
+  ProductFormAnswer,
+  SettlementDetail,
+  ShopAnswer,
+  ShopPage,
+  SpecMany,
+  StoreData,
+  SupplierApplyDetail,
+  SupplierCategoryAnswer,
+  TradeData,
+} from '../types/supplier';
 import { answers, get, id, json, number, optional, paging, post, postBody, text } from './endpoint';
 import { payEntry, toPayEntry } from './payment';
 
@@ -34,6 +52,19 @@ export const depositOrder = post('supplier/index/deposit', {}, answers<number>);
 /** A supplier's deposit order at the cashier (code 60). */
 export const depositToPay = toPayEntry('supplier/index/toPay');
 export const depositPay = payEntry('supplier/index/pay');
+
+// The merchant's back office: the shop comes from the token; a `shopSupplierId` sent must be it.
+
+export const tradeData = post('supplier/index/tradeData', {}, answers<TradeData>);
+/** Today's figures and a page of the shop's settlements. */
+export const storeData = postBody('supplier/index/storedata', { pageIndex: id }, answers<StoreData>);
+export const settleDetail = post('supplier/index/settledetail', { settledId: id }, answers<SettlementDetail>);
+
+/** The shop's orders by list type: all, payment, delivery, received, comment. */
+export const shopOrders = postBody('supplier/order/index', { shopSupplierId: optional(id), type: text, ...paging, paySource: optional(text) }, answers<PageResult<OrderRecord>>);
+export const shopOrderCancel = postBody('supplier/order/orderCancel', { orderNo: text, cancelRemark: optional(text) }, answers<null>);
+/** The shop's after-sales: `state` -1 all, 0 waiting for the shop. */
+export const shopRefunds = postBody('supplier/order/refund', { shopSupplierId: optional(id), state: number, ...paging, type: optional(number) }, answers<PageResult<RefundRecord>>);
 
 // The merchant's products and spec groups; the shop is the signed-in merchant's own.
 

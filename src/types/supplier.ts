@@ -94,6 +94,100 @@ export interface SupplierUser {
 /** `type` of "user/favorite/add" for a shop. */
 export const FAVORITE_SHOP_TYPE = 10;
 
+// The merchant's back office: the home's figures, the statistics and the settlements.
+
+/** `status` of a shop: 0 deposit paid, 10 its withdrawal asked, 20 not paid yet. */
+export type SupplierDepositStatus = 0 | 10 | 20;
+
+/** `data` of "supplier/index/tradeData": the merchant home's card and figures. */
+export interface TradeData {
+  supplier: {
+    name: string;
+    logoFilePath: string;
+    categoryName: string;
+    createTime: string;
+    /** 0 open for business */
+    isRecycle: number;
+    status: SupplierDepositStatus;
+    /** withdrawn so far, "0.00" */
+    cashMoney: string;
+    /** what may be withdrawn */
+    money: string;
+    isFull: number;
+  };
+  totalCount: number;
+  todayCount: number;
+  /** 1: the shop may broadcast live */
+  isOpen: 0 | 1;
+}
+
+/** Today's deals, each an amount ("0.00") or a count. */
+export interface TodayOrderFigures {
+  orderTotalPriceT: string;
+  orderPerPriceT: string;
+  orderTotalT: number;
+  orderUserTotalT: number;
+  orderRefundMoneyT: string;
+  orderRefundTotalT: number;
+}
+
+export interface TodayVisitFigures {
+  favStoreT: number;
+  favProductT: number;
+  visitUserT: number;
+  visitTotalT: number;
+}
+
+/** A settled order on the statistics page. */
+export interface SettlementRow {
+  settledId: number;
+  orderNo: string;
+  payMoney: string;
+  supplierMoney: string;
+}
+
+/** `data` of "supplier/index/storedata". */
+export interface StoreData {
+  order: TodayOrderFigures;
+  visit: TodayVisitFigures;
+  ordersettle: { records: SettlementRow[]; lastPage: number; total?: number };
+}
+
+/** How one settled order's money is divided, every amount "0.00". */
+export interface SettlementModel {
+  settledId: number;
+  orderNo: string;
+  createTime: string;
+  orderMoney: string;
+  payMoney: string;
+  expressMoney: string;
+  realSupplierMoney: string;
+  supplierMoney: string;
+  refundMoney: string;
+  agentMoney: string;
+  sysMoney: string;
+  realSysMoney: string;
+  refundSysMoney: string;
+}
+
+export interface SettlementLine {
+  productImage: string;
+  productName: string;
+  productAttr: string;
+  totalNum: number;
+  totalPayPrice: string;
+  refundMoney: string;
+  firstMoney: string;
+  secondMoney: string;
+  thirdMoney: string;
+}
+
+/** `data` of "supplier/index/settledetail". */
+export interface SettlementDetail {
+  model: SettlementModel;
+  order: { product: SettlementLine[] };
+}
+
 // The merchant's products: the management list, the product form and its spec groups.
 
 /** The management list's tabs: on sale, under audit, off the shelf. */

@@ -80,13 +80,4 @@ test.describe('a way back', () => {
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(topPage(page, 'pages/currhome/index')).toBeVisible();
   });
-
-  test('a placeholder of a route with a header of its own draws the bar with the way back', async ({ page }) => {
-    const PLACEHOLDER = 'plus/user/my_shop/my_shop';
-    await openRoute(page, PLACEHOLDER);
-    const top = topPage(page, PLACEHOLDER);
-    await expect(top.getByText('商户管理：即将上线')).toBeVisible();
-    await top.getByRole('button', { name: '返回' }).click();
-    await expect(topPage(page, 'pages/currhome/index')).toBeVisible();
-  });
 });

@@ -32,6 +32,11 @@ export const routeQueries: Record<string, string> = {
   'pages/coupon/detail': 'couponId=3&applyRange=30',
   'pages/shop/shop': 'shopSupplierId=1',
   'pages/shop/shopDetil': 'shopSupplierId=1',
+  // the merchant's back office, opened by member 2, who runs shop 1; settlement 80140 is its order 140
+  'plus/user/my_shop/my_shop_order': 'dataType=delivery&shopSupplierId=1',
+  'plus/user/my_shop/after_sale': 'tianchong=1&shopSupplierId=1',
+  'plus/user/my_shop/my_shop_data': 'shopSupplierId=1',
+  'plus/user/my_shop/my_shop_detail': 'settled_id=80140',
   'pages/article/detail/detail': 'articleId=1',
   'pages/diy-page/diy-page': 'pageId=home',
   'pages/order/confirm-order': 'orderType=buy&productId=1001&productNum=1&specSkuId=0',
@@ -90,6 +95,10 @@ export const routeQueries: Record<string, string> = {
 /** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
 export const routeMembers: Record<string, number> = {
   'pages/agent/apply/apply': 4,
+  'plus/user/my_shop/my_shop_order': 2,
+  'plus/user/my_shop/after_sale': 2,
+  'plus/user/my_shop/my_shop_data': 2,
+  'plus/user/my_shop/my_shop_detail': 2,
   'plus/user/my_shop/pro_admin': 2,
   'plus/user/my_shop/addProduct': 2,
 };

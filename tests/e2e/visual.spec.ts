@@ -65,7 +65,6 @@ test.describe('key screens', () => {
     ['entry-form', 'specialsub/gameserve/index', 'maKind=1&matchId=102'],
     ['sign-form', 'specialsub/gocontract/signFrom', 'maKind=8'],
     ['shop', 'pages/shopping/index', ''],
-    ['placeholder', 'plus/user/my_shop/my_shop', ''],
   ] as const) {
     test(name, async ({ page, backend }) => {
       await open(page, backend, route, query);

@@ -4,7 +4,7 @@
  */
 import { favoriteAdd, favoriteFav, favoriteList } from '../../../src/api/favorite';
 import type { FollowedShop } from '../../../src/types/shop';
-import { nowMs } from '../../core/clock';
+import { dayText, nowMs } from '../../core/clock';
 import { ok, Refusal } from '../../core/envelope';
 import type { Ctx } from '../../core/context';
 import { resourceUrl } from '../../core/resources';
@@ -43,6 +43,11 @@ export function isFavorite(scope: StateScope, userId: number, type: number, targ
 /** How many members keep a target. */
 export function followerCount(scope: StateScope, type: number, targetId: number): number {
   return favoriteState(scope).favorites.filter((f) => f.type === type && f.targetId === targetId).length;
+}
+
+/** How many favourites of a kind were added to these targets on a UTC+8 day (a shop's figures). */
+export function addedOn(scope: StateScope, type: number, targetIds: ReadonlySet<number>, day: string): number {
+  return favoriteState(scope).favorites.filter((f) => f.type === type && targetIds.has(f.targetId) && dayText(f.addMs) === day).length;
 }
 
 /** Adds or removes the member's favourite; whether it is kept afterwards. */

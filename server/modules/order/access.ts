@@ -2,12 +2,14 @@
 import type { Ctx } from '../../core/context';
 import { Refusal } from '../../core/envelope';
 import { requireUser, type Member } from '../account';
-import { shopOfAnchor } from '../live/store';
+import type { StateScope } from '../../core/state';
+import { supplierOfOwner } from '../supplier/store';
 import { orderById, type StoredOrder } from './store';
 
-/** The shop a member runs: the member who runs a shop also hosts its live rooms. */
-export function shopOfMerchant(member: Pick<Member, 'userId'>): number | null {
-  return shopOfAnchor(member.userId);
+/** The shop a member runs, as the shop's own record says (a removed shop is nobody's to run). */
+export function shopOfMerchant(scope: StateScope, member: Pick<Member, 'userId'>): number | null {
+  const supplier = supplierOfOwner(scope, member.userId);
+  return supplier && !supplier.removed ? supplier.shopSupplierId : null;
 }
 
 /** The signed-in buyer's own order; anyone else's is "订单不存在". */
@@ -22,10 +24,10 @@ export function buyersOrder(ctx: Ctx, orderId: number): { member: Member; order:
 export function viewersOrder(ctx: Ctx, orderId: number): StoredOrder {
   const member = requireUser(ctx);
   const order = orderById(ctx, orderId);
-  if (!order || (order.userId !== member.userId && !isMerchantOf(member, order))) throw new Refusal('订单不存在');
+  if (!order || (order.userId !== member.userId && !isMerchantOf(ctx, member, order))) throw new Refusal('订单不存在');
   return order;
 }
 
-export function isMerchantOf(member: Pick<Member, 'userId'>, order: Pick<StoredOrder, 'shopSupplierId'>): boolean {
-  return order.shopSupplierId > 0 && shopOfMerchant(member) === order.shopSupplierId;
+export function isMerchantOf(scope: StateScope, member: Pick<Member, 'userId'>, order: Pick<StoredOrder, 'shopSupplierId'>): boolean {
+  return order.shopSupplierId > 0 && shopOfMerchant(scope, member) === order.shopSupplierId;
 }

@@ -23,7 +23,7 @@ import { cancelDeposit, cancelOrder, receiveOrder, shipOrder } from './transitio
 import { ORDER_SOURCE, orderById, ordersOfBuyer, type StoredOrder } from './store';
 
 /** The list filters of "user/order/lists" by `type`; an unknown type lists every order. */
-const LIST_TYPES: Record<string, (o: StoredOrder) => boolean> = {
+export const LIST_TYPES: Record<string, (o: StoredOrder) => boolean> = {
   all: () => true,
   payment: (o) => o.orderStatus === 10 && o.payStatus === 10,
   delivery: (o) => o.orderStatus === 10 && o.payStatus === 20 && o.deliveryStatus === 10,
@@ -98,7 +98,7 @@ export const handlers = tableOf(
   serve(supplierDelivery, (ctx) => {
     const member = requireUser(ctx);
     const order = orderById(ctx, ctx.fields.orderId);
-    if (!order || !isMerchantOf(member, order)) throw new Refusal('无权操作该订单');
+    if (!order || !isMerchantOf(ctx, member, order)) throw new Refusal('无权操作该订单');
     shipOrder(ctx, order, [{ expressId: ctx.fields.expressId, expressNo: ctx.fields.expressNo }]);
     return ok(null, '发货成功');
   }),

@@ -44,7 +44,7 @@ function viewersRefund(ctx: Ctx, orderRefundId: number): StoredRefund {
   const member = requireUser(ctx);
   const refund = refundById(ctx, orderRefundId);
   const order = refund && orderById(ctx, refund.orderId);
-  if (!refund || !order || (refund.userId !== member.userId && !isMerchantOf(member, order))) throw new Refusal('售后单不存在');
+  if (!refund || !order || (refund.userId !== member.userId && !isMerchantOf(ctx, member, order))) throw new Refusal('售后单不存在');
   return refund;
 }
 

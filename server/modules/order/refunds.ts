@@ -73,6 +73,18 @@ export function refundsOfBuyer(scope: StateScope, userId: number): StoredRefund[
   return refundState(scope).refunds.filter((r) => r.userId === userId).reverse();
 }
 
+/** The requests on a shop's orders, newest first. */
+export function refundsOfShop(scope: StateScope, shopSupplierId: number): StoredRefund[] {
+  return refundState(scope).refunds.filter((r) => orderById(scope, r.orderId)?.shopSupplierId === shopSupplierId).reverse();
+}
+
+/** What the order's completed after-sales (of one line, when named) have given back, cents. */
+export function refundedCents(scope: StateScope, orderId: number, orderProductId?: number): number {
+  return refundState(scope)
+    .refunds.filter((r) => r.orderId === orderId && r.status === 20 && (orderProductId === undefined || r.orderProductId === orderProductId))
+    .reduce((sum, r) => sum + r.refundCents, 0);
+}
+
 export function refundById(scope: StateScope, orderRefundId: number): StoredRefund | undefined {
   return refundState(scope).refunds.find((r) => r.orderRefundId === orderRefundId);
 }
@@ -134,10 +146,10 @@ export function applyRefund(scope: StateScope, origin: string, userId: number, o
   return refund;
 }
 
-/** A seeded request, as the seeds describe it. */
-export function seedRefund(scope: StateScope, refund: Omit<StoredRefund, 'orderRefundId'>): StoredRefund {
+/** A seeded request, as the seeds describe it (with an id of its own, or the next one). */
+export function seedRefund(scope: StateScope, refund: Omit<StoredRefund, 'orderRefundId'>, orderRefundId?: number): StoredRefund {
   const state = refundState(scope);
-  const stored = { ...refund, orderRefundId: state.nextRefundId() };
+  const stored = { ...refund, orderRefundId: orderRefundId ?? state.nextRefundId() };
   state.refunds.push(stored);
   return stored;
 }

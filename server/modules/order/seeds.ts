@@ -173,27 +173,31 @@ function memberOneOrders(s: Seeder) {
 
 type RefundSeed = Partial<StoredRefund> & Pick<StoredRefund, 'type'>;
 
+/** A request on a line of the order, asked `hoursAgo`, open unless the seed says otherwise. */
+function refundDraft(s: Seeder, order: StoredOrder, line: number, seed: RefundSeed, hoursAgo: number): Omit<StoredRefund, 'orderRefundId'> {
+  return {
+    orderId: order.orderId,
+    orderProductId: order.lines[line].orderProductId,
+    userId: order.userId,
+    status: 0,
+    isAgree: 0,
+    plateStatus: 0,
+    isUserSend: 0,
+    isPlateSend: 0,
+    createTime: dateTimeText(s.now - hoursAgo * HOUR),
+    applyDesc: '',
+    images: [],
+    refuseDesc: '',
+    plateDesc: '',
+    refundCents: 0,
+    userExpress: null,
+    sendExpress: null,
+    ...seed,
+  };
+}
+
 function seedRefundsOf(s: Seeder, o: ReturnType<typeof memberOneOrders>) {
-  const refund = (order: StoredOrder, line: number, seed: RefundSeed, hoursAgo: number) =>
-    seedRefund(s.scope, {
-      orderId: order.orderId,
-      orderProductId: order.lines[line].orderProductId,
-      userId: order.userId,
-      status: 0,
-      isAgree: 0,
-      plateStatus: 0,
-      isUserSend: 0,
-      isPlateSend: 0,
-      createTime: dateTimeText(s.now - hoursAgo * HOUR),
-      applyDesc: '',
-      images: [],
-      refuseDesc: '',
-      plateDesc: '',
-      refundCents: 0,
-      userExpress: null,
-      sendExpress: null,
-      ...seed,
-    });
+  const refund = (order: StoredOrder, line: number, seed: RefundSeed, hoursAgo: number) => seedRefund(s.scope, refundDraft(s, order, line, seed, hoursAgo));
   const proof = [{ filePath: 'refund/proof1_600x600.jpg' }, { filePath: 'refund/proof2_600x600.jpg' }];
   refund(o.olderReturns, 0, { type: 30, status: 20, isAgree: 10, refundCents: 39900, applyDesc: '灯光色温不准' }, 290);
   refund(o.olderReturns, 1, { type: 10, status: 10, refuseDesc: '商品已拆封使用', plateDesc: '经核实不符合退货条件', applyDesc: '不想要了' }, 288);
@@ -259,6 +263,24 @@ function courseOrders(s: Seeder) {
   }
 }
 
+/**
+ * More of shop 1's orders for its merchant: other buyers over the last 30 days, one of three lines
+ * (2 + 1 + 1 pieces), with after-sales so the shop's list runs to three pages of 5. Their ids
+ * (9101–9105) and their after-sales' (391–393) leave the ids of those made after them as they were.
+ */
+function merchantShopOrders(s: Seeder) {
+  const linesOfThree = put(s, draft(s, 4, [[1008, 2], [1009], [1010]]), { ...PAID, hoursAgo: 3 }, 9101);
+  put(s, draft(s, 3, [[1002]]), { ...PAID, hoursAgo: 1 }, 9102);
+  const lastWeek = put(s, draft(s, 3, [[1010]]), { ...DONE, hoursAgo: 3 * 24 + 2 }, 9103);
+  const earlier = put(s, draft(s, 4, [[1009]]), { ...DONE, hoursAgo: 10 * 24 + 5 }, 9104);
+  const firstDays = put(s, draft(s, 3, [[1002], [1008]]), { ...DONE, hoursAgo: 29 * 24 + 1 }, 9105);
+  for (const order of [lastWeek, earlier, firstDays]) shipped(s, order, 24);
+  const ask = (orderRefundId: number, order: StoredOrder, line: number, seed: RefundSeed, hoursAgo: number) => seedRefund(s.scope, refundDraft(s, order, line, seed, hoursAgo), orderRefundId);
+  ask(391, linesOfThree, 1, { type: 30, applyDesc: '补光灯不需要了' }, 2);
+  ask(392, earlier, 0, { type: 30, status: 20, isAgree: 10, refundCents: 10000, applyDesc: '灯架有磕碰，协商部分退款' }, 9 * 24);
+  ask(393, firstDays, 1, { type: 10, status: 10, refuseDesc: '已超过退货期限', applyDesc: '镜头跑焦' }, 20 * 24);
+}
+
 export function seedOrders(scope: StateScope, add: Add): void {
   const s: Seeder = { scope, now: nowMs(scope), add };
   const mine = memberOneOrders(s);
@@ -268,4 +290,5 @@ export function seedOrders(scope: StateScope, add: Add): void {
   courseOrders(s);
   seedRefundsOf(s, mine);
   seedReviews(s, mine);
+  merchantShopOrders(s);
 }

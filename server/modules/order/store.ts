@@ -338,6 +338,11 @@ export function takeOrderHolds(scope: StateScope, order: StoredOrder): void {
 export function cancelUnpaidOrder(scope: StateScope, order: StoredOrder): void {
   if (order.orderStatus !== 10 || order.payStatus === 20 || order.advance?.payStatus === 20) throw new Refusal('订单无法取消');
   order.orderStatus = 20;
+  releaseHolds(scope, order);
+}
+
+/** Gives back what the order holds, once: its list is emptied. */
+export function releaseHolds(scope: StateScope, order: StoredOrder): void {
   moveHolds(scope, order, false);
   order.holds = [];
 }

@@ -12,15 +12,17 @@ import { pictureOf, resourceUrl } from '../../core/resources';
 import { mergeTables } from '../../core/router';
 import { serve, tableOf } from '../../core/serve';
 import type { StateScope } from '../../core/state';
-import { currentUser, type Member } from '../account';
+import { currentUser, requireUser, type Member } from '../account';
 import { FAVORITE_SHOP, followerCount, isFavorite } from '../favorite';
 import type { StoredShop } from '../shop/catalog';
 import { couponRecordOf, holds, isExpired } from '../shop/coupons';
 import { shopOf, shopPageOf } from '../shop/store';
 import { applyHandlers, applyTestHandlers } from './apply';
+import { backOfficeHandlers } from './backOffice';
 import { depositDue, depositHandlers, openDepositOrder } from './deposit';
 import { productHandlers, productTestHandlers } from './products';
-import { openShop, ownShop, supplierCategory, supplierState, type SupplierRecord } from './store';
+import { shopOrderHandlers } from './shopOrders';
+import { openShop, supplierCategory, supplierOfOwner, supplierState, type SupplierRecord } from './store';
 
 /** Products a shop's card shows. */
 const CARD_PRODUCTS = 3;
@@ -83,8 +85,9 @@ function couponsOf(ctx: Ctx, shopSupplierId: number, member: Member | null): Sho
 /** One visit per visit code and day, for the shop's statistics. */
 function countVisit(ctx: Ctx, shopSupplierId: number, visitcode: string): void {
   if (!visitcode) return;
-  const { visits } = supplierState(ctx);
+  const { visits, visitTotals } = supplierState(ctx);
   const key = `${shopSupplierId} ${dayText(nowMs(ctx))}`;
+  visitTotals.set(key, (visitTotals.get(key) ?? 0) + 1);
   const seen = visits.get(key) ?? new Set<string>();
   seen.add(visitcode);
   visits.set(key, seen);
@@ -94,6 +97,12 @@ export function visitsOn(scope: StateScope, shopSupplierId: number, day: string)
   return supplierState(scope).visits.get(`${shopSupplierId} ${day}`)?.size ?? 0;
 }
 
+/** The member's own shop, not removed. */
+function ownShop(ctx: Ctx): SupplierRecord {
+  const supplier = supplierOfOwner(ctx, requireUser(ctx).userId);
+  if (!supplier || supplier.removed) throw new Refusal('店铺不存在');
+  return supplier;
+}
 
 export const handlers = mergeTables(
   tableOf(
@@ -126,6 +135,8 @@ export const handlers = mergeTables(
   ),
   applyHandlers,
   tableOf(...depositHandlers),
+  backOfficeHandlers,
+  shopOrderHandlers,
   tableOf(...productHandlers),
 );
 

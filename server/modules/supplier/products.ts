@@ -29,21 +29,13 @@ import { productById, shopOf, shopPageOf } from '../shop/store';
 import { onSaleBySide, sideOf, type AuditStatus, type StoredFile } from './productSide';
 import { productPagesState, shopSpec, templatesOf } from './productState';
 import { checkedProduct, NO_FILES, type CheckedProduct, type OwnFiles, type ProductFields } from './productValues';
-import { ownShop, type SupplierRecord } from './store';
+import { claimedShop, merchantShop, ownRecord } from './merchant';
+import type { SupplierRecord } from './store';
 
 const PAGE_SIZE = 50;
 
-/** A `shopSupplierId` the page sends must be the merchant's own. */
-function ownShopId(ctx: Ctx, shopSupplierId: number): SupplierRecord {
-  const supplier = ownShop(ctx);
-  if (shopSupplierId !== supplier.shopSupplierId) refuse('无权操作');
-  return supplier;
-}
-
 function ownProduct(ctx: Ctx, supplier: SupplierRecord, productId: number): StoredProduct {
-  const product = productById(ctx, productId);
-  if (!product || product.shopSupplierId !== supplier.shopSupplierId) refuse('无权操作');
-  return product;
+  return ownRecord(supplier, productById(ctx, productId), '商品不存在');
 }
 
 export function tabOf(product: StoredProduct): ProductTab {
@@ -244,7 +236,7 @@ function writeProduct(ctx: Ctx, supplier: SupplierRecord, checked: CheckedProduc
 }
 
 function saveProduct(ctx: Ctx, fields: ProductFields, productId: number | null): string {
-  const supplier = ownShop(ctx);
+  const supplier = merchantShop(ctx);
   const product = productId === null ? null : editable(ctx, supplier, productId);
   const checked = checkedProduct(ctx, supplier.userId, supplier.shopSupplierId, fields, product ? ownFilesOf(product) : NO_FILES);
   // a new product, a refused one and, under the audit setting, every edit go to the platform
@@ -261,7 +253,7 @@ function byMethod(load: [string, Handler], save: [string, Handler]): [string, Ha
 
 export const productHandlers: [string, Handler][] = [
   serve(merchantProducts, (ctx) => {
-    const supplier = ownShopId(ctx, ctx.fields.shopSupplierId);
+    const supplier = claimedShop(ctx, ctx.fields.shopSupplierId);
     const tab = ctx.fields.type as ProductTab;
     if (!TABS.includes(tab)) refuse('参数格式错误：type');
     const list = shopOf(ctx)
@@ -272,23 +264,23 @@ export const productHandlers: [string, Handler][] = [
     return ok({ ...page, records: page.records.map((p) => rowOf(ctx, p)) });
   }),
   serve(modifyProduct, (ctx) => {
-    const supplier = ownShopId(ctx, ctx.fields.shopSupplierId);
+    const supplier = claimedShop(ctx, ctx.fields.shopSupplierId);
     shelve(ownProduct(ctx, supplier, ctx.fields.productId), ctx.fields.productStatus);
     return ok(null, ctx.fields.productStatus === 10 ? '上架成功' : '下架成功');
   }),
   byMethod(
-    serve(productAddLoad, (ctx) => ok(formAnswer(ctx, ownShop(ctx)))),
+    serve(productAddLoad, (ctx) => ok(formAnswer(ctx, merchantShop(ctx)))),
     serve(productAddSave, (ctx) => ok(null, saveProduct(ctx, ctx.fields as ProductFields, null))),
   ),
   byMethod(
     serve(productEditLoad, (ctx) => {
-      const supplier = ownShop(ctx);
+      const supplier = merchantShop(ctx);
       return ok(formAnswer(ctx, supplier, editable(ctx, supplier, ctx.fields.productId)));
     }),
     serve(productEditSave, (ctx) => ok(null, saveProduct(ctx, ctx.fields as ProductFields, ctx.fields.productId))),
   ),
   serve(addSpec, (ctx) => {
-    const supplier = ownShop(ctx);
+    const supplier = merchantShop(ctx);
     const specName = ctx.fields.specName.trim();
     const specValue = ctx.fields.specValue.trim();
     if (!specName || !specValue) refuse('请填写规则名或规则值');
@@ -300,7 +292,7 @@ export const productHandlers: [string, Handler][] = [
     return ok({ specId: spec.specId, specValueId: value.specValueId });
   }),
   serve(addSpecValue, (ctx) => {
-    const supplier = ownShop(ctx);
+    const supplier = merchantShop(ctx);
     const specValue = ctx.fields.specValue.trim();
     if (!specValue) refuse('请输入规格值');
     const spec = shopSpec(ctx, supplier.shopSupplierId, ctx.fields.specId) ?? refuse('无权操作');

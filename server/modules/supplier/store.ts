@@ -5,10 +5,8 @@
  */
 import { daysFromNow } from '../../core/clock';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import type { Ctx } from '../../core/context';
-import { Refusal } from '../../core/envelope';
-import { requireUser } from '../account';
 import { shopById } from '../shop/store';
+import { seededVisits } from './visitSeeds';
 
 /** `status` of a supplier: 0 deposit paid, 10 its withdrawal asked, 20 not paid yet. */
 export type DepositStatus = 0 | 10 | 20;
@@ -74,7 +72,7 @@ type ShopSeed = [shopSupplierId: number, userId: number, categoryId: number, sta
 
 /**
  * Owners: shops 1–3 those of the chat and the live rooms (members 2, 5, 6); member 1's shop 4
- * owes its deposit; member 10's shop 14 was removed; the others belong to no seeded member.
+ * owes its deposit; member 12's shop 6 has asked for its deposit back; member 10's shop 14 was removed; the others belong to no seeded member.
  */
 const SHOPS: ShopSeed[] = [
   [1, 2, 1, 0, 1860, '专注摄影器材十余年，正品行货，全国联保。'],
@@ -82,7 +80,7 @@ const SHOPS: ShopSeed[] = [
   [3, 6, 3, 0, 133, ''],
   [4, 1, 1, 20, 12, '独立摄影出版，记录城市与山野。'],
   [5, 11, 2, 0, 406, '暗房与银盐摄影的书。'],
-  [6, 12, 3, 0, 38, '胶卷、相纸与冲洗药液。'],
+  [6, 12, 3, 10, 38, '胶卷、相纸与冲洗药液。'],
   [7, 107, 4, 0, 5, '相机镜头清洁、检修与改装。'],
   [8, 108, 4, 0, 0, '航拍跟拍，婚礼活动均可预约。'],
   [9, 109, 1, 0, 2540, '户外摄影装备，专业向导团。'],
@@ -99,7 +97,7 @@ function seedSupplier([shopSupplierId, userId, categoryId, status, fans, descrip
     userId,
     categoryId,
     status,
-    depositCents: status === 0 ? CATEGORIES.find((c) => c.categoryId === categoryId)!.depositCents : 0,
+    depositCents: status !== 20 ? CATEGORIES.find((c) => c.categoryId === categoryId)!.depositCents : 0,
     removed: shopSupplierId === 14,
     description,
     address: CITIES[shopSupplierId % CITIES.length],
@@ -127,6 +125,7 @@ const APPLICATIONS: ApplicationSeed[] = [
 
 export const supplierState = defineState('supplier', () => {
   const suppliers = SHOPS.map(seedSupplier);
+  const seeded = seededVisits();
   let nextApplyId = 1;
   const applications = APPLICATIONS.map(([userId, status, shopSupplierId, content = '']): Application => {
     const shop = suppliers.find((s) => s.shopSupplierId === shopSupplierId);
@@ -153,7 +152,9 @@ export const supplierState = defineState('supplier', () => {
     /** 1: the apply form asks for an SMS code */
     smsOpen: 1,
     /** "shop day" → the visit codes seen that day */
-    visits: new Map<string, Set<string>>(),
+    visits: seeded.visitors,
+    /** "shop day" → the visits in all, a visitor's return included */
+    visitTotals: seeded.visits,
     nextApplyId: idCounter(nextApplyId),
     nextShopId: idCounter(15),
   };
@@ -181,11 +182,4 @@ export function applicationOf(scope: StateScope, userId: number): Application | 
 
 export function supplierCategory(scope: StateScope, categoryId: number): SupplierCategory | undefined {
   return supplierState(scope).categories.find((c) => c.categoryId === categoryId);
-}
-
-/** The signed-in member's own shop, not removed: -1 signed out, code 0 without one. */
-export function ownShop(ctx: Ctx): SupplierRecord {
-  const supplier = supplierOfOwner(ctx, requireUser(ctx).userId);
-  if (!supplier || supplier.removed) throw new Refusal('店铺不存在');
-  return supplier;
 }

@@ -56,7 +56,7 @@ describe("the merchant's product list", () => {
 
   it.each([
     ['signed out', 0, 1, -1, ''],
-    ['no shop', 7, 1, 0, '店铺不存在'],
+    ['no shop', 7, 1, 0, '您还不是供应商'],
     ["another shop's id", MERCHANT, 2, 0, '无权操作'],
   ])('refuses %s', async (_name, userId, shopSupplierId, code, msg) => {
     const box = sandbox();
