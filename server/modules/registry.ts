@@ -22,6 +22,9 @@ import * as liveAnchor from './live/anchorEndpoints';
 import * as live from './live/endpoints';
 import * as liveList from './live/listEndpoints';
 import * as marketing from './marketing/endpoints';
+import * as lottery from './marketing/lotteryEndpoints';
+import * as wxLive from './live/wxRooms';
+import * as pointsMall from './marketing/pointsMall';
 import { rtcSocket } from './live/rtcSocket';
 import { rtmSocket } from './live/rtmSocket';
 import * as match from './match';
@@ -85,6 +88,9 @@ export const endpoints = mergeTables(
   balancePlan.handlers,
   agent.handlers,
   marketing.handlers,
+  lottery.handlers,
+  wxLive.handlers,
+  pointsMall.handlers,
   clerkOrder.handlers,
   card.handlers,
   address.handlers,
@@ -111,6 +117,7 @@ export const testEndpoints = mergeTables(
   giftPack.testHandlers,
   card.testHandlers,
   diy.testHandlers,
+  lottery.testHandlers,
 );
 
 /** The sample pay gateway's pages under /sandbox-pay/. */

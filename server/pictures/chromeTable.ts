@@ -94,6 +94,8 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
 
   // signing in
   'apt/login_bg.png': backdrop('#f2713f', '#b8321a', 750, 420, 'camera-outline'),
+  // the points mall's head
+  'point_bg.png': backdrop('#ffb347', '#f2713f', 750, 320, 'star-circle-outline'),
   'apt/login_icon_hi.png': icon('hand-wave', WHITE, ORANGE),
   'apt/login_img_bg.png': { kind: 'result', glyph: 'camera-iris', color: ORANGE, width: 320, height: 240 },
   'apt/login_icon_zhanghu.png': icon('account-outline', GREY),
@@ -214,6 +216,10 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   'icon/delete.png': icon('trash-can-outline', GREY),
   'icon/edit.png': icon('pencil-outline', GREY),
   'no_adress.png': empty('map-marker-off-outline'),
+
+  // the lottery: the points coin of its bar and the head of its rules
+  'icon/lottery-points.png': icon('star-circle', AMBER),
+  'invite/bg-rule.png': backdrop('#f2713f', '#b8321a', 575, 160, 'gift-outline'),
 
   // the merchant home: its order shortcuts and its menu
   'imgs/mallcenter_03-15.png': icon('credit-card-clock-outline', ORANGE),

@@ -1,7 +1,8 @@
-/** Gift packs: the checkout of a pack, and paying its order at the cashier (code 20). */
-import type { GiftExtract, GiftPackToBuy, GiftProductChoice } from '../types/giftPack';
+/** Gift packs: the pack's page, the checkout of a pack, paying its order at the cashier (code 20), and the member's pack orders. */
+import type { PageResult } from '../types/api';
+import type { GiftExtract, GiftPackIndex, GiftPackOrderDetail, GiftPackOrderRow, GiftPackToBuy, GiftProductChoice } from '../types/giftPack';
 import type { AddressRecord } from '../types/order';
-import { answers, id, json, optional, postBody, text } from './endpoint';
+import { answers, get, id, json, optional, paging, post, postBody, text } from './endpoint';
 import { payEntry, toPayEntry } from './payment';
 
 export const giftPackToBuy = postBody(
@@ -29,3 +30,8 @@ export const giftPackBuy = postBody(
 
 export const giftPackToPay = toPayEntry('plus/package/package/toPay');
 export const giftPackPay = payEntry('plus/package/package/pay');
+
+/** The pack of a link: its id and its code ("" when the link carries none). */
+export const giftPackIndex = post('plus/package/package/index', { packageId: id, code: text }, answers<GiftPackIndex>);
+export const giftPackOrderList = postBody('plus/package/order/orderList', { ...paging }, answers<PageResult<GiftPackOrderRow>>);
+export const giftPackOrderDetail = get('plus/package/order/orderDetail', { orderNo: text }, answers<GiftPackOrderDetail>);

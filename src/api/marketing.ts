@@ -1,4 +1,4 @@
-/** The marketing activities: seckill, group buy, bargain (with its tasks), presale and preview. */
+/** The marketing activities: seckill, group buy, bargain (with its tasks), presale, preview and the points mall. */
 import type {
   ActivityProducts,
   AssembleActivity,
@@ -10,6 +10,8 @@ import type {
   BargainTaskAnswer,
   BargainTaskPage,
   BillDetailAnswer,
+  PointsDetailAnswer,
+  PointsMallAnswer,
   PresaleIndexAnswer,
   PreviewProduct,
   SeckillActivity,
@@ -45,3 +47,7 @@ export const myBargains = postBody('user/bargain/lists', { ...paging, status: id
 
 export const presaleIndex = get('plus/advance/product/index', { search: optional(text), page: optional(id) }, answers<PresaleIndexAnswer>);
 export const previewList = postBody('product/product/previewList', {}, answers<PreviewProduct[]>);
+
+// The points mall; open without a login.
+export const pointsMall = postBody('plus/points/product/index', { ...paging }, answers<PointsMallAnswer>);
+export const pointsDetail = post('plus/points/product/detail', { pointProductId: id, url }, answers<PointsDetailAnswer>);

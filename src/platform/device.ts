@@ -75,3 +75,8 @@ export function measureAll(selector: string, root: ParentNode = document): Eleme
     return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right };
   });
 }
+
+/** Whether the user asked the system for less motion: animations then end at once. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}

@@ -67,3 +67,42 @@ export interface GiftExtract {
   linkman: string;
   storeId: number;
 }
+
+/** `data` of "plus/package/package/index": the pack as its own page shows it. */
+export type GiftPackIndex = GiftPackage;
+
+/** A row of "plus/package/order/orderList": one of the member's paid gift-pack orders. */
+export interface GiftPackOrderRow {
+  orderNo: string;
+  orderSourceText: string;
+  /** points in the pack, a number text; "0" when none */
+  point: string;
+  couponNum: number;
+  productNum: number;
+  payPrice: string;
+}
+
+/** A chosen product of a gift-pack order. */
+export interface GiftOrderProduct {
+  productName: string;
+  productPrice: string;
+  /** the first is shown */
+  image: ProductPicture[];
+  productSku: { productAttr: string };
+}
+
+/** `data` of "plus/package/order/orderDetail". */
+export interface GiftPackOrderDetail {
+  orderNo: string;
+  point: string;
+  /** the pack's coupon ids joined by ","; "" when it has none */
+  couponIds: string;
+  couponList: GiftCoupon[];
+  productList: GiftOrderProduct[];
+  createTime: string;
+  payTypeText: string;
+  /** 10 express, 20 pickup */
+  deliveryType: number;
+  orderPrice: string;
+  extract: GiftExtract | null;
+}

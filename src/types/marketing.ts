@@ -3,7 +3,7 @@
  * are yuan texts ("19.90"); times of countdowns are Unix seconds.
  */
 import type { PageResult } from './api';
-import type { SpecData } from './shop';
+import type { SpecData, SupplierCard } from './shop';
 
 export interface PictureFile {
   filePath: string;
@@ -304,4 +304,58 @@ export interface PreviewProduct {
   linePrice: string;
   /** the sale starts */
   previewTimeStamp: number;
+}
+
+// The points mall: products for points, with or without money besides.
+
+export interface PointsSku extends ActivitySkuBase {
+  pointProductSkuId: number;
+  pointProductId: number;
+  /** points a piece */
+  pointNum: number;
+  /** money a piece besides the points; "0.00" none */
+  pointMoney: string;
+  pointStock: number;
+}
+
+export interface PointsListProduct {
+  pointProductId: number;
+  productName: string;
+  imagePath: string;
+  stock: number;
+  sku: Pick<PointsSku, 'pointNum' | 'pointMoney'>[];
+}
+
+export interface PointsMallAnswer {
+  /** the signed-in member's points; 0 signed out */
+  points: number;
+  list: PageResult<PointsListProduct>;
+}
+
+/** A guarantee of the points mall. */
+export interface PointsGuarantee {
+  name: string;
+  description: string;
+}
+
+/** The product's own fields of a points product, with its shop. */
+export type PointsProductFields = Omit<ActivityProductDetail, 'stock' | 'limitNum'> & { supplier: SupplierCard | null };
+
+/** The detail as it comes: the product's fields under `product`. */
+export interface PointsDetailRecord {
+  pointProductId: number;
+  productId: number;
+  stock: number;
+  limitNum: number;
+  sku: PointsSku[];
+  product: PointsProductFields;
+}
+
+/** The detail as the page and the popup read it: the product's fields beside the activity's. */
+export type PointsDetail = ActivityProductDetail & Omit<PointsDetailRecord, 'product'> & { supplier: SupplierCard | null };
+
+export interface PointsDetailAnswer {
+  detail: PointsDetailRecord;
+  specData: SpecData | null;
+  server: PointsGuarantee[];
 }

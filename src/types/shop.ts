@@ -390,6 +390,16 @@ export interface FollowedShopProduct {
   linePrice: string;
 }
 
+/** A product the member keeps, of "user/favorite/list" with `type` 20. */
+export interface FavoriteProduct {
+  productId: number;
+  productName: string;
+  productImage: string;
+  productPrice: string;
+  linePrice: string;
+  productSales: number;
+}
+
 /** A shop the member follows, of "user/favorite/list" with `type` 10. */
 export interface FollowedShop {
   shopSupplierId: number;

@@ -87,6 +87,12 @@ export const routeQueries: Record<string, string> = {
   'pagesLive/my_live/my-live/my-live': 'shopSupplierId=1',
   'pagesLive/my_live/live-order/live-order': 'shopSupplierId=1',
   'pagesLive/my_live/my-live/edit': 'roomId=1&shopSupplierId=1',
+  // member 1's goods won and not yet claimed
+  'plus/plus/lottery/receive': 'recordId=12',
+  // gift packs: the spring pack by its link, member 1's paid order; the points mall's multi-spec bag
+  'plus/plus/giftpackage/giftpackage': 'packageId=1&code=GP2026SPRING',
+  'plus/plus/giftpackage/order_detail': 'order_no=GP7002',
+  'plus/plus/points/detail/detail': 'pointProductId=203',
   // the merchant of shop 1 (member 2): its products, and the edit of its two-group product
   'plus/user/my_shop/pro_admin': 'shopSupplierId=1',
   'plus/user/my_shop/addProduct': 'productId=2813',

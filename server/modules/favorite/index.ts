@@ -2,7 +2,7 @@
  * The one favourites store: the products a member keeps, the shops they follow and whatever
  * else a member may keep, one record each, by kind and target id.
  */
-import { favoriteAdd, favoriteFav, favoriteList } from '../../../src/api/favorite';
+import { favoriteAdd, favoriteCancel, favoriteFav, favoriteList } from '../../../src/api/favorite';
 import type { FollowedShop } from '../../../src/types/shop';
 import { dayText, nowMs } from '../../core/clock';
 import { ok, Refusal } from '../../core/envelope';
@@ -15,6 +15,8 @@ import { SEEDED_FOLLOWED_SHOPS } from '../shop/followedShops';
 import { productSummaryOf } from '../shop/productList';
 import { productForSale, shopOf, shopPageOf } from '../shop/store';
 import { openShop } from '../supplier/store';
+import { favoriteProductPage } from './products';
+import { SEEDED_FAVORITE_PRODUCTS } from './seededProducts';
 
 /** `favoriteType`: 10 a shop, 20 a product. */
 export const FAVORITE_SHOP = 10;
@@ -27,9 +29,12 @@ export interface Favorite {
   addMs: number;
 }
 
-/** Member 1 follows 17 shops from the start, shop 2 among them (the live list's "关注"). */
+/** Member 1 follows 17 shops from the start, shop 2 among them (the live list's "关注"), and keeps 16 products. */
 const favoriteState = defineState('favorite', () => ({
-  favorites: SEEDED_FOLLOWED_SHOPS.map((targetId, i): Favorite => ({ userId: 1, type: FAVORITE_SHOP, targetId, addMs: Date.now() - (i + 1) * 3600_000 })),
+  favorites: [
+    ...SEEDED_FOLLOWED_SHOPS.map((targetId, i): Favorite => ({ userId: 1, type: FAVORITE_SHOP, targetId, addMs: Date.now() - (i + 1) * 3600_000 })),
+    ...SEEDED_FAVORITE_PRODUCTS.map((targetId, i): Favorite => ({ userId: 1, type: FAVORITE_PRODUCT, targetId, addMs: Date.now() - (i + 1) * 3600_000 })),
+  ],
 }));
 
 export function favoritesOf(scope: StateScope, userId: number, type: number): Favorite[] {
@@ -88,9 +93,10 @@ function followedShopOf(ctx: Ctx, shopSupplierId: number): FollowedShop | undefi
 }
 
 export const handlers = tableOf(
-  // the shops the member follows, the latest first; only shops are listed here
+  // the shops the member follows or the products they keep, the latest first
   serve(favoriteList, (ctx) => {
     const member = requireUser(ctx);
+    if (ctx.fields.type === FAVORITE_PRODUCT) return ok(favoriteProductPage(ctx, favoritesOf(ctx, member.userId, FAVORITE_PRODUCT)));
     if (ctx.fields.type !== FAVORITE_SHOP) throw new Refusal('参数格式错误：type');
     const follows = [...favoritesOf(ctx, member.userId, FAVORITE_SHOP)].sort((a, b) => b.addMs - a.addMs);
     const shops = follows.map((f) => followedShopOf(ctx, f.targetId)).filter((s): s is FollowedShop => !!s);
@@ -102,6 +108,13 @@ export const handlers = tableOf(
     const product = productForSale(ctx, ctx.fields.productId);
     const kept = toggleFavorite(ctx, member.userId, FAVORITE_PRODUCT, product.productId);
     return ok(null, kept ? '收藏成功' : '已取消收藏');
+  }),
+  // only a product the member keeps can be dropped
+  serve(favoriteCancel, (ctx) => {
+    const member = requireUser(ctx);
+    if (!isFavorite(ctx, member.userId, FAVORITE_PRODUCT, ctx.fields.productId)) throw new Refusal('未收藏该商品');
+    toggleFavorite(ctx, member.userId, FAVORITE_PRODUCT, ctx.fields.productId);
+    return ok(null, '已取消收藏');
   }),
   // follows or unfollows an open shop, whichever it was, and answers which it is now
   serve(favoriteAdd, (ctx) => {

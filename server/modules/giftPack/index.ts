@@ -1,70 +1,31 @@
 /**
- * Gift packs: the checkout of a pack and its orders, paid at the cashier (code 20). Member 1 has
- * a pending order of pack 1; the checkout creates more. A buy takes exactly the pack's
- * `productNum` of its products with SKUs they have, a store and a contact for pickup or one of
- * the buyer's own addresses, and costs the pack's price.
+ * Gift packs: a pack's page, its checkout and its orders, paid at the cashier (code 20). A buy
+ * takes exactly the pack's `productNum` of its products with SKUs they have, a store and a
+ * contact for pickup or one of the buyer's own addresses, and costs the pack's price; an ended
+ * pack is neither shown nor sold. A member sees only their own paid orders.
  */
-import { giftPackBuy, giftPackPay, giftPackToBuy, giftPackToPay } from '../../../src/api/giftPack';
-import type { GiftExtract, GiftProduct, GiftProductChoice } from '../../../src/types/giftPack';
+import { giftPackBuy, giftPackIndex, giftPackOrderDetail, giftPackOrderList, giftPackPay, giftPackToBuy, giftPackToPay } from '../../../src/api/giftPack';
+import type { GiftExtract, GiftProductChoice } from '../../../src/types/giftPack';
 import type { AddressRecord } from '../../../src/types/order';
-import { centsText } from '../../../src/utils/money';
-import { dateTimeText, nowMs } from '../../core/clock';
+import { nowMs } from '../../core/clock';
 import type { Ctx } from '../../core/context';
 import { ok, refuse } from '../../core/envelope';
-import { resourceUrl } from '../../core/resources';
 import { nestedText, serve, tableOf } from '../../core/serve';
-import { defineState, idCounter, type StateScope } from '../../core/state';
 import { requireUser } from '../account';
 import { addressesOf, addressRecordOf, defaultAddressOf } from '../address/store';
-import { cashierOrderKind, type CashierOrder } from '../payment/cashierOrders';
+import { cashierOrderKind } from '../payment/cashierOrders';
 import { extractStoreOf, storeById } from '../pickupStores';
-import { specDataOf } from '../shop/detail';
-import { productById, skuByKey } from '../shop/store';
-import { giftPackOf, type StoredGiftPack } from './packs';
+import { productById, shopPageOf, skuByKey } from '../shop/store';
+import { giftPackOf, hasEnded, type StoredGiftPack } from './packs';
+import { addGiftPackOrder, giftPackOrder, grantPack, ordersOfMember, type GiftPackOrder } from './store';
+import { giftPackageOf, orderDetailOf, orderRowOf } from './views';
 
-export interface GiftPackOrder extends CashierOrder {
-  packageId: number;
-  name: string;
-  /** 10 express, 20 pickup */
-  delivery: 10 | 20;
-  products: { productId: number; specSkuId: string }[];
-  /** a copy of the delivery address; null for pickup */
-  address: AddressRecord | null;
-  extract: GiftExtract | null;
-}
+export { giftPackOrder, type GiftPackOrder } from './store';
 
-const giftPackState = defineState('giftPack.v2', () => ({
-  orders: [
-    {
-      orderId: 7001, orderNo: 'GP7001', userId: 1, packageId: 1, name: '摄影入门礼包', payCents: 19900, payStatus: 10, createTime: dateTimeText(Date.now()), payTime: '',
-      delivery: 20, products: [{ productId: 1008, specSkuId: '0' }, { productId: 1009, specSkuId: '0' }, { productId: 1002, specSkuId: '11_21' }], address: null, extract: { storeId: 11, linkman: '林晓', phone: '13800138000' },
-    },
-  ] as GiftPackOrder[],
-  nextOrderId: idCounter(7002),
-}));
-
-export function giftPackOrder(scope: StateScope, orderId: string): GiftPackOrder | undefined {
-  return giftPackState(scope).orders.find((o) => String(o.orderId) === orderId);
-}
-
-function giftProductOf(ctx: Ctx, productId: number): GiftProduct | null {
-  const product = productById(ctx, productId);
-  if (!product) return null;
-  const [first] = product.skus;
-  return {
-    productId,
-    productName: product.productName,
-    productPrice: centsText(first.priceCents),
-    linePrice: centsText(first.linePriceCents),
-    productStock: product.skus.reduce((sum, s) => sum + s.stock, 0),
-    image: product.pictures.map((p) => ({ filePath: resourceUrl(ctx.origin, p) })),
-    specType: product.specType,
-    productMultiSpec: specDataOf(ctx, product),
-  };
-}
-
-function packOrRefuse(fields: { giftPackageId: number; code: string }): StoredGiftPack {
-  return giftPackOf(fields.giftPackageId, fields.code) ?? refuse('礼包不存在');
+function packOrRefuse(ctx: Ctx, giftPackageId: number, code: string): StoredGiftPack {
+  const pack = giftPackOf(giftPackageId, code) ?? refuse('礼包不存在');
+  if (hasEnded(pack, nowMs(ctx))) refuse('该礼包已结束');
+  return pack;
 }
 
 /** The chosen products as stored, when they are exactly the pack's number of its own, each with a SKU it has. */
@@ -81,24 +42,18 @@ function chosenProducts(ctx: Ctx, pack: StoredGiftPack, raw: unknown): GiftPackO
   });
 }
 
+const paidOrdersOf = (ctx: Ctx, userId: number) => ordersOfMember(ctx, userId).filter((o) => o.payStatus === 20).reverse();
+
 export const handlers = tableOf(
+  serve(giftPackIndex, (ctx) => ok(giftPackageOf(ctx, packOrRefuse(ctx, ctx.fields.packageId, ctx.fields.code)))),
   serve(giftPackToBuy, (ctx) => {
     const member = requireUser(ctx);
-    const pack = packOrRefuse(ctx.fields);
+    const pack = packOrRefuse(ctx, ctx.fields.giftPackageId, ctx.fields.code);
     const delivery = ctx.fields.delivery === 20 ? 20 : 10;
     const store = delivery === 20 && ctx.fields.storeId ? storeById(ctx, ctx.fields.storeId) : undefined;
     const address = defaultAddressOf(ctx, member.userId);
     return ok({
-      name: pack.name,
-      filePath: resourceUrl(ctx.origin, pack.poster),
-      money: centsText(pack.priceCents),
-      isPoint: pack.points > 0 ? 1 : 0,
-      point: String(pack.points),
-      isCoupon: pack.coupons.length ? 1 : 0,
-      couponList: pack.coupons,
-      isProduct: pack.productIds.length ? 1 : 0,
-      productList: pack.productIds.map((id) => giftProductOf(ctx, id)).filter((p): p is GiftProduct => !!p),
-      productNum: pack.productNum,
+      ...giftPackageOf(ctx, pack),
       extractStore: store ? extractStoreOf(store) : null,
       existAddress: !!address,
       address: address ? addressRecordOf(address) : null,
@@ -108,7 +63,7 @@ export const handlers = tableOf(
   serve(giftPackBuy, (ctx) => {
     const member = requireUser(ctx);
     const { fields } = ctx;
-    const pack = packOrRefuse(fields);
+    const pack = packOrRefuse(ctx, fields.giftPackageId, fields.code);
     const products = chosenProducts(ctx, pack, fields.giftProductIds);
     let address: AddressRecord | null = null;
     let extract: GiftExtract | null = null;
@@ -127,18 +82,35 @@ export const handlers = tableOf(
     } else {
       refuse('配送方式有误');
     }
-    const state = giftPackState(ctx);
-    const orderId = state.nextOrderId();
-    state.orders.push({
-      orderId, orderNo: `GP${orderId}`, userId: member.userId, packageId: pack.giftPackageId, name: pack.name, payCents: pack.priceCents, payStatus: 10,
-      createTime: dateTimeText(nowMs(ctx)), payTime: '', delivery: fields.delivery === 20 ? 20 : 10, products, address, extract,
+    const orderId = addGiftPackOrder(ctx, {
+      userId: member.userId, packageId: pack.giftPackageId, name: pack.name, payCents: pack.priceCents, delivery: fields.delivery === 20 ? 20 : 10, products, address, extract,
     });
     return ok(orderId);
   }),
-  ...cashierOrderKind<GiftPackOrder>({ kind: 'giftPackOrder', cashierCode: 20, find: giftPackOrder, subject: (order) => order.name, toPay: giftPackToPay, pay: giftPackPay }),
+  serve(giftPackOrderList, (ctx) => {
+    const member = requireUser(ctx);
+    return ok(shopPageOf(paidOrdersOf(ctx, member.userId).map(orderRowOf), ctx));
+  }),
+  serve(giftPackOrderDetail, (ctx) => {
+    const member = requireUser(ctx);
+    const order = paidOrdersOf(ctx, member.userId).find((o) => o.orderNo === ctx.fields.orderNo) ?? refuse('订单不存在');
+    return ok(orderDetailOf(ctx, order));
+  }),
+  ...cashierOrderKind<GiftPackOrder>({
+    kind: 'giftPackOrder',
+    cashierCode: 20,
+    find: giftPackOrder,
+    subject: (order) => order.name,
+    whenPaid: (scope, order, settlement) => {
+      order.payType = settlement.payType;
+      grantPack(scope, order);
+    },
+    toPay: giftPackToPay,
+    pay: giftPackPay,
+  }),
 );
 
 /** `POST /__test/giftPack/orders {userId}`: a member's gift-pack orders as a test checks them. */
 export const testHandlers = {
-  'giftPack/orders': (ctx: Ctx) => ok(giftPackState(ctx).orders.filter((o) => o.userId === Number(ctx.fields.userId))),
+  'giftPack/orders': (ctx: Ctx) => ok(ordersOfMember(ctx, Number(ctx.fields.userId))),
 };

@@ -104,6 +104,11 @@ export function seedRecords(epochMs: number): Seeded {
       // the strap for points alone; the album for points and money
       { pointProductId: 201, productId: 1001, forcePoints: true, limitNum: 2, skus: [{ pointProductSkuId: 2011, specSkuId: '0', points: 1990, cashCents: 0, stock: 50 }] },
       { pointProductId: 202, productId: 1004, forcePoints: true, limitNum: 0, skus: [{ pointProductSkuId: 2021, specSkuId: '0', points: 800, cashCents: 9900, stock: 20 }] },
+      // the bag in two of its sizes, one a member; the fill light sold out; the card five a member; the lens with money besides
+      { pointProductId: 203, productId: 1002, forcePoints: true, limitNum: 1, skus: [{ pointProductSkuId: 2031, specSkuId: '11_21', points: 2500, cashCents: 5000, stock: 5 }, { pointProductSkuId: 2032, specSkuId: '11_22', points: 2800, cashCents: 5000, stock: 3 }] },
+      { pointProductId: 204, productId: 1009, forcePoints: true, limitNum: 0, skus: [{ pointProductSkuId: 2041, specSkuId: '0', points: 1200, cashCents: 0, stock: 0 }] },
+      { pointProductId: 205, productId: 1010, forcePoints: true, limitNum: 5, skus: [{ pointProductSkuId: 2051, specSkuId: '0', points: 600, cashCents: 0, stock: 100 }] },
+      { pointProductId: 206, productId: 1008, forcePoints: true, limitNum: 1, skus: [{ pointProductSkuId: 2061, specSkuId: '0', points: 5000, cashCents: 19900, stock: 10 }] },
     ],
     assembleActivities: [
       { assembleActivityId: 41, title: '超值拼团', banner: 'marketing/assemble-value_750x300.jpg', startMs: at(-DAY), endMs: at(10 * DAY) },

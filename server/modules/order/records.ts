@@ -17,7 +17,7 @@ import { ORDER_SOURCE, type StoredOrder } from './store';
 const WX_MCH_ID = '1600012345';
 
 const SOURCE_TEXT: Record<number, string> = { 20: '积分订单', 30: '拼团订单', 40: '砍价订单', 50: '秒杀订单', 70: '其他订单', 80: '预售订单' };
-const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '支付宝支付' };
+export const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '支付宝支付' };
 const DELIVERY_TYPE_TEXT: Record<number, string> = { 10: '快递配送', 20: '上门自提', 30: '无需物流', 40: '快递配送' };
 
 /** The state as the detail's header says it. */

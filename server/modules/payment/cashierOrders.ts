@@ -6,7 +6,7 @@ import type { payEntry, toPayEntry } from '../../../src/api/payment';
 import type { PayType } from '../../../src/types/payment';
 import type { StateScope } from '../../core/state';
 import { payHandler, toPayHandler } from './cashier';
-import { registerPayable } from './payables';
+import { registerPayable, type Settlement } from './payables';
 
 export interface CashierOrder {
   orderId: number;
@@ -27,7 +27,7 @@ export interface CashierOrderKind<R extends CashierOrder> {
   /** why the order cannot be paid now, or null */
   blockedReason?(scope: StateScope, order: R): string | null;
   /** what else a payment does, once */
-  whenPaid?(scope: StateScope, order: R): void;
+  whenPaid?(scope: StateScope, order: R, settlement: Settlement): void;
   toPay: ReturnType<typeof toPayEntry>;
   pay: ReturnType<typeof payEntry>;
 }
@@ -47,7 +47,7 @@ export function cashierOrderKind<R extends CashierOrder>(k: CashierOrderKind<R>)
     blockedReason: k.blockedReason,
     markPaid: (scope, order, settlement) => {
       Object.assign(order, { payStatus: 20, payTime: settlement.payTime });
-      k.whenPaid?.(scope, order);
+      k.whenPaid?.(scope, order, settlement);
     },
   });
   return [toPayHandler(k.toPay, k.kind), payHandler(k.pay, k.kind)] as const;

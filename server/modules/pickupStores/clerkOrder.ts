@@ -11,12 +11,12 @@ import { ok, refuse } from '../../core/envelope';
 import { resourceUrl } from '../../core/resources';
 import { serve, tableOf } from '../../core/serve';
 import { requireUser } from '../account';
+import { PAY_TYPE_TEXT } from '../order/records';
 import { orderById, orderByNo, type StoredOrder } from '../order/store';
 import { storeById, storesOfClerk } from './index';
 
 const NO_RIGHT = '无核销权限';
 
-const PAY_TYPE_TEXT: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '支付宝支付' };
 
 /** The order's state in words, as a clerk reads it. */
 export function stateTextOf(order: Pick<StoredOrder, 'orderStatus' | 'payStatus' | 'deliveryType' | 'deliveryStatus' | 'receiptStatus'>): string {

@@ -71,6 +71,12 @@ export function receiveCoupon(ctx: Ctx, member: Member, couponId: number): void 
   shop.received.push({ userCouponId: shop.nextUserCouponId(), userId: member.userId, couponId, receivedMs: now, usedOrderId: 0 });
 }
 
+/** A coupon given rather than received (a gift pack): none of the receivable ones are taken. */
+export function grantCoupon(scope: StateScope, userId: number, couponId: number): void {
+  const shop = shopOf(scope);
+  shop.received.push({ userCouponId: shop.nextUserCouponId(), userId, couponId, receivedMs: nowMs(scope), usedOrderId: 0 });
+}
+
 function stateOf(scope: StateScope, coupon: StoredCoupon, member: Member | null): CouponState {
   if (member && holds(scope, member.userId, coupon.couponId)) return { value: 0, text: '已领取' };
   if (coupon.left <= 0) return { value: 0, text: '已抢光' };

@@ -84,7 +84,7 @@ function advanceOf(ctx: Ctx, product: StoredProduct, advance: PresaleRecord | un
   };
 }
 
-function supplierOf(ctx: Ctx, product: StoredProduct): SupplierCard | null {
+export function supplierOf(ctx: Ctx, product: StoredProduct): SupplierCard | null {
   const shop = shopById(ctx, product.shopSupplierId);
   if (!shop) return null;
   return { shopSupplierId: shop.shopSupplierId, logoFilePath: picture(ctx, shop.logo), name: shop.name, categoryName: shop.categoryName, productSales: shop.productSales, serverScore: shop.serverScore };

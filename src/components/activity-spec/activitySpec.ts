@@ -4,7 +4,7 @@
  * a choice, and the way out. What differs between the activities is one variant record each:
  * which SKU list, price, stock and defaults it reads, and where "确认" leads.
  */
-import type { ActivityProductDetail, ActivityProductSku, AssembleDetail, AssembleSku, BargainDetail, BargainSku, SeckillDetail, SeckillSku } from '../../types/marketing';
+import type { ActivityProductDetail, ActivityProductSku, AssembleDetail, AssembleSku, BargainDetail, BargainSku, PointsDetail, PointsSku, SeckillDetail, SeckillSku } from '../../types/marketing';
 import type { SpecData } from '../../types/shop';
 
 /** What every activity SKU carries: the product SKU it stands for. */
@@ -27,7 +27,12 @@ export interface ActivityShowSku {
   stock: number;
   /** the group-buy bill to join; 0 opens one */
   assembleBillId: number;
+  /** points a piece and money besides (points products) */
+  pointNum: number;
+  pointMoney: string;
 }
+
+type PointsPrice = Partial<Pick<ActivityShowSku, 'pointNum' | 'pointMoney'>>;
 
 /** Why the popup opened: the buy buttons give "order"; a bill's "去拼单" gives none. */
 export type OpeningType = 'order' | '';
@@ -51,7 +56,13 @@ export interface ActivityVariant<D extends ActivityProductDetail = ActivityProdu
   /** the price shown while the choice is incomplete */
   detailPrice(detail: D): string;
   /** the shown SKU's defaults besides the picture and the quantity */
-  defaults(detail: D, first: S | undefined, shown: ActivityShowSku): Pick<ActivityShowSku, 'price' | 'linePrice' | 'stock' | 'productSkuId' | 'skuId'>;
+  defaults(detail: D, first: S | undefined, shown: ActivityShowSku): Pick<ActivityShowSku, 'price' | 'linePrice' | 'stock' | 'productSkuId' | 'skuId'> & PointsPrice;
+  /** what an activity SKU adds to the shown SKU besides its price */
+  skuExtras?(sku: S): PointsPrice;
+  /** the quantity stays when the choice goes back to the defaults */
+  keepsSum?: boolean;
+  /** the price line in place of "¥" and the price */
+  priceLine?(shown: ActivityShowSku): string;
   /** minus and plus beside the quantity (the bargain shows the field alone) */
   steppers: boolean;
   /** the hint of a group without a choice */
@@ -125,6 +136,32 @@ export const bargainVariant: ActivityVariant<BargainDetail, BargainSku> = {
   orderAddress: () => null,
 };
 
+export const pointsVariant: ActivityVariant<PointsDetail, PointsSku> = {
+  skus: (detail) => detail.sku ?? [],
+  skuId: (sku) => sku.pointProductSkuId,
+  price: (sku) => sku.pointMoney,
+  stock: (sku) => sku.pointStock,
+  detailPrice: (detail) => detail.sku?.[0]?.pointMoney ?? '',
+  defaults: (detail, first) => ({
+    price: first?.pointMoney ?? '',
+    linePrice: detail.linePrice,
+    stock: detail.stock,
+    productSkuId: first?.productSkuId ?? 0,
+    skuId: first?.pointProductSkuId ?? 0,
+    pointNum: first?.pointNum ?? 0,
+    pointMoney: first?.pointMoney ?? '',
+  }),
+  skuExtras: (sku) => ({ pointNum: sku.pointNum, pointMoney: sku.pointMoney }),
+  keepsSum: true,
+  priceLine: (shown) => `所需积分${shown.pointNum}+¥${shown.pointMoney}`,
+  steppers: true,
+  hint: ' 请选择',
+  orderAddress(form) {
+    const { showSku } = form;
+    return CONFIRM + queryOf([['productNum', showSku.sum], ['pointProductId', form.detail.pointProductId], ['productSkuId', showSku.productSkuId], ['pointProductSkuId', showSku.skuId], ['orderType', 'points']]);
+  },
+};
+
 /** What `bargainTaskAdd` gets: the task's product and SKU; no quantity. */
 export function bargainTaskOf(form: ActivityModel<BargainDetail>) {
   const { productSkuId, skuId } = chosenIds(bargainVariant, form);
@@ -158,7 +195,7 @@ export function activityModelOf<D extends ActivityProductDetail>(detail: D, spec
     specData,
     detail,
     productSpecArr: specData ? specData.specAttr.map(() => null) : [],
-    showSku: { skuImage: '', productSkuId: 0, linePrice: '', sum: 1, price: '', skuId: 0, stock: 0, assembleBillId },
+    showSku: { skuImage: '', productSkuId: 0, linePrice: '', sum: 1, price: '', skuId: 0, stock: 0, assembleBillId, pointNum: 0, pointMoney: '' },
     productSku,
     type,
   };
@@ -166,10 +203,10 @@ export function activityModelOf<D extends ActivityProductDetail>(detail: D, spec
 
 const firstPicture = (detail: ActivityProductDetail) => detail.image?.[0]?.filePath ?? '';
 
-/** The shown SKU back to the variant's defaults (quantity 1); the quantity bound it leaves. */
+/** The shown SKU back to the variant's defaults (quantity 1 unless the variant keeps it); the quantity bound it leaves. */
 export function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): number {
   const shown = form.showSku;
-  Object.assign(shown, variant.defaults(form.detail, variant.skus(form.detail)[0], shown), { skuImage: firstPicture(form.detail), sum: 1 });
+  Object.assign(shown, variant.defaults(form.detail, variant.skus(form.detail)[0], shown), { skuImage: firstPicture(form.detail), sum: variant.keepsSum ? shown.sum : 1 });
   return shown.stock;
 }
 
@@ -193,6 +230,7 @@ export function updateSpecProduct<D extends ActivityProductDetail, S extends Act
     skuId: variant.skuId(entry),
     stock,
     skuImage: Number(specForm.imageId) > 0 ? specForm.imagePath : firstPicture(form.detail),
+    ...variant.skuExtras?.(entry),
   });
   return stock;
 }

@@ -11,12 +11,13 @@ import {
   bargainVariant,
   hasSpec,
   initSpecData,
+  pointsVariant,
   seckillVariant,
   type ActivityModel,
   type ActivityVariant,
 } from '../../../../src/components/activity-spec/activitySpec';
 import { showToast } from '../../../../src/platform/feedback';
-import type { AssembleDetail, BargainDetail } from '../../../../src/types/marketing';
+import type { AssembleDetail, BargainDetail, PointsDetail } from '../../../../src/types/marketing';
 import { ask } from '../../../../src/utils/request';
 import { deferred } from '../../pageMount';
 import { seckillDetail, specData } from './fixtures';
@@ -175,5 +176,45 @@ describe('the activity spec popup', () => {
     answer.resolve({ code: 1, data: { bargainTaskId: 5101 } });
     await flushPromises();
     expect(s.gotoPage).toHaveBeenCalledWith('/plus/plus/bargain/haggle/haggle?bargainTaskId=5101&orderType=bargain');
+  });
+});
+
+describe('the points popup', () => {
+  // the album's three SKUs for points: the first with no money besides
+  const pointsDetail = (fields: Partial<PointsDetail> = {}) =>
+    ({
+      ...seckillDetail(),
+      pointProductId: 203,
+      sku: seckillDetail().seckillSku.map((s, i) => ({ productSkuId: s.productSkuId, productSku: s.productSku, pointProductSkuId: 2031 + i, pointProductId: 203, pointNum: 2500 + i * 300, pointMoney: i ? '50.00' : '0.00', pointStock: s.seckillStock })),
+      ...fields,
+    }) as unknown as PointsDetail;
+  const model = (detail = pointsDetail()) => {
+    const { specData: data, productSku } = initSpecData(detail.sku, specData());
+    return activityModelOf(detail, data, productSku, 'order');
+  };
+
+  it('prices a choice in points and money, "+¥0.00" included, and sends the points SKU', async () => {
+    const s = sheet(pointsVariant as ActivityVariant, model());
+    expect(s.text()).toContain('所需积分2500+¥0.00');
+    expect(s.text()).toContain('库存：6');
+    await s.tap('大');
+    expect(s.text()).toContain('所需积分2800+¥50.00');
+    await s.tap('增加');
+    await s.tap('确认');
+    expect(s.gotoPage).toHaveBeenCalledWith('/pages/order/confirm-order?productNum=2&pointProductId=203&productSkuId=11_22&pointProductSkuId=2032&orderType=points');
+  });
+
+  it('an incomplete choice shows the first SKU again and keeps the quantity', async () => {
+    const s = sheet(pointsVariant as ActivityVariant, model());
+    await s.tap('增加');
+    await s.tap('黑');
+    expect(s.text()).toContain('所需积分2500+¥0.00');
+    expect(s.sum()).toBe('2');
+  });
+
+  it('a single-spec product sends the first points SKU with its product SKU', async () => {
+    const s = sheet(pointsVariant as ActivityVariant, activityModelOf(pointsDetail({ specType: 10 }), null, [], 'order'));
+    await s.tap('确认');
+    expect(s.gotoPage).toHaveBeenCalledWith('/pages/order/confirm-order?productNum=1&pointProductId=203&productSkuId=1&pointProductSkuId=2031&orderType=points');
   });
 });
