@@ -11,6 +11,7 @@ import { imageTypeOf, type ImageType } from './imageType';
 import { chromeFile } from '../pictures/chrome';
 import { picturePng, sizeOfPath } from './png';
 import { defineState, idCounter, type StateScope } from './state';
+import { videoTypeOf, type VideoType } from './videoType';
 
 export interface Resource {
   contentType: string;
@@ -23,7 +24,7 @@ const uploadState = defineState('uploads', () => ({ nextId: idCounter(1) }));
 const uploadsInMemory = new Map<string, Buffer>();
 
 /** "upload/<32 hex>.<type>", also under the "mid/" and "thumb/" folders that works show it in. */
-const UPLOAD_PATH = /^upload\/(?:(?:mid|thumb)\/)?([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;
+const UPLOAD_PATH = /^upload\/(?:(?:mid|thumb)\/)?([0-9a-f]{32}\.(?:jpg|png|gif|webp|mp4|webm))$/;
 
 /** The whole address of a path under /api/resource/, on the origin the request came to. */
 export function resourceUrl(origin: string, path: string): string {
@@ -36,8 +37,8 @@ export function pictureOf(origin: string, path: string): string {
   return /^https?:\/\//i.test(path) ? path : resourceUrl(origin, path);
 }
 
-/** Keeps an uploaded picture (on disk for the default sandbox) and gives its path under /api/resource/. */
-export function keepUpload(scope: StateScope, data: Buffer, type: ImageType): { id: number; path: string } {
+/** Keeps an uploaded picture or video (on disk for the default sandbox) and gives its path under /api/resource/. */
+export function keepUpload(scope: StateScope, data: Buffer, type: ImageType | VideoType): { id: number; path: string } {
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
   const folder = scope.sandbox === KEPT_SANDBOX ? uploadsFolder() : null;
   if (folder) {
@@ -54,7 +55,7 @@ function uploaded(path: string): Resource | null {
   const folder = uploadsFolder();
   const file = folder ? join(folder, name) : '';
   const data = uploadsInMemory.get(name) ?? (file && existsSync(file) ? readFileSync(file) : null);
-  const type = data && imageTypeOf(data);
+  const type = data && (imageTypeOf(data) ?? videoTypeOf(data));
   return type ? { contentType: type.contentType, data } : null;
 }
 

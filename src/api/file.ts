@@ -3,3 +3,6 @@ import type { UploadedImage } from '../types/file';
 import { answers, post } from './endpoint';
 
 export const uploadImage = post('file/upload/image', {}, answers<UploadedImage>);
+
+/** One video, MP4 or WebM, as the multipart field "iFile"; answers the same record as a picture. */
+export const uploadVideo = post('file/upload/video', {}, answers<UploadedImage>);

@@ -153,3 +153,17 @@ export async function saveImageToPhotosAlbum(filePath: string, fileName = 'velmo
   a.remove();
   return { errMsg: 'saveImageToPhotosAlbum:ok' };
 }
+
+export interface ChooseVideoResult {
+  /** a local path (an object URL) that upload and a video player accept */
+  tempFilePath: string;
+  size: number;
+  name: string;
+}
+
+/** One MP4 or WebM video from the phone's files, or from its camera when that is the only source. */
+export async function chooseVideo(options: { sourceType?: Array<'album' | 'camera'> } = {}): Promise<ChooseVideoResult> {
+  const cameraOnly = options.sourceType?.length === 1 && options.sourceType[0] === 'camera';
+  const [file] = await pickFiles('video/mp4,video/webm,.mp4,.webm', false, cameraOnly);
+  return { tempFilePath: localPathOf(file), size: file.size, name: file.name };
+}

@@ -187,3 +187,146 @@ export interface SettlementDetail {
   model: SettlementModel;
   order: { product: SettlementLine[] };
 }
+
+// The merchant's products: the management list, the product form and its spec groups.
+
+/** The management list's tabs: on sale, under audit, off the shelf. */
+export type ProductTab = 'sell' | 'audit' | 'lower';
+
+/** 10 on sale, 20 in the warehouse (off the shelf). */
+export type ShelfStatus = 10 | 20;
+
+/** A row of "supplier/product/index". */
+export interface MerchantProductRow {
+  productId: number;
+  productImage: string;
+  productName: string;
+  productPrice: string;
+  productStock: number;
+  /** 20: the shop added it itself, so it may edit it */
+  addSource: number;
+}
+
+export interface MerchantProductPage {
+  records: MerchantProductRow[];
+  total: number;
+  lastPage: number;
+}
+
+export interface CategoryNode {
+  categoryId: number;
+  name: string;
+  child?: { categoryId: number; name: string }[];
+}
+
+export interface FreightTemplate {
+  deliveryId: number;
+  name: string;
+}
+
+/** A file record of the form, as an upload answers it. */
+export interface ProductFile {
+  fileId: number | string;
+  filePath: string;
+  [field: string]: unknown;
+}
+
+/** What the merchant types for one SKU; texts, as typed. */
+export interface SkuFields {
+  productNo: string;
+  productPrice: string;
+  linePrice: string;
+  stockNum: string;
+  productWeight: string;
+}
+
+export interface SkuRecord extends SkuFields {
+  productSkuId: number;
+  specSkuId: string;
+}
+
+export interface SpecItem {
+  itemId: number;
+  specValue: string;
+}
+
+export interface SpecGroup {
+  groupId: number;
+  groupName: string;
+  specItems: SpecItem[];
+  tempValue?: string;
+  loading?: boolean;
+}
+
+export interface SpecSku {
+  /** 0 for a combination the backend has no SKU for yet */
+  productSkuId: number;
+  /** the combination's item ids in group order, joined by "_" */
+  specSkuId: string;
+  rows: SpecItem[];
+  specForm: SkuFields;
+}
+
+export interface SpecMany {
+  specAttr: SpecGroup[];
+  specList: SpecSku[];
+}
+
+type Flag = 0 | 1;
+/** A number the form holds as the merchant typed it. */
+type Typed = number | string;
+
+/** The product form, sent as it stands. */
+export interface ProductForm {
+  productName: string;
+  image: ProductFile[];
+  video: ProductFile | Record<string, never>;
+  videoId: number | string;
+  poster: ProductFile | Record<string, never>;
+  posterId: number | string;
+  sellingPoint: string;
+  productStatus: ShelfStatus;
+  auditStatus: number;
+  categoryId: number;
+  isVirtual: Flag;
+  productSort: Typed;
+  limitNum: Typed;
+  virtualAuto: Flag;
+  virtualContent: string;
+  isDeliveryFree: Flag;
+  deliveryId: number;
+  isPointsGift: Flag;
+  isPointsDiscount: Flag;
+  maxPointsDiscount: Typed;
+  isAgent: Flag;
+  isPicture: Flag;
+  contentImage: ProductFile[];
+  deductStockType: 10 | 20;
+  specType: 10 | 20;
+  /** the single SKU; for an edit of a multi-spec product the model's list as it came */
+  sku: SkuFields | SkuRecord[];
+  specMany: SpecMany;
+  productId?: number;
+}
+
+/** The product under the form's names, as an edit loads it. */
+export interface ProductModel extends Omit<ProductForm, 'productStatus' | 'sku' | 'specMany'> {
+  productId: number;
+  addSource: number;
+  productStatus: { value: ShelfStatus; text: string };
+  sku: SkuRecord[];
+}
+
+/** GET "supplier/product/add" and "supplier/product/edit". */
+export interface ProductFormAnswer {
+  category: CategoryNode[];
+  delivery: FreightTemplate[];
+  model?: ProductModel;
+  specData?: SpecMany | null;
+  auditSetting?: { editAudit: number };
+}
+
+export interface AddedSpec {
+  specId: number;
+  specValueId: number;
+}

@@ -95,6 +95,9 @@ export const routeQueries: Record<string, string> = {
   'plus/plus/points/detail/detail': 'pointProductId=203',
   // the reader form, opened without an order line
   'plus/plus/table/table': 'tableId=1',
+  // the merchant of shop 1 (member 2): its products, and the edit of its two-group product
+  'plus/user/my_shop/pro_admin': 'shopSupplierId=1',
+  'plus/user/my_shop/addProduct': 'productId=2813',
 };
 
 /** Routes that need another signed-in member than member 1: the application page sends an agent back at once. */
@@ -104,4 +107,6 @@ export const routeMembers: Record<string, number> = {
   'plus/user/my_shop/after_sale': 2,
   'plus/user/my_shop/my_shop_data': 2,
   'plus/user/my_shop/my_shop_detail': 2,
+  'plus/user/my_shop/pro_admin': 2,
+  'plus/user/my_shop/addProduct': 2,
 };

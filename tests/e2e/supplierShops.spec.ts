@@ -130,7 +130,7 @@ test.describe('visiting shops', () => {
     const home = topPage(page, HOME);
     const cards = home.locator('.shop-products__card');
     await expect(cards).toHaveCount(15);
-    for (const count of [30, 42]) {
+    for (const count of [30, 45, 55]) {
       await page.mouse.wheel(0, -200);
       await page.mouse.wheel(0, 10000);
       await expect(cards).toHaveCount(count);

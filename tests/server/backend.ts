@@ -12,9 +12,9 @@ let sandboxes = 0;
 
 export function sandbox() {
   const name = `server-test-${++sandboxes}`;
-  const ctxOf = (path: string, fields: Record<string, unknown>, token: string, files: UploadedFile[] = []): Ctx => ({
+  const ctxOf = (path: string, fields: Record<string, unknown>, token: string, files: UploadedFile[] = [], method = 'POST'): Ctx => ({
     sandbox: name,
-    method: 'POST',
+    method,
     path,
     query: {},
     fields,
@@ -23,11 +23,11 @@ export function sandbox() {
     files,
     origin: TEST_ORIGIN,
   });
-  const run = async (table: Map<string, (ctx: Ctx) => Reply | Promise<Reply>>, path: string, fields: Record<string, unknown>, token: string, files?: UploadedFile[]) => {
+  const run = async (table: Map<string, (ctx: Ctx) => Reply | Promise<Reply>>, path: string, fields: Record<string, unknown>, token: string, files?: UploadedFile[], method?: string) => {
     const handler = table.get(path);
     if (!handler) throw new Error(`no such endpoint: ${path}`);
     try {
-      return await handler(ctxOf(path, { appId: '10001', ...fields }, token, files));
+      return await handler(ctxOf(path, { appId: '10001', ...fields }, token, files, method));
     } catch (e) {
       if (e instanceof Refusal) return { code: e.code, msg: e.message, data: null } as Reply;
       throw e;
@@ -44,6 +44,10 @@ export function sandbox() {
     },
     call<T = unknown>(path: string, fields: Record<string, unknown> = {}, token = '', files?: UploadedFile[]): Promise<Reply<T>> {
       return run(endpoints, path, fields, token, files) as Promise<Reply<T>>;
+    },
+    /** as a GET request, for a path that POST writes */
+    get<T = unknown>(path: string, fields: Record<string, unknown> = {}, token = ''): Promise<Reply<T>> {
+      return run(endpoints, path, fields, token, [], 'GET') as Promise<Reply<T>>;
     },
     control<T = unknown>(name_: string, fields: Record<string, unknown> = {}): Promise<Reply<T>> {
       return run(testEndpoints, name_, fields, '') as Promise<Reply<T>>;

@@ -18,7 +18,10 @@ function entriesOf(exports: Record<string, unknown>): Endpoint[] {
   });
 }
 
-const cataloguedPaths = Object.values(families).flatMap((exports) => entriesOf(exports).map((entry) => entry.path));
+const catalogued = Object.values(families).flatMap(entriesOf);
+const cataloguedPaths = catalogued.map((entry) => entry.path);
+/** A path may be read by GET and written by POST (a form's load and save). */
+const methodOf = (entry: Endpoint) => (entry.style === 'get' ? 'GET' : 'POST');
 
 describe('the endpoint catalogue and the sample backend', () => {
   it('every entry of every family has a handler', () => {
@@ -30,7 +33,8 @@ describe('the endpoint catalogue and the sample backend', () => {
     expect([...endpoints.keys()].filter((path) => !cataloguedPaths.includes(path))).toEqual([]);
   });
 
-  it('names each path once', () => {
-    expect(cataloguedPaths.filter((path, i) => cataloguedPaths.indexOf(path) !== i)).toEqual([]);
+  it('names each path once per method', () => {
+    const keys = catalogued.map((entry) => `${methodOf(entry)} ${entry.path}`);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import type { CustomFormLabel, DeliveryType } from '../../../src/types/order';
 import type { ShopContacts } from '../../../src/types/shop';
 import { CATEGORIES, COURSE_CATEGORY, MORE_COURSES, rangeProducts, type RangeProduct, type StoredCategory } from './catalogRange';
 import { followedShopProducts } from './followedShops';
+import { merchantShopProducts } from './merchantRange';
+import type { MerchantSide } from '../supplier/productSide';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -36,6 +38,9 @@ export interface StoredSku {
   stock: number;
   /** a picture of its own, or none */
   imagePath: string;
+  /** the merchant's product code and weight in kg, as typed */
+  productNo?: string;
+  weight?: string;
 }
 
 export interface StoredGroup {
@@ -91,6 +96,8 @@ export interface StoredProduct {
   tableId: number;
   /** 1: its sales earn agents commission */
   isAgent: 0 | 1;
+  /** the merchant's side: origin, audit, freight and the form's settings (absent until first asked) */
+  merchant?: MerchantSide;
 }
 
 export interface StoredCoupon {
@@ -350,6 +357,7 @@ export function seedCatalog(epochMs: number): Catalog {
     ...rangeProducts().map(rangeProduct),
     ...courses(),
     ...followedShopProducts(plain, singleSku),
+    ...merchantShopProducts(plain, singleSku),
   ];
   const coupons: StoredCoupon[] = [
     { couponId: 1, shopSupplierId: 1, name: '店铺满减券', color: 'red', couponType: 10, reduceCents: yuan(10), discountTenths: 0, maxCents: 0, minCents: yuan(99), expireType: 10, expireDay: 7, startMs: 0, endMs: 0, applyRange: 10, productIds: [], categoryIds: [], left: 100 },

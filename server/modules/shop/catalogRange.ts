@@ -12,7 +12,7 @@ export interface StoredCategory {
   parentId: number;
 }
 
-/** Two levels; "定制服务" has no children. */
+/** Three levels (the lenses have two of their own); "定制服务" has no children. */
 export const CATEGORIES: StoredCategory[] = [
   { categoryId: 1, name: '系列丛书', image: 'category/c1_200x200.jpg', parentId: 0 },
   { categoryId: 5, name: '摄影画册', image: 'category/c5_200x200.jpg', parentId: 1 },
@@ -23,6 +23,9 @@ export const CATEGORIES: StoredCategory[] = [
   { categoryId: 4, name: '背带配件', image: 'category/c4_200x200.jpg', parentId: 11 },
   { categoryId: 6, name: '灯光存储', image: 'category/c6_200x200.jpg', parentId: 11 },
   { categoryId: 100001, name: '定制服务', image: 'category/c100001_200x200.jpg', parentId: 0 },
+  // the third level, which only the merchant's product form does not offer
+  { categoryId: 21, name: '定焦镜头', image: 'category/c21_200x200.jpg', parentId: 2 },
+  { categoryId: 22, name: '变焦镜头', image: 'category/c22_200x200.jpg', parentId: 2 },
 ];
 
 /** The category id of the courses, which only the training list shows. */

@@ -15,6 +15,7 @@ import { hashPassword, requireUser } from '../account';
 import { ownUpload } from '../file';
 import { shopOf } from '../shop/store';
 import { requireSmsCode, sendSmsCode } from '../verification';
+import { setEditAudit } from './products';
 import { applicationOf, supplierCategory, supplierOf, supplierState, type Application } from './store';
 
 const LIMITS = { storeName: 30, userName: 20, passwordMin: 6, passwordMax: 20 };
@@ -128,6 +129,8 @@ export const applyTestHandlers: HandlerTable = {
   },
   'supplier/settings': (ctx) => {
     supplierState(ctx).smsOpen = num(ctx, 'smsOpen', 1) === 1 ? 1 : 0;
+    // the platform's audit of edited products
+    if (ctx.fields.editAudit !== undefined) setEditAudit(ctx, num(ctx, 'editAudit'));
     return ok(null);
   },
 };

@@ -20,6 +20,7 @@ import { shopOf, shopPageOf } from '../shop/store';
 import { applyHandlers, applyTestHandlers } from './apply';
 import { backOfficeHandlers } from './backOffice';
 import { depositDue, depositHandlers, openDepositOrder } from './deposit';
+import { productHandlers, productTestHandlers } from './products';
 import { shopOrderHandlers } from './shopOrders';
 import { openShop, supplierCategory, supplierOfOwner, supplierState, type SupplierRecord } from './store';
 
@@ -136,6 +137,7 @@ export const handlers = mergeTables(
   tableOf(...depositHandlers),
   backOfficeHandlers,
   shopOrderHandlers,
+  tableOf(...productHandlers),
 );
 
-export const testHandlers = applyTestHandlers;
+export const testHandlers = mergeTables(applyTestHandlers, productTestHandlers);

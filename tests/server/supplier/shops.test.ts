@@ -32,9 +32,9 @@ describe('the shop list', () => {
   it("a shop's products: on sale, fifteen a page", async () => {
     const box = sandbox();
     const page = (pageIndex: number) => box.call<ProductPage>('product/product/lists', { pageIndex, pageSize: 15, shopSupplierId: 1, sortType: 'all', type: 'sell' });
-    const pages = await Promise.all([1, 2, 3].map(page));
-    expect(pages.map((p) => p.data.records.length)).toEqual([15, 15, 12]);
-    expect(pages[0].data.lastPage).toBe(3);
+    const pages = await Promise.all([1, 2, 3, 4].map(page));
+    expect(pages.map((p) => p.data.records.length)).toEqual([15, 15, 15, 10]);
+    expect(pages[0].data.lastPage).toBe(4);
     expect(pages.flatMap((p) => p.data.records).map((r) => r.productId)).not.toContain(1012);
   });
 });
