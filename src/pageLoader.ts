@@ -29,7 +29,8 @@ export function loadPageDirectory(): Promise<Record<string, () => Promise<PageMo
 async function pageModule(route: string): Promise<PageModule> {
   if (route === ENTRY_ROUTE) return { default: EntryPage };
   const load = (await loadPageDirectory())[`./${route}.vue`];
-  return load ? load() : import('./components/placeholder-page/PlaceholderPage.vue');
+  if (!load) throw new Error(`no page file for ${route}`);
+  return load();
 }
 
 /**

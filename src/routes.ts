@@ -1,8 +1,7 @@
 /**
  * The route table: every page of the app with its title and window settings, in the order the
  * phone platform registers them. A route's page file sits at its path under src/ (route
- * "pages/currhome/index" is src/pages/currhome/index.vue); routes without a file yet open the
- * placeholder page.
+ * "pages/currhome/index" is src/pages/currhome/index.vue).
  */
 export interface RouteRecord {
   /** relative, without a leading "/" or an extension */
