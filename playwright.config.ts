@@ -36,7 +36,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 7_000, toHaveScreenshot: { maxDiffPixelRatio: 0.002 } },
+  // Screens: a pixel differs once its colour moves by 5 % (the default 20 % misses light-grey
+  // borders), and up to 100 such pixels pass. Browser builds and runs differ by a few
+  // anti-aliased pixels; a block moved by 4 px changes 350 or more.
+  expect: { timeout: 7_000, toHaveScreenshot: { threshold: 0.05, maxDiffPixels: 100 } },
   // baselines of the key screens, one per screen, made where CI runs (Debian's chromium and CJK fonts)
   snapshotPathTemplate: '{testDir}/__screenshots__/{arg}{ext}',
   reporter: [['list']],

@@ -5,10 +5,16 @@
  * (so no banner turns a slide), animations are off, fonts and the pictures in view have loaded,
  * and what is random by design (the captcha, trade numbers) is masked. Baselines come from
  * Debian's chromium with fonts-noto-cjk, as CI runs; refresh them with
- * `E2E_PORT=… npx playwright test tests/e2e/visual.spec.ts --update-snapshots=all`.
+ * `E2E_PORT=… npx playwright test tests/e2e/visual.spec.ts --update-snapshots=all`, which also
+ * records the build in __screenshots__/chromium-version.txt.
  */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, test, topPage, type Backend } from './fixtures';
+
+/** Which Chromium build made the baselines: written whenever they are all made again. */
+const BASELINE_BUILD = fileURLToPath(new URL('./__screenshots__/chromium-version.txt', import.meta.url));
 
 const NOW = '2027-01-01 10:00:00';
 const NOW_MS = Date.parse('2027-01-01T10:00:00+08:00');
@@ -42,7 +48,16 @@ async function open(page: Page, backend: Backend, route: string, query = '', { s
 }
 
 async function shoot(page: Page, name: string, mask: Locator[] = []): Promise<void> {
-  await expect(page).toHaveScreenshot(`${name}.png`, { mask, animations: 'disabled', caret: 'hide' });
+  const running = page.context().browser()?.version() ?? 'unknown';
+  if (test.info().config.updateSnapshots === 'all') writeFileSync(BASELINE_BUILD, `${running}\n`);
+  try {
+    await expect(page).toHaveScreenshot(`${name}.png`, { mask, animations: 'disabled', caret: 'hide' });
+  } catch (error) {
+    // a new browser build is the usual cause of a difference that no change of ours explains
+    const made = readFileSync(BASELINE_BUILD, 'utf8').trim();
+    console.error(`${name}: differs from its baseline on Chromium ${running}; the baselines were made with Chromium ${made}`);
+    throw error;
+  }
 }
 
 test.describe('key screens', () => {
