@@ -20,7 +20,7 @@ import { uploadedPicture } from './customForm';
 import { announceOrder } from './events';
 import { companyById, shipmentOf } from './express';
 import { linePaidCents } from './paidShare';
-import { payBack, refundableCents, SHOP_ORDER } from './payouts';
+import { payBack, refundableCents, refundedCents, SHOP_ORDER } from './payouts';
 import { ensureOrdersSeeded, ORDER_SOURCE, orderById, type StoredOrder, type StoredOrderLine } from './store';
 
 export const MAX_REFUND_PICTURES = 6;
@@ -196,7 +196,8 @@ export const merchantSteps = {
     if (order.orderStatus === 20) throw new Refusal('订单已关闭，无法完成售后');
     const line = order.lines.find((l) => l.orderProductId === refund.orderProductId)!;
     const cents = refund.type === 20 ? 0 : refundDue(scope, order, line);
-    if (refund.type !== 20 && cents === 0) throw new Refusal('该订单已退款');
+    // refunded already (by a cancel, another after-sale): nothing more goes back
+    if (refund.type !== 20 && cents === 0 && refundedCents(scope, order) > 0) throw new Refusal('该订单已退款');
     Object.assign(refund, { refundCents: cents, status: 20, isAgree: 10 });
     if (cents === 0) return;
     payBack(scope, order, cents, `orderRefund:${refund.orderRefundId}`, `订单${order.orderNo}售后退款`);
