@@ -63,6 +63,8 @@ export const settleDetail = post('supplier/index/settledetail', { settledId: id 
 /** The shop's orders by list type: all, payment, delivery, received, comment. */
 export const shopOrders = postBody('supplier/order/index', { shopSupplierId: optional(id), type: text, ...paging, paySource: optional(text) }, answers<PageResult<OrderRecord>>);
 export const shopOrderCancel = postBody('supplier/order/orderCancel', { orderNo: text, cancelRemark: optional(text) }, answers<null>);
+/** The merchant's answer to a buyer's cancel request: `isAgree` 1 agrees (the buyer is refunded), 0 refuses. */
+export const shopCancelAudit = postBody('supplier/order/cancelAudit', { orderId: id, isAgree: number }, answers<null>);
 /** The shop's after-sales: `state` -1 all, 0 waiting for the shop. */
 export const shopRefunds = postBody('supplier/order/refund', { shopSupplierId: optional(id), state: number, ...paging, type: optional(number) }, answers<PageResult<RefundRecord>>);
 

@@ -23,6 +23,8 @@ export type OrderControl =
   | 'cancelDeposit'
   | 'askCancelDeposit'
   | 'express'
+  | 'refuseCancel'
+  | 'agreeCancel'
   | 'cancelling'
   | 'cancelled';
 
@@ -44,6 +46,8 @@ export const CONTROL_LABELS: Record<OrderControl, string> = {
   cancelDeposit: '取消定金',
   askCancelDeposit: '申请取消',
   express: '查看物流',
+  refuseCancel: '拒绝取消',
+  agreeCancel: '同意取消',
   cancelling: '取消申请中',
   cancelled: '已取消',
 };
@@ -160,7 +164,9 @@ export type DetailSource = 'user' | 'supplier';
 
 /** The detail's foot bar: none for the merchant, nor for points, group-buy and source-70 orders. */
 export function detailControls(o: Order, now: number, source: DetailSource): OrderControl[] {
-  if (source !== 'user' || ([SOURCE.noAction, SOURCE.points, SOURCE.assemble] as number[]).includes(o.orderSource)) return [];
+  // the merchant answers a buyer's cancel request ("去审核" opens it here)
+  if (source === 'supplier') return o.orderStatus === 21 ? ['refuseCancel', 'agreeCancel'] : [];
+  if ( ([SOURCE.noAction, SOURCE.points, SOURCE.assemble] as number[]).includes(o.orderSource)) return [];
   const presale = o.orderSource === SOURCE.presale && !!o.advance;
   const a = o.advance;
   const unpaidOpen = o.payStatus === 10 && o.orderStatus !== 20;

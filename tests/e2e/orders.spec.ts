@@ -1,7 +1,7 @@
 /**
  * After the checkout, as a buyer and a merchant would: my orders by state, cancel, receipt,
  * reviews with a picture, three parcels, an after-sale with pictures and the platform's help,
- * an agreed return sent back, and the merchant's shipment.
+ * an agreed return sent back, the merchant's shipment and their answer to a cancel request.
  */
 import type { Page } from '@playwright/test';
 import { expect, openRoute, test, topPage } from './fixtures';
@@ -176,6 +176,19 @@ test.describe("the merchant's shipment", () => {
       headers: { token: await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')) },
       data: { orderId: 105, expressId: '1', expressNo: 'SF1234509876', appId: '10001' },
     });
-    expect(await res.json()).toMatchObject({ code: 0, msg: '无权操作该订单' });
+    expect(await res.json()).toMatchObject({ code: 0, msg: '无权操作' });
+  });
+
+  test("the merchant agrees to a buyer's cancel request on the detail 去审核 opens", async ({ page, backend }) => {
+    await backend.signIn(2);
+    // 117: paid, its buyer asked to cancel it
+    await openRoute(page, 'pages/order/order-detail', 'orderId=117&source=supplier');
+    const detail = topPage(page, 'pages/order/order-detail');
+    await expect(detail.getByText('取消申请中')).toBeVisible();
+    await detail.getByRole('button', { name: '同意取消' }).click();
+    await confirmDialog(page, '同意后将取消订单并退款给买家，是否继续？');
+    await confirmDialog(page, '已同意取消，款项已退回');
+    await expect(detail.getByText('已取消')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '同意取消' })).toHaveCount(0);
   });
 });

@@ -35,12 +35,12 @@ import { ledgerOf } from './seed';
 import { requestedWithdrawal } from './withdrawal';
 import { AGENT_LICENSE, AGENT_WORDS, STATUS_TEXT } from './words';
 
-// commission follows the order: paid (the payment service), received, refunded (after-sales)
+// commission follows the order: paid (the payment service), received, refunded (the lines refunded)
 onOrder('paid', (scope, order) => {
   if (earnersOf(scope, order.userId).some(Boolean)) recordCommission(scope, ledgerOf(scope), order);
 });
 onOrder('received', (scope, order) => void settleCommission(scope, ledgerOf(scope), order.orderId));
-onOrder('refunded', (scope, order) => cancelCommission(ledgerOf(scope), order.orderId));
+onOrder('refunded', (scope, order, lines) => cancelCommission(ledgerOf(scope), order.orderId, lines));
 
 const BANNER = 'agent/banner_750x360.jpg';
 

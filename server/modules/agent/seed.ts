@@ -47,7 +47,7 @@ function seedOrder(scope: StateScope, ledger: AgentLedger, [buyer, productId, nu
     Object.assign(order, { deliveryStatus: 20, receiptStatus: 20, orderStatus: 30 });
     settleCommission(scope, ledger, order.orderId);
   } else if (fate === 'refunded') {
-    cancelCommission(ledger, order.orderId);
+    cancelCommission(ledger, order.orderId, order.lines.map((l) => l.orderProductId));
     order.orderStatus = 20;
   }
 }

@@ -1,8 +1,9 @@
 /**
  * Gift packs: a pack's page, its checkout and its orders, paid at the cashier (code 20). A buy
  * takes exactly the pack's `productNum` of its products with SKUs they have, a store and a
- * contact for pickup or one of the buyer's own addresses, and costs the pack's price; an ended
- * pack is neither shown nor sold. A member sees only their own paid orders.
+ * contact for pickup or one of the buyer's own addresses, and costs the pack's price, holding a
+ * piece of each SKU chosen; an ended pack is neither shown, sold nor paid for. A member sees only
+ * their own paid orders.
  */
 import { giftPackBuy, giftPackIndex, giftPackOrderDetail, giftPackOrderList, giftPackPay, giftPackToBuy, giftPackToPay } from '../../../src/api/giftPack';
 import type { GiftExtract, GiftProductChoice } from '../../../src/types/giftPack';
@@ -17,7 +18,7 @@ import { cashierOrderKind } from '../payment/cashierOrders';
 import { extractStoreOf, storeById } from '../pickupStores';
 import { productById, shopPageOf, skuByKey } from '../shop/store';
 import { giftPackOf, hasEnded, type StoredGiftPack } from './packs';
-import { addGiftPackOrder, giftPackOrder, grantPack, ordersOfMember, type GiftPackOrder } from './store';
+import { addGiftPackOrder, giftPackBlocked, giftPackOrder, giftPackPaid, grantPack, ordersOfMember, type GiftPackOrder } from './store';
 import { giftPackageOf, orderDetailOf, orderRowOf } from './views';
 
 export { giftPackOrder, type GiftPackOrder } from './store';
@@ -101,8 +102,10 @@ export const handlers = tableOf(
     cashierCode: 20,
     find: giftPackOrder,
     subject: (order) => order.name,
+    blockedReason: giftPackBlocked,
     whenPaid: (scope, order, settlement) => {
       order.payType = settlement.payType;
+      giftPackPaid(order);
       grantPack(scope, order);
     },
     toPay: giftPackToPay,

@@ -1,10 +1,10 @@
 /**
  * The buyer's orders after the checkout: the lists by state, the detail (also the merchant's),
- * cancel, receipt, the pickup code, a presale's deposit cancel, tracking, reviews, and the
- * merchant's shipment. Test controls ship orders and finish or fail group buys.
+ * cancel, receipt, the pickup code, a presale's deposit cancel, tracking and reviews. Test
+ * controls ship orders and finish or fail group buys (a failed bill closes its orders at the next read).
  */
 import { commentOrder, commentToOrder, deleteReview, myReviews, productComments } from '../../../src/api/comment';
-import { assembleLists, assembleReceipt, depositCancel, orderCancel, orderExpress, orderLists, orderQrcode, orderReceipt, parcelExpress, supplierDelivery } from '../../../src/api/myOrder';
+import { assembleLists, assembleReceipt, depositCancel, orderCancel, orderExpress, orderLists, orderQrcode, orderReceipt, parcelExpress } from '../../../src/api/myOrder';
 import { orderDetail } from '../../../src/api/order';
 import { nowMs } from '../../core/clock';
 import { num, text, type Ctx } from '../../core/context';
@@ -15,11 +15,12 @@ import { requireUser } from '../account';
 import { marketingOf } from '../marketing/records';
 import { COURSE_CATEGORY } from '../shop/catalogRange';
 import { productById, shopPageOf } from '../shop/store';
-import { buyersOrder, isMerchantOf, viewersOrder } from './access';
+import { buyersOrder, viewersOrder } from './access';
 import { deleteMemberReview, productCommentsOf, reviewableLines, reviewOrder, reviewsOfMember } from './comments';
 import { EXPRESS_COMPANIES, traceOf } from './express';
 import { assembleStatusOf, orderDetailOf, orderRecordOf } from './records';
-import { cancelDeposit, cancelOrder, receiveOrder, shipOrder } from './transitions';
+import { move } from './lifecycle';
+import { cancelDeposit, cancelOrder, shipOrder } from './transitions';
 import { ORDER_SOURCE, orderById, ordersOfBuyer, type StoredOrder } from './store';
 
 /** The list filters of "user/order/lists" by `type`; an unknown type lists every order. */
@@ -77,11 +78,11 @@ export const handlers = tableOf(
     return ok(null, order.orderStatus === 21 ? '已提交取消申请' : '订单已取消');
   }),
   serve(orderReceipt, (ctx) => {
-    receiveOrder(ctx, buyersOrder(ctx, ctx.fields.orderId).order);
+    move(ctx, buyersOrder(ctx, ctx.fields.orderId).order, 'receive', 'buyer');
     return ok(null, '收货成功');
   }),
   serve(assembleReceipt, (ctx) => {
-    receiveOrder(ctx, buyersOrder(ctx, ctx.fields.order_id).order);
+    move(ctx, buyersOrder(ctx, ctx.fields.order_id).order, 'receive', 'buyer');
     return ok(null, '收货成功');
   }),
   serve(orderQrcode, (ctx) => {
@@ -94,13 +95,6 @@ export const handlers = tableOf(
     const { order } = buyersOrder(ctx, ctx.fields.orderAdvanceId);
     cancelDeposit(ctx, order);
     return ok(null, '定金已取消');
-  }),
-  serve(supplierDelivery, (ctx) => {
-    const member = requireUser(ctx);
-    const order = orderById(ctx, ctx.fields.orderId);
-    if (!order || !isMerchantOf(ctx, member, order)) throw new Refusal('无权操作该订单');
-    shipOrder(ctx, order, [{ expressId: ctx.fields.expressId, expressNo: ctx.fields.expressNo }]);
-    return ok(null, '发货成功');
   }),
   serve(orderExpress, (ctx) => {
     const order = viewersOrder(ctx, ctx.fields.orderId);
@@ -146,7 +140,7 @@ export const testHandlers = {
   'order/ship': (ctx: Ctx) => {
     const order = controlledOrder(ctx);
     const parcels = Array.isArray(ctx.fields.parcels) ? (ctx.fields.parcels as { expressId: unknown; expressNo: unknown; orderProductIds?: number[] }[]) : [{ expressId: 1, expressNo: `SF14${order.orderId}0001` }];
-    shipOrder(ctx, order, parcels);
+    shipOrder(ctx, order, parcels, 'platform');
     return ok(null);
   },
   'order/assemble': (ctx: Ctx) => {

@@ -1,14 +1,16 @@
 /**
  * What becomes of a shop order, for the modules that act on it without being the order store
- * (distribution's commission): paid (by the payment service), received by the buyer, refunded.
- * A module listens once, at load; the order store and the after-sales announce.
+ * (distribution's commission, the task centre): paid, received by the buyer, refunded (with the
+ * lines the money was for), closed (cancelled, expired, failed or refunded in full). A module
+ * listens once, at load; the order's lifecycle and the after-sales announce.
  */
 import type { StateScope } from '../../core/state';
 import type { StoredOrder } from './store';
 
-export type OrderEvent = 'paid' | 'received' | 'refunded';
+export type OrderEvent = 'paid' | 'received' | 'refunded' | 'closed';
 
-type OrderListener = (scope: StateScope, order: StoredOrder) => void;
+/** `lines`: the order lines the event is about (every line, unless a refund names some). */
+type OrderListener = (scope: StateScope, order: StoredOrder, lines: readonly number[]) => void;
 
 const listeners = new Map<OrderEvent, OrderListener[]>();
 
@@ -16,6 +18,6 @@ export function onOrder(event: OrderEvent, listener: OrderListener): void {
   listeners.set(event, [...(listeners.get(event) ?? []), listener]);
 }
 
-export function announceOrder(scope: StateScope, event: OrderEvent, order: StoredOrder): void {
-  for (const listener of listeners.get(event) ?? []) listener(scope, order);
+export function announceOrder(scope: StateScope, event: OrderEvent, order: StoredOrder, lines: readonly number[] = order.lines.map((l) => l.orderProductId)): void {
+  for (const listener of listeners.get(event) ?? []) listener(scope, order, lines);
 }

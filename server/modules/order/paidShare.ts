@@ -10,7 +10,15 @@ export function orderPaidCents(order: StoredOrder): number {
 
 /** The line's part of what was paid, by its goods; the last line takes what rounding leaves. */
 export function linePaidCents(order: StoredOrder, line: StoredOrderLine): number {
-  const paid = orderPaidCents(order);
+  return shareOf(order, line, orderPaidCents(order));
+}
+
+/** The line's part of what was paid for the goods (after coupons, reductions and points; the freight left out). */
+export function lineGoodsPaidCents(order: StoredOrder, line: StoredOrderLine): number {
+  return shareOf(order, line, Math.max(0, orderPaidCents(order) - order.expressCents));
+}
+
+function shareOf(order: StoredOrder, line: StoredOrderLine, paid: number): number {
   const weights = order.lines.map((l) => l.priceCents * l.totalNum || l.totalNum);
   const whole = weights.reduce((a, b) => a + b, 0);
   const index = order.lines.indexOf(line);

@@ -1,7 +1,7 @@
 /** Orders as the order pages read them (`orderRecord`): the list's fields, and the detail's beside them. */
 import type { OrderAdvance, OrderDetail, OrderParcel, OrderProduct, OrderRecord } from '../../../src/types/order';
 import { centsText } from '../../../src/utils/money';
-import { dateTimeText } from '../../core/clock';
+import { dateTimeText, nowMs } from '../../core/clock';
 import type { Ctx } from '../../core/context';
 import { pictureOf } from '../../core/resources';
 import type { StateScope } from '../../core/state';
@@ -11,7 +11,7 @@ import { shopById } from '../shop/store';
 import { companyById } from './express';
 import { linePaidCents } from './paidShare';
 import { allowsRefund, latestRefundOfLine, refundStateText } from './refunds';
-import { ORDER_SOURCE, type StoredOrder } from './store';
+import { ORDER_SOURCE, payDeadlineOf, type StoredOrder } from './store';
 
 /** the merchant account the sandbox's WeChat payments go to */
 const WX_MCH_ID = '1600012345';
@@ -131,12 +131,19 @@ function parcelsOf(ctx: Ctx, order: StoredOrder): OrderParcel[] {
   }));
 }
 
+/** What is left of an unpaid order's pay window, "29分5秒"; '' for others (a presale's deposit shows its own deadline). */
+function payTimeLeftText(scope: StateScope, order: StoredOrder): string {
+  if (order.orderStatus !== 10 || order.payStatus !== 10 || order.advance) return '';
+  const seconds = Math.max(0, Math.ceil((payDeadlineOf(order) - nowMs(scope)) / 1000));
+  return `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
+}
+
 export function orderDetailOf(ctx: Ctx, order: StoredOrder): OrderDetail {
   const store = order.deliveryType === 20 ? storeById(ctx, order.extractStoreId) : undefined;
   const address = order.address;
   return {
     ...orderRecordOf(ctx, order),
-    payEndTimeText: '',
+    payEndTimeText: payTimeLeftText(ctx, order),
     address: address ? { name: address.name, phone: address.phone, region: address.region, detail: address.detail } : null,
     extractStore: store ? extractStoreOf(store) : null,
     payTypeText: PAY_TYPE_TEXT[order.payType] ?? '',

@@ -2,22 +2,25 @@
  * After-sales, kept beside the orders they are about: one request per order line at a time
  * (a refused one may be asked again), the platform's intervention once for a refund only the
  * merchant has not agreed to, the buyer's return shipment after the merchant agrees. A refund
- * never gives back more than was paid for the line, nor more than the order's payment in all.
+ * goes through the payment service and never gives back more than was paid for the line, nor
+ * more than the order's payment less every refund of it (a cancel's too); an order refunded in
+ * full closes.
  */
 import type { FormPicture } from '../../../src/types/order';
 import type { RefundRecord, RefundType } from '../../../src/types/refund';
 import { centsText } from '../../../src/utils/money';
-import { dateTimeText, nowMs } from '../../core/clock';
+import { dateTimeText, nowMs, parseDateTime } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { pictureOf } from '../../core/resources';
 import { nestedText } from '../../core/serve';
 import { defineState, idCounter, type StateScope } from '../../core/state';
-import { balance } from '../payment/ledger';
+import { notePastRefund } from '../payment/refunds';
 import { shopById } from '../shop/store';
 import { uploadedPicture } from './customForm';
 import { announceOrder } from './events';
 import { companyById, shipmentOf } from './express';
-import { linePaidCents, orderPaidCents } from './paidShare';
+import { linePaidCents } from './paidShare';
+import { payBack, refundableCents, refundedCents, SHOP_ORDER } from './payouts';
 import { ensureOrdersSeeded, ORDER_SOURCE, orderById, type StoredOrder, type StoredOrderLine } from './store';
 
 export const MAX_REFUND_PICTURES = 6;
@@ -76,13 +79,6 @@ export function refundsOfBuyer(scope: StateScope, userId: number): StoredRefund[
 /** The requests on a shop's orders, newest first. */
 export function refundsOfShop(scope: StateScope, shopSupplierId: number): StoredRefund[] {
   return refundState(scope).refunds.filter((r) => orderById(scope, r.orderId)?.shopSupplierId === shopSupplierId).reverse();
-}
-
-/** What the order's completed after-sales (of one line, when named) have given back, cents. */
-export function refundedCents(scope: StateScope, orderId: number, orderProductId?: number): number {
-  return refundState(scope)
-    .refunds.filter((r) => r.orderId === orderId && r.status === 20 && (orderProductId === undefined || r.orderProductId === orderProductId))
-    .reduce((sum, r) => sum + r.refundCents, 0);
 }
 
 export function refundById(scope: StateScope, orderRefundId: number): StoredRefund | undefined {
@@ -146,11 +142,15 @@ export function applyRefund(scope: StateScope, origin: string, userId: number, o
   return refund;
 }
 
-/** A seeded request, as the seeds describe it (with an id of its own, or the next one). */
+/** A seeded request, as the seeds describe it (with an id of its own, or the next one); one completed gave its money back before. */
 export function seedRefund(scope: StateScope, refund: Omit<StoredRefund, 'orderRefundId'>, orderRefundId?: number): StoredRefund {
   const state = refundState(scope);
   const stored = { ...refund, orderRefundId: orderRefundId ?? state.nextRefundId() };
   state.refunds.push(stored);
+  if (stored.status === 20 && stored.refundCents > 0) {
+    const order = orderById(scope, stored.orderId)!;
+    notePastRefund(scope, { key: `orderRefund:${stored.orderRefundId}`, paid: `${SHOP_ORDER}:${order.orderId}`, userId: order.userId, payType: order.payType, cents: stored.refundCents, reason: `订单${order.orderNo}售后退款`, refundMs: parseDateTime(stored.createTime) });
+  }
   return stored;
 }
 
@@ -168,12 +168,14 @@ export function sendBack(refund: StoredRefund, expressId: number, expressNo: unk
   refund.isUserSend = 1;
 }
 
-/** What completing the request gives back: the line's paid part and the order's, less what was already refunded. */
+/** What the line's completed after-sales have given back, cents. */
+export function lineRefundedCents(scope: StateScope, orderProductId: number): number {
+  return refundState(scope).refunds.filter((r) => r.orderProductId === orderProductId && r.status === 20).reduce((s, r) => s + r.refundCents, 0);
+}
+
+/** What completing the request gives back: the line's paid part less its refunds, within what the order has left to refund. */
 function refundDue(scope: StateScope, order: StoredOrder, line: StoredOrderLine): number {
-  const done = refundState(scope).refunds.filter((r) => r.orderId === order.orderId && r.status === 20);
-  const lineLeft = linePaidCents(order, line) - done.filter((r) => r.orderProductId === line.orderProductId).reduce((s, r) => s + r.refundCents, 0);
-  const orderLeft = orderPaidCents(order) - done.reduce((s, r) => s + r.refundCents, 0);
-  return Math.max(0, Math.min(lineLeft, orderLeft));
+  return Math.max(0, Math.min(linePaidCents(order, line) - lineRefundedCents(scope, line.orderProductId), refundableCents(scope, order)));
 }
 
 /** The merchant's side, as the test controls play it. */
@@ -187,15 +189,19 @@ export const merchantSteps = {
     refund.status = 10;
     refund.refuseDesc = reason || '商品不符合售后条件';
   },
+  /** Completes the request: the money through the payment service; an order refunded in full closes (the lifecycle hears the refund). */
   complete(scope: StateScope, refund: StoredRefund): void {
     if (refund.status !== 0) throw new Refusal('该售后已处理');
     const order = orderById(scope, refund.orderId)!;
+    if (order.orderStatus === 20) throw new Refusal('订单已关闭，无法完成售后');
     const line = order.lines.find((l) => l.orderProductId === refund.orderProductId)!;
-    refund.refundCents = refund.type === 20 ? 0 : refundDue(scope, order, line);
-    refund.status = 20;
-    refund.isAgree = 10;
-    if (refund.refundCents > 0 && order.payType === 10) balance.credit(scope, order.userId, refund.refundCents, `订单${order.orderNo}售后退款`);
-    if (refund.refundCents > 0) announceOrder(scope, 'refunded', order);
+    const cents = refund.type === 20 ? 0 : refundDue(scope, order, line);
+    // refunded already (by a cancel, another after-sale): nothing more goes back
+    if (refund.type !== 20 && cents === 0 && refundedCents(scope, order) > 0) throw new Refusal('该订单已退款');
+    Object.assign(refund, { refundCents: cents, status: 20, isAgree: 10 });
+    if (cents === 0) return;
+    payBack(scope, order, cents, `orderRefund:${refund.orderRefundId}`, `订单${order.orderNo}售后退款`);
+    announceOrder(scope, 'refunded', order, [line.orderProductId]);
   },
   sendExchange(scope: StateScope, refund: StoredRefund, expressId = 1, expressNo = `SF${refund.orderRefundId}0088`): void {
     if (refund.type !== 20 || refund.isAgree !== 10 || !refund.isUserSend || refund.isPlateSend) throw new Refusal('当前无法发出换货');

@@ -7,8 +7,10 @@ import { dateTimeText, nowMs } from '../../core/clock';
 import type { StateScope } from '../../core/state';
 import { addressRecordOf, defaultAddressOf } from '../address/store';
 import { marketingOf } from '../marketing/records';
+import { notePastRefund } from '../payment/refunds';
 import { productById, skuByKey } from '../shop/store';
 import { seedComment } from './comments';
+import { SHOP_ORDER } from './payouts';
 import { seedRefund, type StoredRefund } from './refunds';
 import { newOrderLine, ORDER_SOURCE, seededOrder, type NewOrder, type StoredOrder } from './store';
 
@@ -124,7 +126,8 @@ function memberOneOrders(s: Seeder) {
     groupForming: put(s, groupBuy(s, pickup), { ...PAID, hoursAgo: 7 }),
     groupComplete: put(s, groupBuy(s, pickup), { ...PAID, hoursAgo: 8 }),
     groupUnpaid: put(s, groupBuy(s), { hoursAgo: 9 }),
-    groupFailed: put(s, groupBuy(s), { ...PAID, hoursAgo: 31 }),
+    // its bill failed an hour ago: refunded and closed
+    groupFailed: put(s, groupBuy(s), { ...PAID, orderStatus: 20, hoursAgo: 31 }),
     shippedApp: put(s, draft(s, 1, [[1002]]), { ...SHIPPED, hoursAgo: 30 }),
     shippedWx: put(s, draft(s, 1, [[1007]]), { ...SHIPPED, payType: 20, paySource: 'wx', transactionId: '4200001234202601010001', hoursAgo: 32 }),
     parcels: put(s, draft(s, 1, [[1008], [1009], [1010, 2]]), { ...SHIPPED, deliveryType: 40, hoursAgo: 50 }),
@@ -137,7 +140,8 @@ function memberOneOrders(s: Seeder) {
     otherKind: put(s, draft(s, 1, [[1013]], { orderSource: 70, deliveryType: 30 }), { ...PAID, hoursAgo: 72 }),
     presaleDays: put(s, presale(s, { payEnd: 51, end: 51 }, 10, 1), { hoursAgo: 1 }),
     presaleMinutes: put(s, presale(s, { payEnd: 59 / 60 + 5 / 3600, end: 59 / 60 + 5 / 3600 }, 10, 1), { hoursAgo: 1.5 }),
-    presaleOverdue: put(s, presale(s, { payEnd: -2, end: -2 }, 10, 1), { hoursAgo: 60 }),
+    // closed when its deposit was due
+    presaleOverdue: put(s, presale(s, { payEnd: -2, end: -2 }, 10, 1), { orderStatus: 20, hoursAgo: 60 }),
     presaleBeforeEnd: put(s, presale(s, { payEnd: 30, end: 30 }, 20, 1), { hoursAgo: 40 }),
     presaleAfterEnd: put(s, presale(s, { payEnd: -3, end: -3, finalEnd: 45 }, 20, 0), { hoursAgo: 45 }),
     presalePaid: put(s, presale(s, { payEnd: -50, end: -50 }, 20, 1), { ...PAID, hoursAgo: 90 }),
@@ -168,6 +172,8 @@ function memberOneOrders(s: Seeder) {
   billFor(s, 4052, o.groupComplete, 'complete');
   billFor(s, 4053, o.groupUnpaid, 'forming');
   billFor(s, 4054, o.groupFailed, 'failed');
+  const failed = o.groupFailed;
+  notePastRefund(s.scope, { key: `groupFail:${failed.orderId}/${SHOP_ORDER}:${failed.orderId}`, paid: `${SHOP_ORDER}:${failed.orderId}`, userId: 1, payType: failed.payType, cents: failed.payCents, reason: `订单${failed.orderNo}取消退款`, refundMs: s.now - HOUR });
   return o;
 }
 

@@ -3,18 +3,17 @@
  * their own, a shop only its own). An order is one shop's part of a checkout; it keeps copies of
  * what it sold (names, prices, the address) so later changes to the catalogue leave it as it
  * was, and what it holds (stock, a coupon, points, activity stock, a bill seat, a bargain task),
- * so a cancel gives all of it back.
+ * so a cancel gives all of it back. Its states move only through the lifecycle (lifecycle.ts).
  */
 import type { AddressRecord, CustomFormField, OrderDeliveryType } from '../../../src/types/order';
 import type { PayType } from '../../../src/types/payment';
-import { dateTimeText, dayText, nowMs } from '../../core/clock';
+import { dateTimeText, dayText, nowMs, parseDateTime } from '../../core/clock';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { giveBackHolds, takeHolds, type ActivityHold } from '../marketing/checkout';
 import { points } from '../payment/ledger';
-import { Refusal } from '../../core/envelope';
 import { specText } from '../shop/cart';
 import type { StoredProduct, StoredSku } from '../shop/catalog';
-import { giveBackCoupon, useCoupon } from '../shop/heldCoupons';
+import { giveBackCoupon, passCoupon, useCoupon } from '../shop/heldCoupons';
 import { productById, shopById, skuByKey } from '../shop/store';
 import { PICKUP_SEEDS } from './pickupSeeds';
 import { seedOrders } from './seeds';
@@ -75,7 +74,8 @@ export interface StoredAdvance {
 export type OrderHold =
   | ActivityHold
   | { hold: 'sku'; productId: number; specSkuId: string; num: number }
-  | { hold: 'coupon'; userCouponId: number }
+  /** `shared`: a platform coupon the checkout's first order took, shared with it */
+  | { hold: 'coupon'; userCouponId: number; shared?: boolean }
   | { hold: 'points'; userId: number; points: number };
 
 export interface StoredOrder {
@@ -135,6 +135,17 @@ export interface StoredOrder {
   updateCents?: number;
   /** the WeChat Pay transaction of a payment made in the mini-program */
   transactionId?: string;
+  /** unpaid until then, it closes (a presale by its deposit's deadline instead); absent on orders kept before it was recorded */
+  payDeadlineMs?: number;
+}
+
+/** How long an order waits for its payment. */
+export const PAY_WINDOW_MS = 30 * 60_000;
+
+/** When an unpaid order closes: its pay window's end, a presale's when its deposit is due. */
+export function payDeadlineOf(order: StoredOrder): number {
+  if (order.advance) return order.advance.payEndMs;
+  return order.payDeadlineMs ?? parseDateTime(order.createTime) + PAY_WINDOW_MS;
 }
 
 const orderState = defineState('order', () => ({
@@ -171,15 +182,18 @@ export function newOrderLine(scope: StateScope, product: StoredProduct, sku: Sto
 }
 
 /** What a new order is made of; the store gives it its id, number, time and states. */
-export type NewOrder = Omit<StoredOrder, 'orderId' | 'orderNo' | 'createTime' | 'orderStatus' | 'payStatus' | 'deliveryStatus' | 'receiptStatus' | 'isComment' | 'payType' | 'payTime' | 'tradeNo' | 'pointsBonus'>;
+export type NewOrder = Omit<StoredOrder, 'orderId' | 'orderNo' | 'createTime' | 'orderStatus' | 'payStatus' | 'deliveryStatus' | 'receiptStatus' | 'isComment' | 'payType' | 'payTime' | 'tradeNo' | 'pointsBonus' | 'payDeadlineMs'>;
 
 function addTo(state: OrderState, scope: StateScope, order: NewOrder, seededId?: number): StoredOrder {
   const orderId = seededId ?? state.nextOrderId();
+  const now = nowMs(scope);
   const stored: StoredOrder = {
     ...order,
     orderId,
     orderNo: orderNoOf(scope, orderId),
-    createTime: dateTimeText(nowMs(scope)),
+    createTime: dateTimeText(now),
+    // seeds dated back still get a whole window from when they were laid down
+    payDeadlineMs: now + PAY_WINDOW_MS,
     orderStatus: 10,
     payStatus: 10,
     deliveryStatus: 10,
@@ -232,11 +246,21 @@ export function seededOrder(scope: StateScope, userId: number, productId: number
   };
 }
 
+type OrdersRead = (scope: StateScope, orders: readonly StoredOrder[]) => void;
+
+let whenRead: OrdersRead | null = null;
+const reading = new Set<string>();
+
+/** What runs on every read of the store, before the orders are handed out (the clock's closing). */
+export function onOrdersRead(run: OrdersRead): void {
+  whenRead = run;
+}
+
 /**
  * The store, seeded on first use: member 1's album order 101, paid by balance (16 points given),
  * and their strap order 102, not yet paid; then an order in every state the order pages show
  * (seeds.ts) with the course orders 9001–9005, and member 3's orders of shop 1 that its stores'
- * clerks see (`PICKUP_SEEDS`).
+ * clerks see (`PICKUP_SEEDS`). Each read lets `onOrdersRead` run first (not from within itself).
  */
 function storeOf(scope: StateScope): OrderState {
   const state = orderState(scope);
@@ -250,6 +274,14 @@ function storeOf(scope: StateScope): OrderState {
       const order = seededOrder(scope, seed.userId, seed.productId, 1);
       if (seed.storeId) Object.assign(order, { deliveryType: 20, extractStoreId: seed.storeId, expressCents: 0, payCents: order.goodsCents });
       Object.assign(addTo(state, scope, order), { orderNo: seed.orderNo, ...seed.states });
+    }
+  }
+  if (whenRead && !reading.has(scope.sandbox)) {
+    reading.add(scope.sandbox);
+    try {
+      whenRead(scope, state.orders);
+    } finally {
+      reading.delete(scope.sandbox);
     }
   }
   return state;
@@ -281,11 +313,13 @@ export function orderByNo(scope: StateScope, orderNo: string): StoredOrder | und
   return storeOf(scope).orders.find((o) => o.orderNo === orderNo);
 }
 
-/** The orders of ids joined by ","; undefined when one is malformed or unknown. */
+/** The orders of ids joined by ","; undefined when one is malformed, unknown or named twice ("172,0172" too). */
 export function ordersByIds(scope: StateScope, orderIds: string): StoredOrder[] | undefined {
-  const ids = orderIds.split(',').map((id) => id.trim());
-  if (!ids.length || ids.some((id) => !/^\d{1,15}$/.test(id)) || new Set(ids).size !== ids.length) return undefined;
-  const orders = ids.map((id) => orderById(scope, Number(id)));
+  const texts = orderIds.split(',').map((id) => id.trim());
+  if (!texts.length || texts.some((id) => !/^\d{1,15}$/.test(id))) return undefined;
+  const ids = texts.map(Number);
+  if (new Set(ids).size !== ids.length) return undefined;
+  const orders = ids.map((id) => orderById(scope, id));
   return orders.every((o): o is StoredOrder => !!o) ? orders : undefined;
 }
 
@@ -299,9 +333,15 @@ export function ordersOfShop(scope: StateScope, shopSupplierId: number): StoredO
   return storeOf(scope).orders.filter((o) => o.shopSupplierId === shopSupplierId).reverse();
 }
 
+/** Another order still in progress that holds the coupon too (the checkout's orders share a platform coupon). */
+function otherHolderOf(state: OrderState, order: StoredOrder, userCouponId: number): StoredOrder | undefined {
+  return state.orders.find((o) => o !== order && o.orderStatus !== 20 && o.holds.some((h) => h.hold === 'coupon' && h.userCouponId === userCouponId));
+}
+
 /**
  * Takes what an order holds (product stock, its coupon, the points it spends, its activity holds)
- * when it is made, or gives all of it back when it is cancelled.
+ * when it is made, or gives all of it back when it is closed. A shared coupon comes back only
+ * with the last order holding it; until then it stays spent by one of the others.
  */
 function moveHolds(scope: StateScope, order: StoredOrder, taking: boolean): void {
   const activity: ActivityHold[] = [];
@@ -311,8 +351,10 @@ function moveHolds(scope: StateScope, order: StoredOrder, taking: boolean): void
       const sku = product && skuByKey(product, hold.specSkuId);
       if (sku) sku.stock += taking ? -hold.num : hold.num;
     } else if (hold.hold === 'coupon') {
-      if (taking) useCoupon(scope, hold.userCouponId, order.orderId);
-      else giveBackCoupon(scope, hold.userCouponId, order.orderId);
+      const other = taking ? undefined : otherHolderOf(storeOf(scope), order, hold.userCouponId);
+      if (taking && !hold.shared) useCoupon(scope, hold.userCouponId, order.orderId);
+      else if (other) passCoupon(scope, hold.userCouponId, order.orderId, other.orderId);
+      else if (!taking) giveBackCoupon(scope, hold.userCouponId, order.orderId);
     } else if (hold.hold === 'points') {
       if (taking) points.debit(scope, hold.userId, hold.points, `订单${order.orderNo}使用`);
       else points.credit(scope, hold.userId, hold.points, `订单${order.orderNo}取消退回`);
@@ -329,16 +371,6 @@ export function takeOrderHolds(scope: StateScope, order: StoredOrder): void {
   moveHolds(scope, order, true);
   const seat = order.holds.find((h) => h.hold === 'seat');
   if (seat?.hold === 'seat') order.billSourceId = seat.assembleBillId;
-}
-
-/**
- * Cancels an order nobody has paid yet (its deposit neither): everything it held comes back.
- * Paid orders are cancelled by a refund, which is the after-sales' affair.
- */
-export function cancelUnpaidOrder(scope: StateScope, order: StoredOrder): void {
-  if (order.orderStatus !== 10 || order.payStatus === 20 || order.advance?.payStatus === 20) throw new Refusal('订单无法取消');
-  order.orderStatus = 20;
-  releaseHolds(scope, order);
 }
 
 /** Gives back what the order holds, once: its list is emptied. */

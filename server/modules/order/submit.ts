@@ -1,8 +1,10 @@
 /**
  * A submitted checkout becomes one order per shop. Everything is checked first (the plan, the
  * address, the form, the points); then each order takes what it holds: product or activity
- * stock, its coupon (the platform coupon goes with the first order), the points it spends
- * through the ledger, a bill seat or a bargain task; the cart lines it bought leave the cart.
+ * stock, its coupon, the platform coupon (spent by the first order, held by every order that
+ * took a share, so it comes back only with the last of them), the points it spends through the
+ * ledger, a bill seat or a bargain task; the cart lines it bought leave the cart. The address is
+ * the one the checkout showed (the default), copied to every order that is not virtual.
  */
 import type { CustomFormField } from '../../../src/types/order';
 import type { Ctx } from '../../core/context';
@@ -28,7 +30,6 @@ function formLineOf(plan: OrderPlan) {
 }
 
 export function submitPlan(ctx: Ctx, member: Member, plan: OrderPlan, extras: SubmitExtras): StoredOrder[] {
-  const needsAddress = plan.groups.some((g) => g.delivery !== 30);
   const address = defaultAddressOf(ctx, member.userId);
   if (plan.groups.some((g) => g.delivery === 10) && !address) throw new Refusal('请选择配送地址');
   const formLine = formLineOf(plan);
@@ -40,7 +41,7 @@ export function submitPlan(ctx: Ctx, member: Member, plan: OrderPlan, extras: Su
   const orders = plan.groups.map((g, i) => {
     const holds: OrderHold[] = g.lines.flatMap((l) => l.holds);
     if (g.coupon) holds.push({ hold: 'coupon', userCouponId: g.coupon.held.userCouponId });
-    if (i === 0 && plan.sysCoupon) holds.push({ hold: 'coupon', userCouponId: plan.sysCoupon.held.userCouponId });
+    if (plan.sysCoupon && (i === 0 || g.couponSysCents > 0)) holds.push({ hold: 'coupon', userCouponId: plan.sysCoupon.held.userCouponId, shared: i > 0 });
     if (g.pointsNum > 0) holds.push({ hold: 'points', userId: member.userId, points: g.pointsNum });
     const presale = g.lines.find((l) => l.presale)?.presale;
     const order = addOrder(ctx, {
@@ -60,7 +61,7 @@ export function submitPlan(ctx: Ctx, member: Member, plan: OrderPlan, extras: Su
       userCouponId: g.coupon?.held.userCouponId ?? 0,
       userCouponIdSys: plan.sysCoupon?.held.userCouponId ?? 0,
       isMore: shared ? 1 : 0,
-      address: needsAddress && address ? addressRecordOf(address) : null,
+      address: g.delivery !== 30 && address ? addressRecordOf(address) : null,
       extractStoreId: g.store?.storeId ?? 0,
       buyerRemark: g.remark,
       customForm: g.lines.includes(formLine!) ? form : [],

@@ -21,6 +21,6 @@ export function toPayHandler(entry: ReturnType<typeof toPayEntry>, kind: KindOf)
 export function payHandler(entry: ReturnType<typeof payEntry>, kind: KindOf) {
   return serve(entry, (ctx) => {
     const payType = payTypeOfRequest(ctx.fields.payType);
-    return ok(startPay(ctx, { kind: kindFor(kind, ctx, ctx.fields.orderId), orderId: ctx.fields.orderId, payType }));
+    return ok(startPay(ctx, { kind: kindFor(kind, ctx, ctx.fields.orderId), orderId: ctx.fields.orderId, payType, paySource: ctx.fields.paySource }));
   });
 }

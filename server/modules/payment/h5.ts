@@ -36,7 +36,7 @@ export function alipayForm(action: string, orderString: string): string {
 export const handlers = tableOf(
   serve(payH5, (ctx) => {
     const { kind, info } = dueOf(ctx, ctx.fields.orderId, ctx.fields.orderType);
-    const answer = startPay(ctx, { kind, orderId: ctx.fields.orderId, payType: 20 });
+    const answer = startPay(ctx, { kind, orderId: ctx.fields.orderId, payType: 20, paySource: 'h5' });
     const prepayId = (answer.payment as WxPayment).prepayId ?? '';
     return ok({
       order: { payPrice: info.payPrice, orderNo: orderNoOf(ctx, kind, ctx.fields.orderId) },
@@ -46,7 +46,7 @@ export const handlers = tableOf(
   }),
   serve(alipayH5, (ctx) => {
     const { kind } = dueOf(ctx, ctx.fields.order_id, ctx.fields.order_type);
-    const answer = startPay(ctx, { kind, orderId: ctx.fields.order_id, payType: 30 });
+    const answer = startPay(ctx, { kind, orderId: ctx.fields.order_id, payType: 30, paySource: 'h5' });
     return ok({ payment: alipayForm(`${ctx.origin}/sandbox-pay/alipay`, String(answer.payment ?? '')) });
   }),
 );

@@ -12,6 +12,8 @@ import type { PayType } from '../../../src/types/payment';
 export interface Settlement {
   tradeNo: string;
   payType: PayType;
+  /** the client the payment was started from */
+  paySource: string;
   /** cents */
   amount: number;
   payTime: string;

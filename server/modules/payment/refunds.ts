@@ -1,7 +1,8 @@
 /**
- * Money sent back to a payer, once per paid record: to the balance when it was paid from it; a
- * WeChat Pay or Alipay payment is recorded as returned to its provider (the sandbox moves no
- * outside money). A second refund of the same record is refused, so nothing is given back twice.
+ * Money sent back to a payer through the one payment service: to the balance when it was paid
+ * from it; a WeChat Pay or Alipay payment is recorded as returned to its provider (the sandbox
+ * moves no outside money). Each refund names what it is for (`key`, once: a second is refused)
+ * and the paid record it returns (`paid`), whose refunds together never pass what it took.
  */
 import type { PayType } from '../../../src/types/payment';
 import { nowMs } from '../../core/clock';
@@ -10,8 +11,10 @@ import { defineState, type StateScope } from '../../core/state';
 import { balance } from './ledger';
 
 export interface PaymentRefund {
-  /** the paid record: its kind and id, "shopOrder:105" */
+  /** what the refund is for, once: "cancel:105" (the order cancelled), "orderRefund:313/shopOrder:105" */
   key: string;
+  /** the paid record whose money goes back: its kind and id, "shopOrder:105", "presaleDeposit:124" */
+  paid: string;
   userId: number;
   payType: PayType | 0;
   cents: number;
@@ -19,20 +22,30 @@ export interface PaymentRefund {
   refundMs: number;
 }
 
-const refundState = defineState('paymentRefunds', () => ({ refunds: [] as PaymentRefund[] }));
+const refundState = defineState('paymentRefunds.v2', () => ({ refunds: [] as PaymentRefund[] }));
 
-export function refundOf(scope: StateScope, key: string): PaymentRefund | undefined {
-  return refundState(scope).refunds.find((r) => r.key === key);
+/** What the paid record's refunds have given back, cents. */
+export function refundedOf(scope: StateScope, paid: string): number {
+  return refundState(scope).refunds.reduce((sum, r) => (r.paid === paid ? sum + r.cents : sum), 0);
 }
 
-/** Returns `cents` of a record's payment to its payer; refused when the record had one already. */
-export function refundPayment(scope: StateScope, refund: Omit<PaymentRefund, 'refundMs'>): PaymentRefund {
-  if (refundOf(scope, refund.key)) throw new Refusal('该订单已退款');
-  if (!Number.isInteger(refund.cents) || refund.cents < 0) throw new Refusal('退款金额有误');
+/**
+ * Returns `cents` of a paid record to its payer; refused for a key refunded before, and past
+ * `paidCents`, what the record took, less what its refunds gave back already.
+ */
+export function refundPayment(scope: StateScope, refund: Omit<PaymentRefund, 'refundMs'>, paidCents: number): PaymentRefund {
+  const state = refundState(scope);
+  if (state.refunds.some((r) => r.key === refund.key)) throw new Refusal('该订单已退款');
+  if (!Number.isInteger(refund.cents) || refund.cents < 0 || refund.cents > paidCents - refundedOf(scope, refund.paid)) throw new Refusal('退款金额有误');
   if (refund.cents > 0 && refund.payType === 10) balance.credit(scope, refund.userId, refund.cents, refund.reason);
   const kept = { ...refund, refundMs: nowMs(scope) };
-  refundState(scope).refunds.push(kept);
+  state.refunds.push(kept);
   return kept;
+}
+
+/** A refund made before the sandbox began, as the seeds record it: counted, no money moved now. */
+export function notePastRefund(scope: StateScope, refund: PaymentRefund): void {
+  refundState(scope).refunds.push(refund);
 }
 
 /** Every refund made, oldest first. */

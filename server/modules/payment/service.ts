@@ -23,13 +23,15 @@ export interface PayOrder {
   /** cents, as due when the order was opened */
   amount: number;
   payType: PayType;
-  /** open until the wallet confirms; closed when its record was settled otherwise or changed */
+  /** the client the payment was started from ("android", "ios", "h5" …) */
+  paySource: string;
+  /** open until the wallet confirms; closed when its record was settled otherwise, changed or closed */
   status: 'open' | 'paid' | 'closed';
   createTime: string;
   payTime?: string;
 }
 
-const paymentState = defineState('payment', () => ({
+const paymentState = defineState('payment.v2', () => ({
   /** trade number → pay order */
   orders: new Map<string, PayOrder>(),
 }));
@@ -38,22 +40,28 @@ export interface PayRequest {
   kind: string;
   orderId: string | number;
   payType: PayType;
+  paySource?: string;
 }
 
 function settle(scope: StateScope, kind: PayableKind<unknown>, record: unknown, order: PayOrder): void {
   order.status = 'paid';
   order.payTime = dateTimeText(nowMs(scope));
-  const settlement: Settlement = { tradeNo: order.tradeNo, payType: order.payType, amount: order.amount, payTime: order.payTime };
+  const settlement: Settlement = { tradeNo: order.tradeNo, payType: order.payType, paySource: order.paySource, amount: order.amount, payTime: order.payTime };
   kind.markPaid(scope, record, settlement);
+}
+
+/** Why the payer may not pay the record now (not theirs, paid, blocked), or null: asked on start and again on settling. */
+function refusalOf(scope: StateScope, kind: PayableKind<unknown>, record: unknown, userId: number): string | null {
+  if (record === undefined || kind.ownerOf(record) !== userId) return '订单不存在';
+  if (kind.isPaid(record)) return '订单已支付';
+  return kind.blockedReason?.(scope, record) ?? null;
 }
 
 /** The payer's own, unpaid record of the kind, or a refusal. */
 function payableRecord(ctx: Ctx, kind: PayableKind<unknown>, orderId: string, userId: number): unknown {
   const record = kind.find(ctx, orderId);
-  if (record === undefined || kind.ownerOf(record) !== userId) throw new Refusal('订单不存在');
-  if (kind.isPaid(record)) throw new Refusal('订单已支付');
-  const blocked = kind.blockedReason?.(ctx, record);
-  if (blocked) throw new Refusal(blocked);
+  const refusal = refusalOf(ctx, kind, record, userId);
+  if (refusal) throw new Refusal(refusal);
   return record;
 }
 
@@ -95,6 +103,7 @@ export function startPay(ctx: Ctx, request: PayRequest): PayAnswer {
     userId: user.userId,
     amount,
     payType,
+    paySource: request.paySource ?? '',
     status: 'open',
     createTime: dateTimeText(nowMs(ctx)),
   };
@@ -109,9 +118,10 @@ export function startPay(ctx: Ctx, request: PayRequest): PayAnswer {
 }
 
 /**
- * The wallet's confirmation of a pay order (the provider's notice): settles its record once. A
- * paid order answers as before; an order whose record was settled by another pay order, or whose
- * amount has changed since, is closed and refused, so nothing is charged twice.
+ * The wallet's confirmation of a pay order (the provider's notice): settles its record once, by
+ * the same rules as starting it. A paid order answers as before; an order whose record was
+ * settled by another pay order, may no longer be paid (cancelled, past its deadline …) or whose
+ * amount has changed since is closed and refused, so nothing is charged twice or for nothing.
  */
 export function confirmPayOrder(scope: StateScope, tradeNo: string): PayOrder {
   const order = paymentState(scope).orders.get(tradeNo);
@@ -120,14 +130,20 @@ export function confirmPayOrder(scope: StateScope, tradeNo: string): PayOrder {
   if (order.status === 'closed') throw new Refusal('支付单已关闭');
   const kind = payableKind(order.kind);
   const record = kind.find(scope, order.orderId);
-  const refusal =
-    record === undefined ? '订单不存在' : kind.isPaid(record) ? '订单已支付' : kind.amountOf(scope, record) !== order.amount ? '订单金额已变更，请重新支付' : null;
+  const refusal = refusalOf(scope, kind, record, order.userId) ?? (kind.amountOf(scope, record) !== order.amount ? '订单金额已变更，请重新支付' : null);
   if (refusal) {
     order.status = 'closed';
     throw new Refusal(refusal);
   }
   settle(scope, kind, record, order);
   return order;
+}
+
+/** Closes the open pay orders of a kind whose order ids name `orderId` (alone or among others): its record closed. */
+export function closePayOrders(scope: StateScope, kind: string, orderId: number): void {
+  for (const order of paymentState(scope).orders.values()) {
+    if (order.kind === kind && order.status === 'open' && order.orderId.split(',').some((id) => Number(id) === orderId)) order.status = 'closed';
+  }
 }
 
 /** What a pay order is for, as a gateway page shows it; undefined for an unknown trade number. */

@@ -1,7 +1,8 @@
 /**
  * The clerk's side of a pickup order: a clerk sees the orders of their store (and the express
  * orders of its shop) and hands over an order collected there: paid, for pickup, not yet handed
- * over, not cancelled, once.
+ * over, neither cancelled nor asked to be, once. The write-off completes the order as a buyer's
+ * receipt does (the lifecycle's `writeOff`), so what follows a receipt follows it too.
  */
 import { storeOrderDetail, storeOrderExtract } from '../../../src/api/store';
 import type { StoreOrder } from '../../../src/types/store';
@@ -12,11 +13,11 @@ import { resourceUrl } from '../../core/resources';
 import { serve, tableOf } from '../../core/serve';
 import { requireUser } from '../account';
 import { PAY_TYPE_TEXT } from '../order/records';
+import { move } from '../order/lifecycle';
 import { orderById, orderByNo, type StoredOrder } from '../order/store';
 import { storeById, storesOfClerk } from './index';
 
 const NO_RIGHT = '无核销权限';
-
 
 /** The order's state in words, as a clerk reads it. */
 export function stateTextOf(order: Pick<StoredOrder, 'orderStatus' | 'payStatus' | 'deliveryType' | 'deliveryStatus' | 'receiptStatus'>): string {
@@ -56,12 +57,7 @@ function storeOrderOf(ctx: Ctx, order: StoredOrder): StoreOrder {
 export const handlers = tableOf(
   serve(storeOrderDetail, (ctx) => ok(storeOrderOf(ctx, clerksOrder(ctx, orderByNo(ctx, ctx.fields.orderNo))))),
   serve(storeOrderExtract, (ctx) => {
-    const order = clerksOrder(ctx, orderById(ctx, ctx.fields.orderId));
-    if (order.deliveryType !== 20) refuse('该订单不是自提订单');
-    if (order.orderStatus === 20) refuse('订单已取消');
-    if (order.payStatus !== 20) refuse('订单未支付');
-    if (order.deliveryStatus !== 10) refuse('订单已核销');
-    Object.assign(order, { deliveryStatus: 20, receiptStatus: 20, orderStatus: 30 });
+    move(ctx, clerksOrder(ctx, orderById(ctx, ctx.fields.orderId)), 'writeOff', 'clerk');
     return ok(null, '核销成功');
   }),
 );

@@ -81,3 +81,9 @@ export function giveBackCoupon(scope: StateScope, userCouponId: number, orderId:
   const held = shopOf(scope).received.find((r) => r.userCouponId === userCouponId);
   if (held?.usedOrderId === orderId) held.usedOrderId = 0;
 }
+
+/** A coupon spent by an order that closes while another order shares it: the other keeps it spent. */
+export function passCoupon(scope: StateScope, userCouponId: number, fromOrderId: number, toOrderId: number): void {
+  const held = shopOf(scope).received.find((r) => r.userCouponId === userCouponId);
+  if (held?.usedOrderId === fromOrderId) held.usedOrderId = toOrderId;
+}

@@ -39,9 +39,10 @@ export function shopMoney(scope: StateScope, shopSupplierId: number): { cashCent
 
 /** Refunds of the day: the shop's cancels and the completed after-sales asked that day. */
 function refundsOn(scope: StateScope, shopSupplierId: number, day: string): { orderId: number; cents: number }[] {
+  // the payment service's refunds of closed orders; after-sales are counted below, by when they were asked
   const cancels = paymentRefunds(scope)
-    .filter((r) => r.key.startsWith('shopOrder:') && dayText(r.refundMs) === day)
-    .map((r) => ({ orderId: Number(r.key.slice('shopOrder:'.length)), cents: r.cents }))
+    .filter((r) => !r.key.startsWith('orderRefund:') && dayText(r.refundMs) === day)
+    .map((r) => ({ orderId: Number(r.paid.split(':')[1]), cents: r.cents }))
     .filter((r) => orderById(scope, r.orderId)?.shopSupplierId === shopSupplierId);
   const afterSales = refundsOfShop(scope, shopSupplierId)
     .filter((r) => r.status === 20 && r.refundCents > 0 && r.createTime.slice(0, 10) === day)

@@ -6,7 +6,8 @@
 import { commissionOf } from './commission';
 import type { StateScope } from '../../core/state';
 import { linePaidCents } from '../order/paidShare';
-import { refundedCents } from '../order/refunds';
+import { refundedCents } from '../order/payouts';
+import { lineRefundedCents } from '../order/refunds';
 import type { StoredOrder, StoredOrderLine } from '../order/store';
 import { orderById } from '../order/store';
 import { shopOrdersOf } from './merchant';
@@ -52,7 +53,7 @@ export function settlementOf(scope: StateScope, order: StoredOrder): Settlement 
   const payCents = order.payStatus === 20 ? order.payCents : 0;
   const expressCents = Math.min(order.expressCents, payCents);
   const orderCents = payCents - expressCents;
-  const refundCents = Math.min(refundedCents(scope, order.orderId), payCents);
+  const refundCents = Math.min(refundedCents(scope, order), payCents);
   const commission = commissionOf(scope, order);
   const agentCents = commission.total;
   const sysCents = take(orderCents);
@@ -75,7 +76,7 @@ export function settlementOf(scope: StateScope, order: StoredOrder): Settlement 
     lines: order.lines.map((line) => ({
       line,
       payCents: linePaidCents(order, line),
-      refundCents: refundedCents(scope, order.orderId, line.orderProductId),
+      refundCents: lineRefundedCents(scope, line.orderProductId),
       agentCents: commission.ofLine(line.orderProductId),
     })),
   };

@@ -1,19 +1,20 @@
 /**
- * The merchant's orders and after-sales, from the orders' one store: the lists by state and the
- * cancel of a paid order not yet shipped, which refunds the buyer once and returns the stock.
+ * The merchant's orders and after-sales, from the orders' one store: the lists by state, the
+ * shipment, the cancel of a paid order not yet shipped and the answer to a buyer's cancel
+ * request (agreed: the buyer is refunded once and the holds come back; refused: the order goes
+ * on), each on an order of the merchant's own shop ("无权操作" for another's).
  */
-import { shopOrderCancel, shopOrders, shopRefunds } from '../../../src/api/supplier';
+import { supplierDelivery } from '../../../src/api/myOrder';
+import { shopCancelAudit, shopOrderCancel, shopOrders, shopRefunds } from '../../../src/api/supplier';
 import type { Ctx } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
 import { serve, tableOf } from '../../core/serve';
-import type { StateScope } from '../../core/state';
 import { LIST_TYPES } from '../order/afterPurchase';
-import { announceOrder } from '../order/events';
-import { orderPaidCents } from '../order/paidShare';
+import { move } from '../order/lifecycle';
 import { orderRecordOf } from '../order/records';
-import { refundedCents, refundRecordOf, refundsOfShop, type StoredRefund } from '../order/refunds';
-import { orderByNo, releaseHolds, type StoredOrder } from '../order/store';
-import { refundPayment } from '../payment/refunds';
+import { refundRecordOf, refundsOfShop, type StoredRefund } from '../order/refunds';
+import { orderById, orderByNo } from '../order/store';
+import { shipOrder } from '../order/transitions';
 import { shopPageOf } from '../shop/store';
 import { claimedShop, merchantShop, ownRecord, shopOrdersOf } from './merchant';
 
@@ -23,21 +24,8 @@ const REFUND_STATES: Record<number, (r: StoredRefund) => boolean> = {
   0: (r) => r.status === 0 && (r.isAgree === 0 || (r.type !== 30 && r.isUserSend === 1 && r.isPlateSend === 0)),
 };
 
-/** Whether the shop may cancel it: paid, in progress, not shipped. */
-export function cancellableByShop(order: Pick<StoredOrder, 'payStatus' | 'orderStatus' | 'deliveryStatus'>): boolean {
-  return order.payStatus === 20 && order.orderStatus === 10 && order.deliveryStatus === 10;
-}
-
-/** The shop's cancel: the buyer gets back what is left of the payment, the stock and holds come back. */
-export function cancelByShop(scope: StateScope, order: StoredOrder, remark: string): void {
-  if (!cancellableByShop(order)) throw new Refusal('该订单无法取消');
-  const cents = Math.max(0, orderPaidCents(order) - refundedCents(scope, order.orderId));
-  refundPayment(scope, { key: `shopOrder:${order.orderId}`, userId: order.userId, payType: order.payType, cents, reason: `订单${order.orderNo}取消退款` });
-  order.orderStatus = 20;
-  order.cancelRemark = remark || '商家已取消订单';
-  releaseHolds(scope, order);
-  announceOrder(scope, 'refunded', order);
-}
+/** An order of the signed-in merchant's own shop, by its id. */
+const ownOrder = (ctx: Ctx, orderId: number) => ownRecord(merchantShop(ctx), orderById(ctx, orderId), '订单不存在');
 
 export const shopOrderHandlers = tableOf(
   serve(shopOrders, (ctx: Ctx) => {
@@ -47,10 +35,19 @@ export const shopOrderHandlers = tableOf(
     return ok(shopPageOf(orders.map((o) => orderRecordOf(ctx, o)), ctx));
   }),
   serve(shopOrderCancel, (ctx) => {
-    const supplier = merchantShop(ctx);
-    const order = ownRecord(supplier, orderByNo(ctx, String(ctx.fields.orderNo)), '订单不存在');
-    cancelByShop(ctx, order, String(ctx.fields.cancelRemark ?? '').trim());
+    const order = ownRecord(merchantShop(ctx), orderByNo(ctx, String(ctx.fields.orderNo)), '订单不存在');
+    move(ctx, order, 'shopCancel', 'merchant', String(ctx.fields.cancelRemark ?? '').trim());
     return ok(null, '订单已取消');
+  }),
+  serve(shopCancelAudit, (ctx) => {
+    const order = ownOrder(ctx, ctx.fields.orderId);
+    const agreed = ctx.fields.isAgree === 1;
+    move(ctx, order, agreed ? 'agreeCancel' : 'refuseCancel', 'merchant');
+    return ok(null, agreed ? '已同意取消，款项已退回' : '已拒绝取消申请');
+  }),
+  serve(supplierDelivery, (ctx) => {
+    shipOrder(ctx, ownOrder(ctx, ctx.fields.orderId), [{ expressId: ctx.fields.expressId, expressNo: ctx.fields.expressNo }], 'merchant');
+    return ok(null, '发货成功');
   }),
   serve(shopRefunds, (ctx) => {
     const supplier = claimedShop(ctx, ctx.fields.shopSupplierId);

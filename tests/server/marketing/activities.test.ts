@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutCents } from '../../../server/modules/marketing/bargainTask';
 import { billStatus } from '../../../server/modules/marketing/checkout';
 import { marketingOf } from '../../../server/modules/marketing/records';
-import { cancelUnpaidOrder, orderById } from '../../../server/modules/order/store';
+import { move } from '../../../server/modules/order/lifecycle';
+import { orderById } from '../../../server/modules/order/store';
 import { countdownTick } from '../../../src/components/countdown/countdownState';
 import type { PayAnswer, WxPayment } from '../../../src/types/payment';
 import type { AssembleDetailAnswer, BargainTaskAnswer, BargainTaskPage, SeckillDetailAnswer } from '../../../src/types/marketing';
@@ -139,7 +140,7 @@ describe('group-buy bills', () => {
     seats().push({ userId: 5, orderId: 0, paid: true });
     const held = (await submit(box, 'assemble', book(4003), 1)).data;
     expect(await submit(box, 'assemble', book(4003), 4)).toMatchObject({ code: 0, msg: '该团已满员' });
-    cancelUnpaidOrder(box.scope, orderById(box.scope, held)!);
+    move(box.scope, orderById(box.scope, held)!, 'cancel', 'buyer');
     expect((await submit(box, 'assemble', book(4003), 4)).code).toBe(1);
     expect(seats().map((s) => s.userId)).toEqual([3, 5, 4]);
   });

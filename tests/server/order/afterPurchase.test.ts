@@ -3,6 +3,7 @@ import { onOrder } from '../../../server/modules/order/events';
 import { balance } from '../../../server/modules/payment/ledger';
 import { orderById } from '../../../server/modules/order/store';
 import { refundById } from '../../../server/modules/order/refunds';
+import { refundPayment } from '../../../server/modules/payment/refunds';
 import { keepUpload } from '../../../server/core/resources';
 import { picturePng } from '../../../server/core/png';
 import { TEST_ORIGIN, sandbox, type Sandbox } from '../backend';
@@ -95,8 +96,9 @@ describe('order states', () => {
 describe("the merchant's shipment", () => {
   it.each([
     ['the merchant ships with a listed carrier and a number', MERCHANT_OF_SHOP_1, 105, { expressId: '1', expressNo: 'SF1234567890' }, 1, ''],
-    ["another shop's merchant", MERCHANT_OF_SHOP_2, 105, { expressId: '1', expressNo: 'SF1234567890' }, 0, '无权操作该订单'],
-    ['the buyer', 1, 105, { expressId: '1', expressNo: 'SF1234567890' }, 0, '无权操作该订单'],
+    ["another shop's merchant", MERCHANT_OF_SHOP_2, 105, { expressId: '1', expressNo: 'SF1234567890' }, 0, '无权操作'],
+    ['the buyer, who runs another shop', 1, 105, { expressId: '1', expressNo: 'SF1234567890' }, 0, '无权操作'],
+    ['a member who runs no shop', 3, 105, { expressId: '1', expressNo: 'SF1234567890' }, 0, '您还不是供应商'],
     ['no carrier', MERCHANT_OF_SHOP_1, 105, { expressId: '', expressNo: 'SF1234567890' }, 0, '请选择物流公司'],
     ['a carrier not listed', MERCHANT_OF_SHOP_1, 105, { expressId: '99', expressNo: 'SF1234567890' }, 0, '请选择物流公司'],
     ['no number', MERCHANT_OF_SHOP_1, 105, { expressId: '1', expressNo: '' }, 0, '请填写物流单号'],
@@ -137,11 +139,11 @@ describe('the lists', () => {
 
   it.each([
     ['all', { type: 'all' }, 38],
-    ['to pay', { type: 'payment' }, 10],
-    ['to ship', { type: 'delivery' }, 10],
+    ['to pay', { type: 'payment' }, 9],
+    ['to ship', { type: 'delivery' }, 9],
     ['to receive', { type: 'received' }, 3],
     ['to review', { type: 'comment' }, 2],
-    ['cancelled and cancelling', { type: 'cancel' }, 7],
+    ['cancelled and cancelling', { type: 'cancel' }, 9],
     ['paid course orders', { type: 'all', busCode: 2, isPay: 20 }, 3],
   ])('my orders: %s', async (_name, fields, total) => {
     expect(await count(sandbox(), 'user/order/lists', fields)).toBe(total);
@@ -290,16 +292,14 @@ describe('after-sales', () => {
     expect(balance.heldBy(box.scope, 1) - held).toBe(refund.refundCents);
   });
 
-  it("never refunds more than the order's payment in all", async () => {
+  it("never refunds more than the order's payment less every refund of it, whatever path made them", async () => {
     const box = sandbox();
-    await apply(box, { orderProductId: 1016 });
     await apply(box, { orderProductId: 1017 });
+    const order = orderById(box.scope, 114)!;
+    // another path gave back nearly everything
+    refundPayment(box.scope, { key: 'elsewhere', paid: 'shopOrder:114', userId: 1, payType: 10, cents: order.payCents - 75, reason: '' }, order.payCents);
     await box.control('refund/complete', { orderRefundId: 313 });
-    // as if the first had given back nearly everything
-    const paid = orderById(box.scope, 114)!.payCents;
-    refundById(box.scope, 313)!.refundCents = paid - 75;
-    await box.control('refund/complete', { orderRefundId: 314 });
-    expect(refundById(box.scope, 314)!.refundCents).toBe(75);
+    expect(refundById(box.scope, 313)!.refundCents).toBe(75);
   });
 
   it('tracks the exchange goods once sent', async () => {

@@ -116,19 +116,22 @@ describe('a presale: the deposit at code 50, the final payment at code 80', () =
     expect((await pay(box, 'plus/advance/order/pay', id, 0)).data.payType).toBe(10);
     expect(await pay(box, 'plus/advance/order/pay', id, 0)).toMatchObject({ msg: '订单已支付' });
     expect(await toPay(box, 'plus/advance/order/toPay', id)).toMatchObject({ msg: '尾款支付时间未到' });
+    expect(balance.heldBy(box.scope, 1)).toBe(50000 - 5000);
     await clockAt(box, order.advance!.endMs);
     expect((await toPay(box, 'plus/advance/order/toPay', id)).data.payPrice).toBe('349.00');
+    // days on: the seeded group buys' bills have failed meanwhile and refunded their members
+    const held = balance.heldBy(box.scope, 1);
     expect((await pay(box, 'user/order/pay', id, 0)).data.payType).toBe(10);
-    expect(balance.heldBy(box.scope, 1)).toBe(50000 - 5000 - 34900);
+    expect(balance.heldBy(box.scope, 1)).toBe(held - 34900);
   });
 
-  it('refuses a deposit once the presale has ended, and a final payment once it has closed', async () => {
+  it('closes a deposit unpaid when the presale ends, and refuses a final payment once it has closed', async () => {
     const box = sandbox();
     const [late, paid] = [await depositOrder(box), await depositOrder(box)];
     await pay(box, 'plus/advance/order/pay', paid, 0);
     const advance = orderById(box.scope, late)!.advance!;
     await clockAt(box, advance.payEndMs);
-    expect(await pay(box, 'plus/advance/order/pay', late, 0)).toMatchObject({ msg: '定金支付已截止' });
+    expect(await pay(box, 'plus/advance/order/pay', late, 0)).toMatchObject({ msg: '订单已取消' });
     await clockAt(box, advance.finalEndMs);
     expect(await pay(box, 'user/order/pay', paid, 0)).toMatchObject({ msg: '尾款支付已截止' });
   });

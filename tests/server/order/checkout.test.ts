@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cancelUnpaidOrder, orderById } from '../../../server/modules/order/store';
+import { move } from '../../../server/modules/order/lifecycle';
+import { orderById } from '../../../server/modules/order/store';
 import { marketingOf } from '../../../server/modules/marketing/records';
 import { points } from '../../../server/modules/payment/ledger';
 import { shopOf } from '../../../server/modules/shop/store';
@@ -171,9 +172,9 @@ describe('a submit and a cancel', () => {
     expect(orders[1].customForm).toEqual([{ label: 'text', title: '扉页题字', status: 1, value: '赠林夏' }]);
     expect(shopOf(box.scope).cart.filter((l) => l.userId === 1).map((l) => l.productId)).toEqual([1012, 2002]);
 
-    for (const order of orders) cancelUnpaidOrder(box.scope, order);
+    for (const order of orders) move(box.scope, order, 'cancel', 'buyer');
     expect([stockOf(1002), stockOf(1004), heldPoints(), usedCoupons()]).toEqual([bag, albums, pointsBefore, 0]);
-    expect(() => cancelUnpaidOrder(box.scope, orders[0])).toThrow('订单无法取消');
+    expect(() => move(box.scope, orders[0], 'cancel', 'buyer')).toThrow('订单无法取消');
   });
 
   it('holds the activity stock, the seat and the task, and gives them back on cancel', async () => {
@@ -191,7 +192,7 @@ describe('a submit and a cancel', () => {
     const { data: bargainId } = await submit(box, 'bargain', { bargainProductId: 501, bargainProductSkuId: 5011, productSkuId: '0', bargainTaskId: 5001 });
     expect(await submit(box, 'bargain', { bargainProductId: 501, bargainProductSkuId: 5011, productSkuId: '0', bargainTaskId: 5001 })).toMatchObject({ msg: '该砍价商品已购买' });
 
-    for (const id of [seckillId, billOrderId, bargainId]) cancelUnpaidOrder(box.scope, orderById(box.scope, id as number)!);
+    for (const id of [seckillId, billOrderId, bargainId]) move(box.scope, orderById(box.scope, id as number)!, 'cancel', 'buyer');
     expect(seckillStock()).toBe(before);
     expect(m.bills.find((b) => b.assembleBillId === 4001)!.seats.map((s) => s.userId)).toEqual([2]);
     expect(m.tasks.find((t) => t.bargainTaskId === 5001)!.orderId).toBe(0);

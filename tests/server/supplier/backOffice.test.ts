@@ -97,7 +97,7 @@ describe("the shop's cancel", () => {
     expect(await cancel()).toMatchObject({ code: 0 });
     expect(balance.heldBy(box.scope, 1)).toBe(held + order.payCents);
     expect(sku.stock).toBe(stock + 1);
-    expect(paymentRefunds(box.scope)).toEqual([expect.objectContaining({ key: 'shopOrder:105', cents: order.payCents })]);
+    expect(paymentRefunds(box.scope).filter((r) => r.paid === 'shopOrder:105')).toEqual([expect.objectContaining({ key: 'shopCancel:105/shopOrder:105', cents: order.payCents })]);
   });
 
   it('records a refund of an outside payment without touching the balance', async () => {
@@ -107,7 +107,7 @@ describe("the shop's cancel", () => {
     const held = balance.heldBy(box.scope, 1);
     expect(await as(box, MERCHANT, 'supplier/order/orderCancel', { orderNo: order.orderNo })).toMatchObject({ code: 1 });
     expect(balance.heldBy(box.scope, 1)).toBe(held);
-    expect(paymentRefunds(box.scope)).toEqual([expect.objectContaining({ payType: 20, cents: order.payCents })]);
+    expect(paymentRefunds(box.scope).filter((r) => r.paid === 'shopOrder:105')).toEqual([expect.objectContaining({ payType: 20, cents: order.payCents })]);
   });
 });
 

@@ -195,6 +195,7 @@ describe('the order detail', () => {
     ['group buy', detail({ orderSource: 30 }), 'user', []],
     ['source 70', detail({ orderSource: 70 }), 'user', []],
     ['the merchant', detail(SHIPPED), 'supplier', []],
+    ["the merchant, on the buyer's cancel request", detail({ ...PAID, orderStatus: 21 }), 'supplier', ['refuseCancel', 'agreeCancel']],
     ['presale, deposit due', detail({ orderSource: 80, advance: advance() }), 'user', ['askCancelDeposit', 'payDeposit']],
     ['presale, deposit paid and refundable', detail({ orderSource: 80, advance: advance({ payStatus: 20 }) }), 'user', ['cancelDeposit']],
     ['presale, final payment open', detail({ orderSource: 80, advance: advance({ payStatus: 20, endTime: at(-1) }) }), 'user', ['cancelDeposit', 'payFinal']],

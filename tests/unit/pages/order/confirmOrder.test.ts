@@ -202,6 +202,21 @@ describe('the order confirmation', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '请选择配送地址', icon: 'none' });
   });
 
+  it.each([
+    ['express only', [10], true],
+    ['virtual only', [30], false],
+    ['virtual and express: the express shop needs it', [30, 10], true],
+    ['virtual and pickup', [30, 20], false],
+  ])('the address card and its check: %s', async (_name, deliveries, shown) => {
+    const { w, vm, preOrders } = openPage(cart);
+    const groups = deliveries.map((delivery, i) => ({ ...group(i + 1), orderData: { ...group(i + 1).orderData, delivery } }));
+    preOrders[0].success({ code: 1, msg: '', data: { ...answer(groups), orderData: { ...answer([]).orderData, existAddress: false } } });
+    await flushPromises();
+    expect(w.findComponent({ name: 'Myinfo' }).exists()).toBe(shown);
+    vm.SubmitOrder();
+    expect(vi.mocked(showToast).mock.calls.some(([t]) => t.title === '请选择配送地址')).toBe(shown);
+  });
+
   it('removes its bus listeners when it closes', () => {
     const { vm, $fire } = openPage(cart);
     vm.onUnload();
