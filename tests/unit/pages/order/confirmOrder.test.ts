@@ -6,7 +6,7 @@ vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLo
 
 import ConfirmOrder from '../../../../src/pages/order/confirm-order.vue';
 import { showLoading, showToast } from '../../../../src/platform/feedback';
-import type { ExtractStore, PreOrderAnswer, SupplierChoices, SupplierGroup } from '../../../../src/types/order';
+import type { DeliveryType, ExtractStore, PreOrderAnswer, SupplierChoices, SupplierGroup } from '../../../../src/types/order';
 import { EventBus } from '../../../../src/utils/eventBus';
 import { ask, call } from '../../../../src/utils/request';
 import { deferred } from '../../pageMount';
@@ -202,7 +202,7 @@ describe('the order confirmation', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '请选择配送地址', icon: 'none' });
   });
 
-  it.each([
+  it.each<[string, DeliveryType[], boolean]>([
     ['express only', [10], true],
     ['virtual only', [30], false],
     ['virtual and express: the express shop needs it', [30, 10], true],
