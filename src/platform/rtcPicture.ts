@@ -125,18 +125,41 @@ export class CameraPicture {
     this.resizeCanvas();
   }
 
-  /** The other camera; the sent track stays. */
+  /**
+   * The other camera; the sent track stays. A phone opens one camera at a time, so the first
+   * closes before the second opens; when the second cannot open, the first comes back. The
+   * facing (and so the mirror) changes only once the other camera shows.
+   */
   async switchFacing(): Promise<void> {
-    this.facing = this.facing === 'user' ? 'environment' : 'user';
-    if (!this.camera) return;
-    const next = await openCamera(this.constraints(), false);
-    for (const track of this.camera.getVideoTracks()) {
-      track.stop();
-      this.camera.removeTrack(track);
+    const other: Facing = this.facing === 'user' ? 'environment' : 'user';
+    const camera = this.camera;
+    if (!camera) {
+      this.facing = other;
+      return;
     }
-    for (const track of next.getVideoTracks()) this.camera.addTrack(track);
-    this.source.srcObject = new MediaStream(next.getVideoTracks());
+    const stops = this.stops;
+    for (const track of camera.getVideoTracks()) {
+      track.stop();
+      camera.removeTrack(track);
+    }
+    let opened: MediaStream;
+    let failure: unknown = null;
+    try {
+      opened = await openCamera(this.constraints(other), false);
+    } catch (e) {
+      failure = e;
+      opened = await openCamera(this.constraints(this.facing), false);
+    }
+    if (stops !== this.stops) {
+      // stopped while the camera was opening
+      for (const track of opened.getTracks()) track.stop();
+      return;
+    }
+    if (!failure) this.facing = other;
+    for (const track of opened.getVideoTracks()) camera.addTrack(track);
+    this.source.srcObject = new MediaStream(opened.getVideoTracks());
     await this.source.play().catch(() => undefined);
+    if (failure) throw failure;
   }
 
   /** Frees the camera and the microphone. */
@@ -150,8 +173,8 @@ export class CameraPicture {
     this.source.srcObject = null;
   }
 
-  private constraints(): MediaTrackConstraints {
-    return { facingMode: this.facing, width: { ideal: this.size.width }, height: { ideal: this.size.height }, frameRate: { ideal: FRAME_RATE } };
+  private constraints(facing = this.facing): MediaTrackConstraints {
+    return { facingMode: facing, width: { ideal: this.size.width }, height: { ideal: this.size.height }, frameRate: { ideal: FRAME_RATE } };
   }
 
   private resizeCanvas() {
