@@ -80,6 +80,7 @@ export class CameraPicture {
   private facing: Facing = 'user';
   /** counts stops, so a camera that opens after a stop is closed at once */
   private stops = 0;
+  private starting: Promise<MediaStream> | null = null;
 
   constructor() {
     this.source.muted = true;
@@ -94,9 +95,14 @@ export class CameraPicture {
     return this.facing === 'user';
   }
 
-  /** Opens the camera and the microphone; the stream to send is ready once it resolves. */
-  async start(): Promise<MediaStream> {
-    if (this.sent) return this.sent;
+  /** Opens the camera and the microphone; the stream to send is ready once it resolves. A start while one is opening waits for it: one camera opens at a time. */
+  start(): Promise<MediaStream> {
+    if (this.sent) return Promise.resolve(this.sent);
+    this.starting ??= this.open().finally(() => (this.starting = null));
+    return this.starting;
+  }
+
+  private async open(): Promise<MediaStream> {
     const stops = this.stops;
     const camera = await openCamera(this.constraints(), true);
     if (stops !== this.stops || this.sent) {
@@ -165,6 +171,8 @@ export class CameraPicture {
   /** Frees the camera and the microphone. */
   stop(): void {
     this.stops += 1;
+    // a start after the stop opens anew; the one opening closes what it gets
+    this.starting = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     for (const track of [...(this.camera?.getTracks() ?? []), ...(this.sent?.getTracks() ?? [])]) track.stop();
