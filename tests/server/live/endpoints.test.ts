@@ -218,7 +218,7 @@ describe('products and orders of a room', () => {
     const submit = { couponId: 0, isUsePoints: 0, roomId: '1', supplier: {}, productId: 1002, productNum: 2, specSkuId: '11_23' };
     const orderId = (await box.as<number>(RICH_VIEWER, 'order/order/buy', submit)).data;
     const paying = await box.as<PayAnswer>(RICH_VIEWER, 'user/order/pay', { orderId, paySource: 'android', payType: 20 });
-    confirmPayOrder(box.scope, (paying.data.payment as WxPayment).prepayId);
+    confirmPayOrder(box.scope, (paying.data.payment as WxPayment).prepayId!);
     expect((await orders(RICH_VIEWER)).records[0]).toMatchObject({ product: [{ productPrice: '379.00', totalNum: 2 }] });
   });
 
