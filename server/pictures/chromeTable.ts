@@ -192,6 +192,19 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // the live list's on-air mark
   'zhibo.gif': icon('broadcast', WHITE),
 
+  // the live room's controls, drawn on its dark buttons, and the viewer's rising likes
+  'live/close.png': icon('close', WHITE),
+  'live/fx.png': icon('share-outline', WHITE),
+  'live/gwc.png': icon('cart-outline', WHITE),
+  'live/gd.png': icon('dots-horizontal', WHITE),
+  'live/ax.png': icon('gift-outline', WHITE),
+  'qunzi.png': icon('tshirt-crew', '#ff7eb3'),
+  'aixin.png': icon('heart', '#ff4d6d'),
+  'yusan.png': icon('umbrella', '#7ec8ff'),
+  'zan.png': icon('thumb-up', '#ffb830'),
+  'hua.png': icon('flower', '#ff6fa5'),
+  'haixing.png': icon('star', '#ff9f43'),
+
   // built pages: the user head's chat entry, the coupon block's card, the share guide, and the
   // order entries' icon sets 1 and 2 (order/<set>-<position>.png)
   'icon/chat.png': icon('message-processing-outline', WHITE),

@@ -73,6 +73,14 @@ export interface RtcEngine {
 
 const JOIN_TIMEOUT_MS = 15_000;
 
+/** A connection needs a handful of candidates; past this a peer's are dropped, so none can pile up without end. */
+export const MAX_CANDIDATES_PER_PEER = 32;
+
+/** The candidates held for a peer until its description comes, with one more while under the cap. */
+export function heldCandidates(held: readonly RTCIceCandidateInit[], candidate: RTCIceCandidateInit): RTCIceCandidateInit[] {
+  return held.length < MAX_CANDIDATES_PER_PEER ? [...held, candidate] : [...held];
+}
+
 const ok = (): RtcResult => ({ code: RTC_CODE.ok });
 const fail = (code: number, message: string): RtcResult => ({ code, message });
 
@@ -393,7 +401,7 @@ class WebRtcEngine implements RtcEngine {
       } else if (candidate) {
         const pc = this.peers.get(from);
         if (pc?.remoteDescription) await pc.addIceCandidate(candidate);
-        else this.early.set(from, [...(this.early.get(from) ?? []), candidate]);
+        else this.early.set(from, heldCandidates(this.early.get(from) ?? [], candidate));
       }
     } catch {
       // a broken offer or candidate leaves that viewer without a picture; the next offer tries again

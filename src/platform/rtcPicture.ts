@@ -80,6 +80,7 @@ export class CameraPicture {
   private facing: Facing = 'user';
   /** counts stops, so a camera that opens after a stop is closed at once */
   private stops = 0;
+  private starting: Promise<MediaStream> | null = null;
 
   constructor() {
     this.source.muted = true;
@@ -94,9 +95,14 @@ export class CameraPicture {
     return this.facing === 'user';
   }
 
-  /** Opens the camera and the microphone; the stream to send is ready once it resolves. */
-  async start(): Promise<MediaStream> {
-    if (this.sent) return this.sent;
+  /** Opens the camera and the microphone; the stream to send is ready once it resolves. A start while one is opening waits for it: one camera opens at a time. */
+  start(): Promise<MediaStream> {
+    if (this.sent) return Promise.resolve(this.sent);
+    this.starting ??= this.open().finally(() => (this.starting = null));
+    return this.starting;
+  }
+
+  private async open(): Promise<MediaStream> {
     const stops = this.stops;
     const camera = await openCamera(this.constraints(), true);
     if (stops !== this.stops || this.sent) {
@@ -125,23 +131,48 @@ export class CameraPicture {
     this.resizeCanvas();
   }
 
-  /** The other camera; the sent track stays. */
+  /**
+   * The other camera; the sent track stays. A phone opens one camera at a time, so the first
+   * closes before the second opens; when the second cannot open, the first comes back. The
+   * facing (and so the mirror) changes only once the other camera shows.
+   */
   async switchFacing(): Promise<void> {
-    this.facing = this.facing === 'user' ? 'environment' : 'user';
-    if (!this.camera) return;
-    const next = await openCamera(this.constraints(), false);
-    for (const track of this.camera.getVideoTracks()) {
-      track.stop();
-      this.camera.removeTrack(track);
+    const other: Facing = this.facing === 'user' ? 'environment' : 'user';
+    const camera = this.camera;
+    if (!camera) {
+      this.facing = other;
+      return;
     }
-    for (const track of next.getVideoTracks()) this.camera.addTrack(track);
-    this.source.srcObject = new MediaStream(next.getVideoTracks());
+    const stops = this.stops;
+    for (const track of camera.getVideoTracks()) {
+      track.stop();
+      camera.removeTrack(track);
+    }
+    let opened: MediaStream;
+    let failure: unknown = null;
+    try {
+      opened = await openCamera(this.constraints(other), false);
+    } catch (e) {
+      failure = e;
+      opened = await openCamera(this.constraints(this.facing), false);
+    }
+    if (stops !== this.stops) {
+      // stopped while the camera was opening
+      for (const track of opened.getTracks()) track.stop();
+      return;
+    }
+    if (!failure) this.facing = other;
+    for (const track of opened.getVideoTracks()) camera.addTrack(track);
+    this.source.srcObject = new MediaStream(opened.getVideoTracks());
     await this.source.play().catch(() => undefined);
+    if (failure) throw failure;
   }
 
   /** Frees the camera and the microphone. */
   stop(): void {
     this.stops += 1;
+    // a start after the stop opens anew; the one opening closes what it gets
+    this.starting = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     for (const track of [...(this.camera?.getTracks() ?? []), ...(this.sent?.getTracks() ?? [])]) track.stop();
@@ -150,8 +181,8 @@ export class CameraPicture {
     this.source.srcObject = null;
   }
 
-  private constraints(): MediaTrackConstraints {
-    return { facingMode: this.facing, width: { ideal: this.size.width }, height: { ideal: this.size.height }, frameRate: { ideal: FRAME_RATE } };
+  private constraints(facing = this.facing): MediaTrackConstraints {
+    return { facingMode: facing, width: { ideal: this.size.width }, height: { ideal: this.size.height }, frameRate: { ideal: FRAME_RATE } };
   }
 
   private resizeCanvas() {

@@ -13,7 +13,8 @@ export interface RtmResult {
   members?: string[];
 }
 
-export const RTM_CODE = { ok: 0, failed: -1, notReady: -7, notLoggedIn: -8 } as const;
+/** `refused`: the server answered no, and `message` says why in the words a member reads. */
+export const RTM_CODE = { ok: 0, failed: -1, refused: -2, notReady: -7, notLoggedIn: -8 } as const;
 
 export type RtmCall =
   | { method: 'createInstance'; args: { appId: string } }
@@ -63,6 +64,9 @@ const ANSWERS: Record<string, [string, string]> = {
   members: ['members', 'error'],
   leave: ['left', 'error'],
 };
+
+/** What a request is settled with when its answer cannot come: the connection went. */
+const LOST = 'lost';
 
 interface Pending {
   type: string;
@@ -180,7 +184,7 @@ class SocketRtmClient implements RtmClient {
   }
 
   private failPending(message: string) {
-    for (const [seq, pending] of [...this.pending]) if (pending.type !== 'login') this.settle(seq, { type: 'error', msg: message });
+    for (const [seq, pending] of [...this.pending]) if (pending.type !== 'login') this.settle(seq, { type: LOST, msg: message });
   }
 
   private request(frame: ChannelFrame & { type: string }): Promise<RtmResult> {
@@ -189,9 +193,10 @@ class SocketRtmClient implements RtmClient {
       const [success] = ANSWERS[frame.type];
       const seq = this.track(frame.type, (answer) => {
         if (answer?.type === success) resolve(ok(Array.isArray(answer.members) ? { members: answer.members.map(String) } : {}));
+        else if (answer && answer.type !== LOST) resolve(fail(RTM_CODE.refused, String(answer.msg ?? '')));
         else resolve(fail(RTM_CODE.failed, String(answer?.msg ?? 'no answer')));
       });
-      if (!this.socket?.send({ ...frame, seq })) this.settle(seq, { type: 'error', msg: 'not connected' });
+      if (!this.socket?.send({ ...frame, seq })) this.settle(seq, { type: LOST, msg: 'not connected' });
     });
   }
 

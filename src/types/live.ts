@@ -182,6 +182,12 @@ export type RoomMessageType =
 /** The types only the room's anchor or the server may send. */
 export const ANCHOR_ONLY_TYPES: readonly RoomMessageType[] = ['explain', 'banSay', 'openSay', 'kickPerson', 'openPerson', 'buy', 'enter'];
 
+/** The types only the server sends: a gift and the room's gift total, once the gift is paid. */
+export const SERVER_ONLY_TYPES: readonly RoomMessageType[] = ['gift', 'gift_num'];
+
+/** A message's longest text on the room's channel. */
+export const MAX_ROOM_MESSAGE = 8 * 1024;
+
 /** The sender the messaging server names on what it sends itself. */
 export const SERVER_SENDER = 'server';
 

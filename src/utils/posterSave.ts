@@ -1,8 +1,9 @@
 /**
  * Saving a poster picture, the same on every poster: "加载中" while the picture downloads, then
- * into the photo album; "保存成功" when saved. A download that fails ends the indicator with a
- * toast; a refused album gets the hint and, a second later, the app's permission settings (the
- * page passes its own timer, so it never fires once the page has gone).
+ * into the photo album; "保存成功" when saved. A download that fails ends the indicator, with a
+ * toast unless the poster is `quietDownload` (the notices' poster says nothing then); a refused
+ * album gets the hint and, a second later, the app's permission settings (the page passes its
+ * own timer, so it never fires once the page has gone).
  */
 import { hideLoading, showLoading, showToast } from '../platform/feedback';
 import { ALBUM_REFUSED, downloadFile, saveImageToPhotosAlbum } from '../platform/media';
@@ -24,10 +25,15 @@ async function download(url: string): Promise<string | null> {
   }
 }
 
-export async function savePoster(url: string, later: Later = (run, ms) => setTimeout(run, ms)): Promise<boolean> {
+export interface PosterSaving {
+  later?: Later;
+  quietDownload?: boolean;
+}
+
+export async function savePoster(url: string, { later = (run, ms) => setTimeout(run, ms), quietDownload = false }: PosterSaving = {}): Promise<boolean> {
   const file = await download(url);
   if (!file) {
-    showToast({ title: '图片下载失败，请稍后重试', icon: 'none', duration: 2000 });
+    if (!quietDownload) showToast({ title: '图片下载失败，请稍后重试', icon: 'none', duration: 2000 });
     return false;
   }
   try {

@@ -241,3 +241,27 @@ test.describe('the anchor', () => {
     await expect(topPage(page, ROOM).getByRole('button', { name: '开始视频直播' })).toBeVisible();
   });
 });
+
+test.describe('a notice\'s poster', () => {
+  test.use({ expectConsoleErrors: [/Failed to load resource/] });
+
+  test('that does not download ends "加载中" without a word', async ({ page, backend }) => {
+    await backend.signIn(ANCHOR);
+    await page.route('**/live/notice-poster*', (route) => route.abort());
+    await openRoute(page, NOTICES);
+    await notice(page, '夜景人像布光').getByRole('button', { name: '分享' }).click();
+    // every toast that shows, however briefly
+    await page.evaluate(() => {
+      const said: string[] = [];
+      (window as unknown as { toastsSaid: string[] }).toastsSaid = said;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('.van-toast--text')) said.push(node.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/live/notice-poster') && r.resourceType() === 'fetch');
+    await page.getByRole('button', { name: '保存图片' }).click();
+    await failed;
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { toastsSaid: string[] }).toastsSaid)).toEqual([]);
+  });
+});

@@ -179,6 +179,60 @@ test('a kick forged by a viewer changes nothing; the server\'s takes the viewer 
   await backend.control('liveSend', { roomId: LIVE.roomId, to: RICH, message: JSON.stringify({ type: 'kickPerson', userId: RICH }) });
   await expect(page.getByText('您已被踢出直播间')).toBeVisible();
   await expect(topPage(page, 'pages/currhome/index')).toBeVisible();
+
+  // the kick holds: opening the room again lets the viewer in no more
+  await expect(page.getByText('您已被踢出直播间')).toHaveCount(0);
+  await openRoom(page, LIVE.roomId);
+  await expect(page.getByText('您已被踢出直播间')).toBeVisible();
+  await expect(room(page).getByRole('button', { name: '说点什么...' })).toHaveCount(0);
+});
+
+/** shop 1's notice that starts in an hour; its anchor, member 2, left room 1 live */
+const NOTICE = { roomId: 10, anchor: 2 };
+
+test('an anchor goes live in a new room while the old one was left live; a viewer is counted; the camera switches; "结束" ends the room', async ({ pageOf }) => {
+  test.slow();
+  const anchor = await pageOf(NOTICE.anchor);
+  // each camera opened, with how many cameras were still open then
+  await anchor.addInitScript(() => {
+    const opened: MediaStreamTrack[] = [];
+    const stillOpen: number[] = [];
+    (window as unknown as { camerasStillOpen: number[] }).camerasStillOpen = stillOpen;
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      if (constraints?.video) stillOpen.push(opened.filter((t) => t.readyState === 'live').length);
+      const stream = await open(constraints);
+      opened.push(...stream.getVideoTracks());
+      return stream;
+    };
+  });
+  await openRoute(anchor, ROOM, `roomId=${NOTICE.roomId}&sence=create`);
+  await room(anchor).getByRole('button', { name: '开始视频直播' }).click();
+  await expect(room(anchor).locator('.live__comment')).toContainText('来了');
+  await expect.poll(() => liveStatus(anchor, NOTICE.roomId)).toBe(101);
+  expect(await liveStatus(anchor, LIVE.roomId)).toBe(103);
+  await expect(room(anchor).getByText('0观看')).toBeVisible();
+
+  const viewer = await pageOf(RICH);
+  await openRoom(viewer, NOTICE.roomId);
+  for (const phone of [viewer, anchor]) await expect(room(phone).getByText('1观看')).toBeVisible();
+
+  // the front camera shows mirrored; the back one not, and it opens once the front one is closed
+  const video = room(anchor).locator('.live__video');
+  await expect(video).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  await room(anchor).getByRole('button', { name: '更多' }).click();
+  await room(anchor).getByRole('button', { name: '相机切换' }).click();
+  await expect(video).toHaveCSS('transform', 'none');
+  // whenever a camera opened, none was open
+  expect(new Set(await anchor.evaluate(() => (window as unknown as { camerasStillOpen: number[] }).camerasStillOpen))).toEqual(new Set([0]));
+  await room(anchor).locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
+
+  await room(anchor).locator('.live__close').click();
+  await anchor.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(anchor, LIVE_OVER)).toBeVisible();
+  await expect(topPage(anchor, LIVE_OVER).locator('.live-over__figure', { hasText: '观看人数' })).toContainText('1');
+  expect(await liveStatus(anchor, NOTICE.roomId)).toBe(103);
+  await expect(topPage(viewer, LIVE_OVER)).toBeVisible();
 });
 
 test('an anchor without the camera sees why, and goes on once it is allowed', async ({ pageOf }) => {

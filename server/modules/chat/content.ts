@@ -1,9 +1,11 @@
 /**
  * What a message may hold: text of 1 to 500 characters, a picture uploaded to this backend, a
- * product card with bounded fields, an order card of the buyer's own orders. Cards come as
- * records (camelCase) or as the JSON text of a snake_case record.
+ * product card with bounded fields and a picture of this backend, an order card of one of the
+ * buyer's own orders, whose figures the order record gives. Cards come as records (camelCase)
+ * or as the JSON text of a snake_case record.
  */
 import type { ChatMsgType, OrderCard, ProductCard } from '../../../src/types/chat';
+import { centsText } from '../../../src/utils/money';
 import type { StateScope } from '../../core/state';
 import { isUpload } from '../../core/resources';
 import { FrameRefused, refuseFrame } from '../../core/socketFrames';
@@ -12,8 +14,6 @@ import { orderById } from '../order/store';
 export const MAX_TEXT_CHARS = 500;
 const MAX_NAME_CHARS = 100;
 const MAX_ADDRESS_CHARS = 500;
-const MAX_ORDER_NO_CHARS = 64;
-const MAX_TIME_CHARS = 32;
 /** an amount, or a range of two ("19.90-29.90") */
 const MONEY = /^\d{1,9}(\.\d{1,2})?(-\d{1,9}(\.\d{1,2})?)?$/;
 const UPLOAD_PATH = '/api/resource/';
@@ -49,12 +49,6 @@ function money(value: unknown, name: string): string {
   return text;
 }
 
-function address(value: unknown, name: string): string {
-  const text = boundedText(value, MAX_ADDRESS_CHARS, name);
-  if (!/^https?:\/\//i.test(text) && !/^[\w./-]+$/.test(text)) refuse(`${name}格式错误`);
-  return text;
-}
-
 function wholeNumber(value: unknown, name: string, min: number, max: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
   if (!Number.isInteger(n) || n < min || n > max) refuse(`${name}格式错误`);
@@ -86,45 +80,47 @@ function camelOf(record: Raw): Raw {
   return Object.fromEntries(Object.entries(record).map(([k, v]) => [SNAKE_KEYS[k] ?? k, v]));
 }
 
-function productCard(r: Raw): ProductCard {
+/** The path under /api/resource/ of a picture address of this backend, on the origin the message came to; null for any other. */
+function resourcePath(value: unknown, origin: string, name: string): string | null {
+  const text = boundedText(value, MAX_ADDRESS_CHARS, name);
+  try {
+    const url = new URL(text);
+    return url.origin === origin && url.pathname.startsWith(UPLOAD_PATH) ? decodeURIComponent(url.pathname).slice(UPLOAD_PATH.length) : null;
+  } catch {
+    return refuse(`${name}格式错误`);
+  }
+}
+
+function productCard(r: Raw, origin: string): ProductCard {
+  const picture = resourcePath(r.productImg, origin, '商品图片') ?? refuse('只能发送本站的商品图片');
   return {
     productName: boundedText(r.productName, MAX_NAME_CHARS, '商品名称'),
-    productImg: address(r.productImg, '商品图片'),
+    productImg: picture,
     productPrice: money(r.productPrice, '商品价格'),
   };
 }
 
+/** The card of one of the buyer's orders, as the order record has it: nothing the frame says but the order's id. */
 function orderCard(scope: StateScope, buyerId: number, r: Raw): OrderCard {
   const orderId = wholeNumber(r.orderId, '订单', 1, Number.MAX_SAFE_INTEGER);
-  if (orderById(scope, orderId)?.userId !== buyerId) refuse('只能发送自己的订单');
+  const order = orderById(scope, orderId);
+  if (order?.userId !== buyerId) return refuse('只能发送自己的订单');
+  const first = order.lines[0];
   return {
-    orderNum: wholeNumber(r.orderNum, '商品数量', 1, 999),
-    orderPrice: money(r.orderPrice, '订单金额'),
-    orderNo: boundedText(r.orderNo, MAX_ORDER_NO_CHARS, '订单号'),
-    createTime: boundedText(r.createTime, MAX_TIME_CHARS, '下单时间', false),
+    orderNum: order.lines.length,
+    orderPrice: centsText(order.goodsCents + order.expressCents),
+    orderNo: order.orderNo,
+    createTime: order.createTime,
     orderId,
-    productName: boundedText(r.productName, MAX_NAME_CHARS, '商品名称'),
-    productImg: address(r.productImg, '商品图片'),
+    productName: first?.productName ?? '',
+    productImg: first?.imagePath ?? '',
   };
 }
 
 /** A picture's address must be an upload of this backend, on the origin the socket came to. */
 function picturePath(value: unknown, origin: string): string {
-  const text = boundedText(value, MAX_ADDRESS_CHARS, '图片');
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return refuse('图片格式错误');
-  }
-  let path: string;
-  try {
-    path = decodeURIComponent(url.pathname).slice(UPLOAD_PATH.length);
-  } catch {
-    return refuse('图片格式错误');
-  }
-  if (url.origin !== origin || !url.pathname.startsWith(UPLOAD_PATH) || !isUpload(path)) refuse('只能发送本站上传的图片');
-  return path;
+  const path = resourcePath(value, origin, '图片');
+  return path !== null && isUpload(path) ? path : refuse('只能发送本站上传的图片');
 }
 
 /** Checks one message's content; throws `FrameRefused` with the reason. */
@@ -139,5 +135,5 @@ export function checkContent(scope: StateScope, buyerId: number, msgType: ChatMs
   const record = recordOf(content);
   if (!record) return refuse('卡片格式错误');
   const fields = camelOf(record);
-  return { text: '', card: msgType === 2 ? productCard(fields) : orderCard(scope, buyerId, fields) };
+  return { text: '', card: msgType === 2 ? productCard(fields, origin) : orderCard(scope, buyerId, fields) };
 }

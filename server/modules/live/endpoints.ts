@@ -24,7 +24,7 @@ import {
   roomSetProduct,
   roomSetStatus,
 } from '../../../src/api/live';
-import { LIVE_STATUS } from '../../../src/types/live';
+import { LIVE_STATUS, type RoomMessage } from '../../../src/types/live';
 import { centsText } from '../../../src/utils/money';
 import { need, num, text } from '../../core/context';
 import { ok, Refusal } from '../../core/envelope';
@@ -40,6 +40,8 @@ import { productById, productForSale, shopOf } from '../shop/store';
 import { serverToChannel, serverToMember } from './channels';
 import { CHANNEL_APP_ID, issueToken } from './channelTokens';
 import { listPage } from './paging';
+import { readRecord } from './relay';
+import { applyNotice, isKicked, KICKED } from './roomBans';
 import { explainProductOf, liveRoomOf, rankRowOf, roomGiftOf, roomOrderOf, roomProductOf } from './records';
 import { GIFT_CURRENCY, GIFTS, PLANS, type StoredPlanOrder, type StoredRoom } from './seed';
 import {
@@ -47,6 +49,7 @@ import {
   bindLiveProducts,
   changeStatus,
   channelOf,
+  countView,
   createPlanOrder,
   creditPlanOrder,
   giftRank,
@@ -61,6 +64,7 @@ import {
   roomOrdersFor,
   shopOfAnchor,
   shopRoomOrders,
+  stopRecording,
   WATCHABLE,
 } from './store';
 
@@ -84,6 +88,8 @@ export const handlers = tableOf(
   serve(roomDetail, (ctx) => {
     const member = requireUser(ctx);
     const room = roomOrRefuse(ctx, ctx.fields.roomId);
+    // a viewer opening the room is there: the count they see includes them
+    if (WATCHABLE.includes(room.liveStatus)) countView(room, member.userId);
     return ok({
       detail: liveRoomOf(ctx, room),
       giftName: GIFT_CURRENCY,
@@ -121,7 +127,13 @@ export const handlers = tableOf(
   }),
   serve(roomSendGift, (ctx) => {
     const member = requireUser(ctx);
-    return ok(giveGift(ctx, roomOrRefuse(ctx, ctx.fields.roomId), member, ctx.fields.giftId), '赠送成功');
+    const room = roomOrRefuse(ctx, ctx.fields.roomId);
+    const given = giveGift(ctx, room, member, ctx.fields.giftId);
+    // the room hears of a gift only from here, once it is paid
+    const gift: RoomMessage = { type: 'gift', msg: String(ctx.fields.giftId), nickName: member.nickName ?? '', avatarUrl: pictureOf(ctx.origin, member.avatarUrl ?? '') };
+    const total: RoomMessage = { type: 'gift_num', msg: String(given.giftNum) };
+    for (const message of [gift, total]) serverToChannel(ctx.sandbox, channelOf(room), JSON.stringify(message));
+    return ok(given, '赠送成功');
   }),
   serve(roomGiftRank, (ctx) => {
     requireUser(ctx);
@@ -135,6 +147,7 @@ export const handlers = tableOf(
     const room = roomOrRefuse(ctx, ctx.fields.roomId);
     const channel = channelOf(room);
     if (ctx.fields.channel !== channel) throw new Refusal('频道不存在');
+    if (isKicked(ctx, room, member.userId)) throw new Refusal(KICKED);
     // the role is the backend's: only the room's anchor broadcasts
     const role = isAnchor(room, member) ? 1 : 2;
     const rtcToken = issueToken(ctx, { kind: 'rtc', userId: member.userId, roomId: room.roomId, channel, role });
@@ -162,11 +175,9 @@ export const handlers = tableOf(
     if (room.recording !== 'started') throw new Refusal('未在录制');
     return ok(null);
   }),
+  // the end stops the recording too: a stop after it has nothing left to do
   serve(recordStop, (ctx) => {
-    const room = anchorRoom(ctx, ctx.fields.roomId, requireUser(ctx));
-    if (room.recording !== 'started') throw new Refusal('未在录制');
-    room.recording = 'idle';
-    room.recordPath = `live/record-room${room.roomId}.webm`;
+    stopRecording(anchorRoom(ctx, ctx.fields.roomId, requireUser(ctx)));
     return ok(null);
   }),
 
@@ -239,6 +250,8 @@ export const testHandlers: HandlerTable = {
     need(ctx, 'roomId', 'message');
     const room = roomOrRefuse(ctx, num(ctx, 'roomId'));
     const message = typeof ctx.fields.message === 'string' ? ctx.fields.message : JSON.stringify(ctx.fields.message);
+    const record = readRecord(message);
+    if (record) applyNotice(ctx, room, record);
     if (ctx.fields.to) serverToMember(ctx.sandbox, num(ctx, 'to'), message);
     else serverToChannel(ctx.sandbox, channelOf(room), message);
     return ok(null);

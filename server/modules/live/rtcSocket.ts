@@ -16,7 +16,8 @@ import { addRtcMember, broadcasterOf, removeRtcMember, rtcChannel, rtcMemberOf, 
 import { grantOf } from './channelTokens';
 import { FrameRefused, parseFrame, refuseFrame, type Frame } from '../../core/socketFrames';
 import { FIRST_FRAME_MS } from './channels';
-import { countView, roomById, watchableRoom } from './store';
+import { isKicked, KICKED } from './roomBans';
+import { roomById, SHOP_ON_AIR, watchableRoom } from './store';
 
 export const CLOSE_NOT_JOINED = 4401;
 /** The same member joined the channel again elsewhere. */
@@ -66,7 +67,11 @@ function join(ws: WebSocket, sandbox: string, frame: Frame): RtcMember {
     } catch (e) {
       refuseFrame((e as Refusal).message);
     }
+    if (isKicked(scope, room, grant.userId)) refuseFrame(KICKED);
   }
+  // the shop's channel carries one room's picture: the anchor is told while another of its rooms is on air
+  const onAirRoom = broadcasterOf(sandbox, grant.channel)?.roomId;
+  if (role === 1 && onAirRoom !== undefined && onAirRoom !== room.roomId) refuseFrame(SHOP_ON_AIR);
   const earlier = rtcMemberOf(sandbox, grant.channel, grant.userId);
   if (earlier) {
     removeRtcMember(earlier);
@@ -81,7 +86,6 @@ function join(ws: WebSocket, sandbox: string, frame: Frame): RtcMember {
     sendFrame(member, { type: 'joined', uid: member.userId, channel: member.channel, role, audience: audience.map((m) => m.userId) });
     tellAudience(member, { type: 'userJoined', uid: member.userId });
   } else {
-    countView(room, member.userId);
     const broadcaster = broadcasterOf(sandbox, member.channel);
     sendFrame(member, { type: 'joined', uid: member.userId, channel: member.channel, role, broadcaster: broadcaster?.userId ?? null });
     if (broadcaster) sendFrame(broadcaster, { type: 'userJoined', uid: member.userId });

@@ -12,36 +12,27 @@
  *   the server's own messages           ← {type: 'channelMessage' | 'peerMessage', from: 'server', message}
  *   a bad frame ← {type: 'error', seq, msg}; the socket stays open
  *
- * Notices about a member and the explained product are the anchor's to send (or the server's):
- * the same from anyone else fail and reach nobody.
+ * What a member may send, and what the others hear of it, is relay.ts's; a refused message
+ * fails and reaches nobody. A member kicked out of the room cannot join its channel.
  */
 import type { RawData, WebSocket } from 'ws';
-import { ANCHOR_ONLY_TYPES, type RoomMessageType } from '../../../src/types/live';
+import { MAX_ROOM_MESSAGE } from '../../../src/types/live';
 import type { SocketRequest } from '../../core/socketServer';
 import { addRtmMember, removeRtmMember, rtmMemberIds, sendFrame, tellChannel, type RtmMember } from './channels';
 import { grantOf } from './channelTokens';
 import { FrameRefused, parseFrame, refuseFrame, seqOf, type Frame } from '../../core/socketFrames';
 import { FIRST_FRAME_MS } from './channels';
-import { anchorOfShop, shopOfChannel } from './store';
+import { relayedText } from './relay';
+import { isKicked, KICKED } from './roomBans';
+import { currentRoomOf, shopOfChannel } from './store';
 
 export const CLOSE_NOT_LOGGED_IN = 4401;
-/** A message's longest text. */
-export const MAX_MESSAGE = 8 * 1024;
 
-const MAX_FRAME_BYTES = 16 * 1024;
+/** A frame holds the longest message however it is escaped (6 bytes a character at most), so a long one is answered, not dropped. */
+const MAX_FRAME_BYTES = MAX_ROOM_MESSAGE * 6 + 1024;
 
 /** The failure frame of each request type. */
 const FAILURE: Record<string, string> = { login: 'loginFailure', join: 'joinFailure', send: 'sendFailed' };
-
-function typeOf(message: string): RoomMessageType | null {
-  try {
-    const record: unknown = JSON.parse(message);
-    const type = record && typeof record === 'object' ? (record as { type?: unknown }).type : undefined;
-    return typeof type === 'string' ? (type as RoomMessageType) : null;
-  } catch {
-    return null;
-  }
-}
 
 function login(member: { sandbox: string }, frame: Frame): number {
   const grant = grantOf(member, frame.token, 'rtm') ?? refuseFrame('令牌无效，请重新进入直播间');
@@ -51,7 +42,9 @@ function login(member: { sandbox: string }, frame: Frame): number {
 
 function joinChannel(member: RtmMember, frame: Frame) {
   const channel = typeof frame.channel === 'string' ? frame.channel : '';
-  if (shopOfChannel(member, channel) === null) refuseFrame('频道不存在');
+  const shop = shopOfChannel(member, channel) ?? refuseFrame('频道不存在');
+  const room = currentRoomOf(member, shop);
+  if (room && isKicked(member, room, member.userId)) refuseFrame(KICKED);
   member.channel = channel;
 }
 
@@ -59,11 +52,9 @@ function send(member: RtmMember, frame: Frame) {
   if (!member.channel) refuseFrame('请先加入频道');
   const message = frame.message;
   if (typeof message !== 'string') refuseFrame('消息格式错误');
-  if (message.length > MAX_MESSAGE) refuseFrame('消息过长');
-  const type = typeOf(message);
-  const anchor = anchorOfShop(shopOfChannel(member, member.channel) ?? 0);
-  if (type && ANCHOR_ONLY_TYPES.includes(type) && member.userId !== anchor) refuseFrame('无权发送该消息');
-  tellChannel(member.sandbox, member.channel, String(member.userId), message, member);
+  if (message.length > MAX_ROOM_MESSAGE) refuseFrame('消息过长');
+  const text = relayedText(member, member.userId, shopOfChannel(member, member.channel) ?? 0, message);
+  tellChannel(member.sandbox, member.channel, String(member.userId), text, member);
 }
 
 function answer(member: RtmMember, frame: Frame): object {

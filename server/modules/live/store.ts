@@ -8,9 +8,10 @@ import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { memberById, type Member } from '../account';
+import { orderByNo } from '../order/store';
 import { defineLedger } from '../payment/ledger';
 import { productById } from '../shop/store';
-import { serverToChannel } from './channels';
+import { broadcasterOf, serverToChannel } from './channels';
 import {
   ANCHOR_OF_SHOP,
   GIFT_CURRENCY,
@@ -205,24 +206,43 @@ const ALLOWED_FROM: Partial<Record<LiveStatus, readonly LiveStatus[]>> = {
   [LIVE_STATUS.ended]: [LIVE_STATUS.live, LIVE_STATUS.paused, LIVE_STATUS.abnormal],
 };
 
+/** Whether someone broadcasts the room now: its shop's channel has a broadcaster joined for it. */
+export function onAir(scope: StateScope, room: StoredRoom): boolean {
+  return broadcasterOf(scope.sandbox, channelOf(room))?.roomId === room.roomId;
+}
+
+/** The recording ends with a replay, once. */
+export function stopRecording(room: StoredRoom): void {
+  if (room.recording === 'started') room.recordPath = `live/record-room${room.roomId}.webm`;
+  room.recording = 'idle';
+}
+
+function endRoom(scope: StateScope, room: StoredRoom): void {
+  room.liveStatus = LIVE_STATUS.ended;
+  room.endMs = nowMs(scope);
+  stopRecording(room);
+}
+
 /**
  * The anchor's status change. A room goes live (101) from not started, live, paused or
- * abnormal, while no other room of its shop is live; it ends (103) from live, paused or abnormal.
+ * abnormal; it ends (103) from live, paused or abnormal, and its recording with it. The shop's
+ * channel holds one live room: another room of the shop still at 101 that nobody broadcasts (its
+ * anchor left without ending it) is ended first, one on air refuses.
  */
 export function changeStatus(scope: StateScope, room: StoredRoom, status: number): void {
   const from = ALLOWED_FROM[status as LiveStatus];
   if (!from) throw new Refusal('状态参数错误');
   if (!from.includes(room.liveStatus)) throw new Refusal(status === LIVE_STATUS.live ? '当前直播状态不能开播' : '当前直播状态不能结束');
-  const now = nowMs(scope);
-  if (status === LIVE_STATUS.live) {
-    const other = roomsOfShop(scope, room.shopSupplierId).find((r) => r !== room && r.liveStatus === LIVE_STATUS.live);
-    if (other) throw new Refusal('店铺已有直播正在进行');
-    room.realStartMs ??= now;
-  } else {
-    room.endMs = now;
-  }
-  room.liveStatus = status as LiveStatus;
+  if (status === LIVE_STATUS.ended) return endRoom(scope, room);
+  const others = roomsOfShop(scope, room.shopSupplierId).filter((r) => r !== room && r.liveStatus === LIVE_STATUS.live);
+  if (others.some((r) => onAir(scope, r))) throw new Refusal(SHOP_ON_AIR);
+  for (const other of others) endRoom(scope, other);
+  room.realStartMs ??= nowMs(scope);
+  room.liveStatus = LIVE_STATUS.live;
 }
+
+/** Another room of the shop is being broadcast. */
+export const SHOP_ON_AIR = '店铺已有直播正在进行';
 
 /** Viewers may watch, like and chat in these rooms. */
 export const WATCHABLE: readonly LiveStatus[] = [LIVE_STATUS.live, LIVE_STATUS.banned, LIVE_STATUS.paused, LIVE_STATUS.abnormal];
@@ -232,7 +252,7 @@ export function watchableRoom(room: StoredRoom): void {
   throw new Refusal(room.liveStatus === LIVE_STATUS.notStarted || room.liveStatus === LIVE_STATUS.review ? '直播未开始' : '直播已结束');
 }
 
-/** A viewer's view counts once per member. */
+/** A viewer's view counts once per member, from the moment they open the room. */
 export function countView(room: StoredRoom, userId: number): void {
   if (room.userId !== userId && !room.viewers.includes(userId)) room.viewers.push(userId);
 }
@@ -349,6 +369,16 @@ export interface PaidRoomOrder {
 }
 
 /**
+ * What one piece of the product cost: the price of the SKU bought, as the shop order's line has
+ * it; without an order record, what was paid for each piece.
+ */
+function pieceCents(scope: StateScope, paid: PaidRoomOrder): number {
+  const lines = (paid.orderNo ? orderByNo(scope, paid.orderNo)?.lines : undefined)?.filter((l) => l.productId === paid.productId) ?? [];
+  const line = lines.find((l) => l.totalNum === paid.totalNum) ?? lines[0];
+  return line ? line.priceCents : Math.round(paid.payCents / Math.max(1, paid.totalNum));
+}
+
+/**
  * A paid order made from a room (product detail opened with its `roomId`): counted for the room
  * when the product is its shop's, and announced in the room as a "buy" entry with the buyer's
  * name. The checkout calls this once the order is paid; the answer is the stored order, or null
@@ -369,7 +399,7 @@ export function roomOrderPaid(scope: StateScope, paid: PaidRoomOrder): StoredRoo
     productId: product.productId,
     productName: product.productName,
     productPicture: product.pictures[0] ?? '',
-    priceCents: lowestPriceCents(product.productId, scope),
+    priceCents: pieceCents(scope, paid),
     totalNum: paid.totalNum,
     payCents: paid.payCents,
     isSettled: 0,

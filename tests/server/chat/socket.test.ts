@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { picturePng } from '../../../server/core/png';
 import { keepUpload } from '../../../server/core/resources';
+import { orderById } from '../../../server/modules/order/store';
+import { centsText } from '../../../src/utils/money';
 import { chatSandbox, ORIGIN, type ChatSandbox, type FakeWs } from './harness';
 
 let box: ChatSandbox;
@@ -79,7 +81,7 @@ describe('messages', () => {
   });
 
   const upload = () => `${ORIGIN}/api/resource/${keepUpload(box.scope, picturePng('chat', 8, 8), { contentType: 'image/png', extension: 'png' }).path}`;
-  const product = { productName: '胶卷', productImg: 'http://h/p.jpg', productPrice: '39.90' };
+  const product = { productName: '胶卷', productImg: `${ORIGIN}/api/resource/product/film_400x400.jpg`, productPrice: '39.90' };
   const order = { orderNum: 2, orderPrice: '198.00', orderNo: 'N1', createTime: 't', orderId: 9002, productName: '课', productImg: 'http://h/c.jpg' };
 
   it.each([
@@ -99,6 +101,7 @@ describe('messages', () => {
     ['a product card', text(product, 'm1', { msgType: 2 }), null],
     ['a product name over 100 characters', text({ ...product, productName: '名'.repeat(101) }, 'm1', { msgType: 2 }), '商品名称过长'],
     ['a price that is not money', text({ ...product, productPrice: '1e9' }, 'm1', { msgType: 2 }), '商品价格格式错误'],
+    ['a product picture from elsewhere', text({ ...product, productImg: 'http://evil.example/api/resource/p.jpg' }, 'm1', { msgType: 2 }), '只能发送本站的商品图片'],
     ['a card as text', text('{"productName":', 'm1', { msgType: 2 }), '卡片格式错误'],
     ['an order card of their own order', text(order, 'm1', { msgType: 3 }), null],
     ["an order card of another's order", text({ ...order, orderId: 9005 }, 'm1', { msgType: 3 }), '只能发送自己的订单'],
@@ -114,6 +117,16 @@ describe('messages', () => {
       expect(acks(buyer)).toEqual([{ type: 'error', ...(frame.msgId ? { msgId: frame.msgId } : {}), msg: refusal }]);
       expect(supplier.frames).toEqual([]);
     }
+  });
+
+  it('an order card carries the order record\'s number, amount and picture, whatever the frame said', () => {
+    const { buyer, supplier } = chatOfShop();
+    supplier.take();
+    buyer.say(text({ ...order, orderPrice: '0.01', orderNo: 'FORGED', orderNum: 99, productImg: 'http://evil.example/x.png' }, 'm1', { msgType: 3 }));
+    const record = orderById(box.scope, 9002)!;
+    const card = JSON.parse(supplier.frames[0].content as string);
+    expect(card).toMatchObject({ order_no: record.orderNo, order_price: centsText(record.goodsCents + record.expressCents), order_num: record.lines.length });
+    expect(card.product_img).toBe(`${ORIGIN}/api/resource/${record.lines[0].imagePath}`);
   });
 
   it.each([

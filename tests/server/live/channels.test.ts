@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROP_GRACE_MS } from '../../../server/modules/live/rtcSocket';
-import { ANCHOR_1, ANCHOR_2, liveSandbox, RICH_VIEWER, type LiveSandbox } from './harness';
+import { MAX_ROOM_MESSAGE } from '../../../src/types/live';
+import { ANCHOR_1, ANCHOR_2, liveSandbox, POOR_VIEWER, RICH_VIEWER, type LiveSandbox } from './harness';
 
 let box: LiveSandbox;
 beforeEach(() => {
@@ -27,7 +28,7 @@ describe('the video channel', () => {
   });
 
   it('a later viewer is announced to the broadcaster and counted once', async () => {
-    const views = async () => ((await box.as<{ detail: { viewNum: number } }>(RICH_VIEWER, 'plus/live/room/detail', { roomId: 1 })).data.detail.viewNum);
+    const views = async () => ((await box.as<{ detail: { viewNum: number } }>(ANCHOR_1, 'plus/live/room/detail', { roomId: 1 })).data.detail.viewNum);
     const before = await views();
     const anchor = await box.rtcJoin(ANCHOR_1, 1, 1);
     anchor.take();
@@ -115,7 +116,7 @@ describe('the messaging channel', () => {
     const viewer = await box.rtmJoin(RICH_VIEWER, 'channel_1');
     const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
     const elsewhere = await box.rtmJoin(4, 'channel_2');
-    const line = JSON.stringify({ type: 'text', msg: '<b>&', nickName: '光影行者' });
+    const line = JSON.stringify({ type: 'text', msg: '<b>&', nickName: '林晓' });
     viewer.say({ type: 'send', seq: 7, message: line });
     expect(viewer.take()).toEqual([{ type: 'sent', seq: 7 }]);
     expect(anchor.take()).toEqual([{ type: 'channelMessage', from: String(RICH_VIEWER), message: line }]);
@@ -173,5 +174,101 @@ describe('the messaging channel', () => {
     const buy = { type: 'channelMessage', from: 'server', message: JSON.stringify({ type: 'buy', msg: '', nickName: '赵雪' }) };
     expect(viewer.take()).toEqual([buy]);
     expect(other.take()).toEqual([buy]);
+  });
+});
+
+describe('what the messaging channel relays', () => {
+  it.each([
+    ['a chat line', { type: 'text', msg: '你好', nickName: '主播本人' }, { type: 'text', msg: '你好', nickName: '林晓' }],
+    ['a join', { type: 'join', msg: '', nickName: '' }, { type: 'join', msg: '', nickName: '林晓' }],
+    ['a line without a name', { type: 'text', msg: '你好' }, { type: 'text', msg: '你好', nickName: '林晓' }],
+    ['a like, which names nobody', { type: 'digg', digg_num: 9 }, { type: 'digg', digg_num: 9 }],
+  ])('%s carries the name of the token\'s member', async (_case, sent, heard) => {
+    const viewer = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
+    viewer.say({ type: 'send', seq: 1, message: JSON.stringify(sent) });
+    expect(anchor.take()).toEqual([{ type: 'channelMessage', from: String(RICH_VIEWER), message: JSON.stringify(heard) }]);
+  });
+
+  it.each(['gift', 'gift_num'])('a "%s" from any member fails, the anchor\'s too: only a paid gift is told', async (type) => {
+    const viewer = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
+    for (const ws of [viewer, anchor]) ws.say({ type: 'send', seq: 1, message: JSON.stringify({ type, msg: '3', nickName: '林晓' }) });
+    expect([...viewer.take(), ...anchor.take()]).toEqual([
+      { type: 'sendFailed', seq: 1, msg: '无权发送该消息' },
+      { type: 'sendFailed', seq: 1, msg: '无权发送该消息' },
+    ]);
+  });
+
+  it('a paid gift is told by the server, with the giver\'s name and the room\'s new total', async () => {
+    const viewer = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    const reply = await box.as<{ giftNum: number }>(RICH_VIEWER, 'plus/live/room/sendGift', { roomId: 1, giftId: 1 });
+    const heard = viewer.take();
+    expect(heard.map((f) => f.from)).toEqual(['server', 'server']);
+    expect(heard.map((f) => JSON.parse(f.message as string))).toEqual([
+      { type: 'gift', msg: '1', nickName: '林晓', avatarUrl: expect.stringMatching(/^http/) },
+      { type: 'gift_num', msg: String(reply.data.giftNum) },
+    ]);
+    await box.as(POOR_VIEWER, 'plus/live/room/sendGift', { roomId: 1, giftId: 1 });
+    expect(viewer.take()).toEqual([]);
+  });
+
+  it('a line up to the longest is relayed; a longer one is answered with why, whatever its characters', async () => {
+    const viewer = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
+    const line = (length: number) => JSON.stringify({ type: 'text', msg: '影'.repeat(length - 40), nickName: '林晓' }).padEnd(length, ' ');
+    viewer.say({ type: 'send', seq: 1, message: line(MAX_ROOM_MESSAGE) });
+    viewer.say({ type: 'send', seq: 2, message: line(MAX_ROOM_MESSAGE + 1) });
+    expect(viewer.take()).toEqual([{ type: 'sent', seq: 1 }, { type: 'sendFailed', seq: 2, msg: '消息过长' }]);
+    expect(anchor.take()).toHaveLength(1);
+  });
+});
+
+describe('mute and kick hold on the server', () => {
+  const notice = (type: string, userId = RICH_VIEWER) => JSON.stringify({ type, userId });
+  const say = (ws: Awaited<ReturnType<LiveSandbox['rtmJoin']>>, seq: number) => {
+    ws.say({ type: 'send', seq, message: JSON.stringify({ type: 'text', msg: '在吗', nickName: '林晓' }) });
+    return ws.take().find((f) => f.seq === seq);
+  };
+
+  it('a muted viewer\'s lines are refused, on a new socket too, until the anchor lifts it', async () => {
+    const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
+    anchor.say({ type: 'send', seq: 1, message: notice('banSay') });
+    const again = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    expect(say(again, 5)).toEqual({ type: 'sendFailed', seq: 5, msg: '您已被禁言' });
+    expect(say(await box.rtmJoin(4, 'channel_1'), 6)).toEqual({ type: 'sent', seq: 6 });
+    anchor.say({ type: 'send', seq: 2, message: notice('openSay') });
+    expect(say(again, 7)).toEqual({ type: 'sent', seq: 7 });
+  });
+
+  it('a notice about the anchor, or from a viewer, bans nobody', async () => {
+    const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
+    const viewer = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    anchor.say({ type: 'send', seq: 1, message: notice('banSay', ANCHOR_1) });
+    viewer.say({ type: 'send', seq: 1, message: notice('banSay', 4) });
+    expect(say(anchor, 2)).toEqual({ type: 'sent', seq: 2 });
+    expect(say(await box.rtmJoin(4, 'channel_1'), 3)).toEqual({ type: 'sent', seq: 3 });
+  });
+
+  it('a kicked viewer cannot come straight back: no channel token, no video, no messaging, until the kick is lifted', async () => {
+    const kicked = await box.rtmJoin(RICH_VIEWER, 'channel_1');
+    // a token of the video channel from before the kick
+    const login = await box.as<{ rtcToken: string }>(RICH_VIEWER, 'plus/live/agora/api/login', { roomId: 1, channel: 'channel_1' });
+    await box.control('liveSend', { roomId: 1, to: RICH_VIEWER, message: notice('kickPerson') });
+    kicked.take();
+    expect(await box.as(RICH_VIEWER, 'plus/live/agora/api/login', { roomId: 1, channel: 'channel_1' })).toMatchObject({ code: 0, msg: '您已被踢出直播间' });
+    const video = box.openRtc();
+    video.say({ type: 'join', token: login.data.rtcToken, channel: 'channel_1', role: 2 });
+    expect(video.take()).toEqual([{ type: 'error', msg: '您已被踢出直播间' }]);
+    expect(say(kicked, 9)).toEqual({ type: 'sendFailed', seq: 9, msg: '您已被踢出直播间' });
+    const messaging = box.openRtm();
+    const token = (await box.as<string>(RICH_VIEWER, 'plus/live/agora/api/rtmToken', { roomId: 1 })).data;
+    messaging.say({ type: 'login', seq: 1, token, uid: String(RICH_VIEWER) });
+    messaging.say({ type: 'join', seq: 2, channel: 'channel_1' });
+    expect(messaging.take()[1]).toEqual({ type: 'joinFailure', seq: 2, msg: '您已被踢出直播间' });
+
+    const anchor = await box.rtmJoin(ANCHOR_1, 'channel_1');
+    anchor.say({ type: 'send', seq: 1, message: notice('openPerson') });
+    expect((await box.as(RICH_VIEWER, 'plus/live/agora/api/login', { roomId: 1, channel: 'channel_1' })).code).toBe(1);
   });
 });

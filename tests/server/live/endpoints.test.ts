@@ -57,11 +57,39 @@ describe('status changes', () => {
     expect((await detail(roomId)).detail.liveStatus).toBe(before);
   });
 
-  it('a shop has one live room at a time', async () => {
+  // the shop's channel holds one live room: room 1 of shop 1 is at 101, room 5 of shop 1 paused
+  it.each([
+    ['nobody broadcasts room 1 (its anchor left without ending it): it is ended first', false, 1, 103],
+    ['room 1 is on air: the anchor is told', true, 0, 101],
+  ])('going live in another room while %s', async (_case, broadcasting, code, firstStatus) => {
     await box.control('liveStatus', { roomId: 5, status: 105 });
-    expect(await box.as(ANCHOR_1, 'plus/live/room/setStatus', { roomId: 5, status: 101 })).toMatchObject({ code: 0, msg: '店铺已有直播正在进行' });
-    await box.as(ANCHOR_1, 'plus/live/room/setStatus', { roomId: 1, status: 103 });
-    expect((await box.as(ANCHOR_1, 'plus/live/room/setStatus', { roomId: 5, status: 101 })).code).toBe(1);
+    await box.as(ANCHOR_1, 'plus/live/agora/api/recordAcquire', { roomId: 1 });
+    await box.as(ANCHOR_1, 'plus/live/agora/api/recordStart', { roomId: 1 });
+    if (broadcasting) (await box.rtcJoin(ANCHOR_1, 1, 1)).take();
+    const reply = await box.as(ANCHOR_1, 'plus/live/room/setStatus', { roomId: 5, status: 101 });
+    expect(reply).toMatchObject(code ? { code } : { code, msg: '店铺已有直播正在进行' });
+    expect((await detail(1)).detail.liveStatus).toBe(firstStatus);
+    expect((await detail(5)).detail.liveStatus).toBe(code ? 101 : 105);
+    // an ended room's recording ends with it
+    expect((await detail(1)).detail.recordUrl !== '').toBe(!broadcasting);
+  });
+
+  it('the anchor cannot broadcast another room into the channel while one is on air', async () => {
+    (await box.rtcJoin(ANCHOR_1, 1, 1)).take();
+    await box.control('liveStatus', { roomId: 5, status: 105 });
+    const second = await box.rtcJoin(ANCHOR_1, 5, 1);
+    expect(second.take()).toEqual([{ type: 'error', msg: '店铺已有直播正在进行' }]);
+  });
+});
+
+describe('the viewer count', () => {
+  it('counts a viewer from the moment they open a live room, once; the anchor and rooms not live never', async () => {
+    const views = async (roomId: number, userId: number) => (await detail(roomId, userId)).detail.viewNum;
+    const before = await views(1, ANCHOR_1);
+    expect(await views(1, RICH_VIEWER)).toBe(before + 1);
+    expect(await views(1, RICH_VIEWER)).toBe(before + 1);
+    expect(await views(1, ANCHOR_1)).toBe(before + 1);
+    expect(await views(2, RICH_VIEWER)).toBe(await views(2, ANCHOR_2));
   });
 });
 
@@ -185,6 +213,15 @@ describe('products and orders of a room', () => {
     expect((await orders(5)).total).toBe(0);
   });
 
+  it('a room order keeps the price of the SKU bought, not the product\'s lowest', async () => {
+    // the bag's SKUs cost 299.00 to 379.00
+    const submit = { couponId: 0, isUsePoints: 0, roomId: '1', supplier: {}, productId: 1002, productNum: 2, specSkuId: '11_23' };
+    const orderId = (await box.as<number>(RICH_VIEWER, 'order/order/buy', submit)).data;
+    const paying = await box.as<PayAnswer>(RICH_VIEWER, 'user/order/pay', { orderId, paySource: 'android', payType: 20 });
+    confirmPayOrder(box.scope, (paying.data.payment as WxPayment).prepayId!);
+    expect((await orders(RICH_VIEWER)).records[0]).toMatchObject({ product: [{ productPrice: '379.00', totalNum: 2 }] });
+  });
+
   it('a paid order of the shop\'s product counts for the room; another shop\'s does not', async () => {
     const sales = (await detail(1)).detail.salesNum;
     expect((await box.control('liveOrder', { roomId: 1, userId: 5, productId: 1008 })).code).toBe(1);
@@ -232,7 +269,7 @@ describe('recording', () => {
     expect((await box.as(ANCHOR_2, 'plus/live/agora/api/recordStart', { roomId: 2 })).code).toBe(0);
     for (const step of ['recordAcquire', 'recordStart', 'recordQuery']) expect((await box.as(ANCHOR_2, `plus/live/agora/api/${step}`, { roomId: 2 })).code).toBe(1);
     expect((await box.as(RICH_VIEWER, 'plus/live/agora/api/recordStop', { roomId: 2 })).code).toBe(0);
-    // the room ends first; the recording stops after
+    // "结束" sends both at once: whichever comes first, the room ends with its replay
     await box.as(ANCHOR_2, 'plus/live/room/setStatus', { roomId: 2, status: 103 });
     expect((await box.as(ANCHOR_2, 'plus/live/agora/api/recordStop', { roomId: 2 })).code).toBe(1);
     expect((await detail(2)).detail.recordUrl).toMatch(/\/api\/resource\/live\/record-room2\.webm$/);

@@ -41,7 +41,7 @@ describe('the messaging client', () => {
 
   it.each([
     ['sent', { type: 'sent', seq: 3 }, { code: 0 }],
-    ['refused', { type: 'sendFailed', seq: 3, msg: '无权发送该消息' }, { code: -1, message: '无权发送该消息' }],
+    ['refused', { type: 'sendFailed', seq: 3, msg: '无权发送该消息' }, { code: -2, message: '无权发送该消息' }],
   ])('a message the server says was %s', async (_name, answer, result) => {
     const { client } = await joined();
     const send = client.invoke({ method: 'sendMessage', args: { message: '{"type":"text"}' } });

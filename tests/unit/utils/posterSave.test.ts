@@ -48,6 +48,13 @@ describe('saving a poster', () => {
     expect(media.saveImageToPhotosAlbum).not.toHaveBeenCalled();
   });
 
+  it('a quiet poster ends a failed download without a word', async () => {
+    media.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: '' });
+    expect(await savePoster('http://x/p.png', { quietDownload: true })).toBe(false);
+    expect(feedback.hideLoading).toHaveBeenCalledOnce();
+    expect(feedback.showToast).not.toHaveBeenCalled();
+  });
+
   it('says nothing for another failure of the album', async () => {
     media.saveImageToPhotosAlbum.mockRejectedValue({ errMsg: 'saveImageToPhotosAlbum:fail' });
     expect(await savePoster('http://x/p.png')).toBe(false);

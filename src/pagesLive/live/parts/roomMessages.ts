@@ -1,7 +1,8 @@
 /**
  * The room's messages (`roomMessage`): how each is written, and what one that arrives does. A
  * notice about a member and the explained product count only when the messaging server names
- * the room's anchor or itself as the sender.
+ * the room's anchor or itself as the sender; a gift and the gift total only from the server,
+ * which tells them once the gift is paid.
  */
 import { SERVER_SENDER, type RoomGift, type RoomMessage } from '../../../types/live';
 import { sameMember } from './roomGates';
@@ -18,8 +19,6 @@ const NOTICES = new Set<string>(['banSay', 'openSay', 'kickPerson', 'openPerson'
 // the fields of each type, in the order they are written
 export const joinMessage = (nickName: string): RoomMessage => ({ type: 'join', msg: '', nickName });
 export const textMessage = (msg: string, nickName: string): RoomMessage => ({ type: 'text', msg, nickName });
-export const giftMessage = (giftId: string, nickName: string, avatarUrl: string): RoomMessage => ({ type: 'gift', msg: giftId, nickName, avatarUrl });
-export const giftNumMessage = (total: string): RoomMessage => ({ type: 'gift_num', msg: total });
 export const diggMessage = (count: number): RoomMessage => ({ type: 'digg', digg_num: count });
 export const explainMessage = (productId: number, isExplain: boolean): RoomMessage => ({ type: 'explain', explain: productId, isExplain });
 
@@ -60,12 +59,13 @@ export function actionOf(text: string, from: string, reader: Reader): RoomAction
     const count = Number(message.digg_num);
     return Number.isFinite(count) ? { kind: 'digg', count } : null;
   }
-  if (type === 'gift') return { kind: 'gift', giftId: Math.trunc(Number(message.msg)), nickName: asText(message.nickName), avatarUrl: asText(message.avatarUrl) };
+  const fromServer = from === SERVER_SENDER;
+  if (type === 'gift') return fromServer ? { kind: 'gift', giftId: Math.trunc(Number(message.msg)), nickName: asText(message.nickName), avatarUrl: asText(message.avatarUrl) } : null;
   if (type === 'gift_num') {
     const total = Number(message.msg);
-    return Number.isFinite(total) ? { kind: 'giftTotal', total } : null;
+    return fromServer && Number.isFinite(total) ? { kind: 'giftTotal', total } : null;
   }
-  const trusted = from === SERVER_SENDER || sameMember(from, reader.anchorId);
+  const trusted = fromServer || sameMember(from, reader.anchorId);
   if (!trusted) return null;
   if (type === 'explain') {
     const productId = Number(message.explain);

@@ -75,4 +75,22 @@ describe('share panel', () => {
     await w.find('.share-sheet__cancel').trigger('click');
     expect(w.emitted('close')).toHaveLength(1);
   });
+
+  it('the live room\'s panel reads the settings on every opening, and shares nothing while there are none', async () => {
+    vi.mocked(share).mockResolvedValue(undefined);
+    vi.mocked(ask).mockResolvedValue({ code: 1, msg: '', data: null });
+    const w = mount(AppShare, { props: { isAppShare: false, appParams: params, liveRoom: true } });
+    await w.setProps({ isAppShare: true });
+    await flushPromises();
+    await w.findAll('.share-sheet__button')[0].trigger('click');
+    expect(share).not.toHaveBeenCalled();
+
+    await w.setProps({ isAppShare: false });
+    vi.mocked(ask).mockResolvedValue({ code: 1, msg: '', data: settings(1) });
+    await w.setProps({ isAppShare: true });
+    await flushPromises();
+    await w.findAll('.share-sheet__button')[0].trigger('click');
+    expect(ask).toHaveBeenCalledTimes(3);
+    expect(vi.mocked(share).mock.calls.map(([card]) => card.href)).toEqual([`https://shop.test/#${params.path}`]);
+  });
 });
