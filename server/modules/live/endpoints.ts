@@ -262,8 +262,8 @@ export const testHandlers: HandlerTable = {
     const room = roomOrRefuse(ctx, num(ctx, 'roomId'));
     const product = productForSale(ctx, num(ctx, 'productId'));
     const totalNum = num(ctx, 'totalNum', 1);
-    const cents = Math.min(...product.skus.map((s) => s.priceCents)) * totalNum;
-    const order = roomOrderPaid(ctx, { roomId: room.roomId, userId: num(ctx, 'userId'), productId: product.productId, totalNum, payCents: cents });
+    const priceCents = Math.min(...product.skus.map((s) => s.priceCents));
+    const order = roomOrderPaid(ctx, { roomId: room.roomId, userId: num(ctx, 'userId'), productId: product.productId, totalNum, payCents: priceCents * totalNum, priceCents });
     if (!order) throw new Refusal(`商品不属于直播间：${text(ctx, 'productId')}`);
     return ok({ orderId: order.orderId });
   },

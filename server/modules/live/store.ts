@@ -8,7 +8,6 @@ import { nowMs } from '../../core/clock';
 import { Refusal } from '../../core/envelope';
 import { defineState, idCounter, type StateScope } from '../../core/state';
 import { memberById, type Member } from '../account';
-import { orderByNo } from '../order/store';
 import { defineLedger } from '../payment/ledger';
 import { productById } from '../shop/store';
 import { broadcasterOf, serverToChannel } from './channels';
@@ -364,18 +363,10 @@ export interface PaidRoomOrder {
   productId: number;
   totalNum: number;
   payCents: number;
+  /** the price of one piece: the SKU bought, as the shop order's line has it */
+  priceCents: number;
   /** the shop order's number, when the checkout made one */
   orderNo?: string;
-}
-
-/**
- * What one piece of the product cost: the price of the SKU bought, as the shop order's line has
- * it; without an order record, what was paid for each piece.
- */
-function pieceCents(scope: StateScope, paid: PaidRoomOrder): number {
-  const lines = (paid.orderNo ? orderByNo(scope, paid.orderNo)?.lines : undefined)?.filter((l) => l.productId === paid.productId) ?? [];
-  const line = lines.find((l) => l.totalNum === paid.totalNum) ?? lines[0];
-  return line ? line.priceCents : Math.round(paid.payCents / Math.max(1, paid.totalNum));
 }
 
 /**
@@ -399,7 +390,7 @@ export function roomOrderPaid(scope: StateScope, paid: PaidRoomOrder): StoredRoo
     productId: product.productId,
     productName: product.productName,
     productPicture: product.pictures[0] ?? '',
-    priceCents: pieceCents(scope, paid),
+    priceCents: paid.priceCents,
     totalNum: paid.totalNum,
     payCents: paid.payCents,
     isSettled: 0,

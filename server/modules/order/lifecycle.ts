@@ -32,7 +32,7 @@ export function phaseOf(order: StoredOrder): Phase {
 }
 
 /** What a transition does besides moving the state, in this order. */
-export type Effect = 'refund' | 'releaseHolds' | 'closePayOrders' | 'announceClosed';
+export type Effect = 'refund' | 'returnDeposit' | 'releaseHolds' | 'closePayOrders' | 'announceClosed';
 
 /** Announced once the order has left its state, so what listens sees it closed. */
 const ANNOUNCED: Partial<Record<TransitionName, 'paid' | 'received'>> = { pay: 'paid', receive: 'received', writeOff: 'received' };
@@ -94,6 +94,15 @@ export const TRANSITIONS = {
     refusal: always('订单无法关闭'),
     guard: (scope, order) => (nowMs(scope) < payDeadlineOf(order) ? '订单未到支付期限' : null),
     effects: CLOSING,
+  },
+  // the final payment's window closed unpaid: a returnable deposit goes back, any other is kept
+  lapse: {
+    actors: ['clock'],
+    from: ['depositPaid'],
+    to: 'cancelled',
+    refusal: always('订单无法关闭'),
+    guard: (scope, order) => (!isPresale(order) || nowMs(scope) < order.advance!.finalEndMs ? '尾款支付未截止' : null),
+    effects: ['returnDeposit', ...CLOSING],
   },
   askCancel: { actors: ['buyer'], from: ['paid'], to: 'cancelAsked', refusal: always('订单无法取消'), effects: [] },
   cancelDeposit: {
@@ -181,7 +190,7 @@ function paid(scope: StateScope, order: StoredOrder, settlement: Settlement): vo
   if (order.roomId > 0) {
     for (const line of order.lines) {
       const payCents = order.lines.length === 1 ? order.payCents : line.priceCents * line.totalNum;
-      roomOrderPaid(scope, { roomId: order.roomId, userId: order.userId, productId: line.productId, totalNum: line.totalNum, payCents, orderNo: order.orderNo });
+      roomOrderPaid(scope, { roomId: order.roomId, userId: order.userId, productId: line.productId, totalNum: line.totalNum, payCents, priceCents: line.priceCents, orderNo: order.orderNo });
     }
   }
 }
@@ -226,12 +235,13 @@ export function move<N extends TransitionName>(scope: StateScope, order: StoredO
   if (refusal) throw new Refusal(refusal);
   const t: Transition = TRANSITIONS[name];
   // the refund is worked out on what was paid, before the order leaves its state
-  const refunded = t.effects.includes('refund') && refundableCents(scope, order) > 0;
+  const refunds = t.effects.includes('refund') || (t.effects.includes('returnDeposit') && order.advance?.moneyReturn === 1);
+  const refunded = refunds && refundableCents(scope, order) > 0;
   if (refunded) runEffect(scope, order, 'refund', name);
   applyArgs(order, name, args[0]);
   enter(order, t.to);
   if (name === 'pay') paid(scope, order, args[0] as Settlement);
-  for (const effect of t.effects) if (effect !== 'refund') runEffect(scope, order, effect, name);
+  for (const effect of t.effects) if (effect !== 'refund' && effect !== 'returnDeposit') runEffect(scope, order, effect, name);
   if (refunded) announceOrder(scope, 'refunded', order);
   const event = ANNOUNCED[name];
   if (event) announceOrder(scope, event, order);
@@ -244,7 +254,8 @@ onOrder('refunded', (scope, order) => {
 
 /**
  * What the clock ends: an unpaid order past its pay window (a presale's deposit by its own
- * deadline) and a group-buy order whose bill failed. The order store runs this whenever it is
+ * deadline), a presale whose final payment's window closed unpaid, and a group-buy order whose
+ * bill failed. The order store runs this whenever it is
  * read, against the sandbox's clock, so every request sees orders as the clock leaves them and a
  * test that moves `/__test/clock` sees them closed at its next request; no timer runs.
  */
@@ -253,6 +264,7 @@ export function closeWhatTheClockEnded(scope: StateScope, orders: readonly Store
   for (const order of orders) {
     const phase = phaseOf(order);
     if (phase === 'unpaid' && now >= payDeadlineOf(order)) move(scope, order, 'expire', 'clock');
+    else if (phase === 'depositPaid' && !whyNot(scope, order, 'lapse', 'clock')) move(scope, order, 'lapse', 'clock');
     else if (order.orderSource === ORDER_SOURCE.assemble && !whyNot(scope, order, 'groupFail', 'clock')) move(scope, order, 'groupFail', 'clock');
   }
 }

@@ -313,12 +313,14 @@ export function orderByNo(scope: StateScope, orderNo: string): StoredOrder | und
   return storeOf(scope).orders.find((o) => o.orderNo === orderNo);
 }
 
-/** The orders of ids joined by ","; undefined when one is malformed, unknown or named twice ("172,0172" too). */
+/**
+ * The orders of ids joined by ",", each once however often and however written it is named
+ * ("172,0172" is order 172); undefined when one is malformed or unknown.
+ */
 export function ordersByIds(scope: StateScope, orderIds: string): StoredOrder[] | undefined {
   const texts = orderIds.split(',').map((id) => id.trim());
   if (!texts.length || texts.some((id) => !/^\d{1,15}$/.test(id))) return undefined;
-  const ids = texts.map(Number);
-  if (new Set(ids).size !== ids.length) return undefined;
+  const ids = [...new Set(texts.map(Number))];
   const orders = ids.map((id) => orderById(scope, id));
   return orders.every((o): o is StoredOrder => !!o) ? orders : undefined;
 }

@@ -30,6 +30,8 @@ describe('the cashier of product orders', () => {
   it('answers what is due for one order or for the orders of a checkout together', async () => {
     const box = sandbox();
     expect((await toPay(box, 'user/order/toPay', 102)).data).toEqual({ payTypes: [10, 20, 30], payPrice: '25.90', balance: '500.00' });
+    // an order named twice is due once
+    expect((await toPay(box, 'user/order/toPay', '102,0102')).data.payPrice).toBe('25.90');
     const ids = await cartOfTwoShops(box);
     const cents = ids.map((id) => orderById(box.scope, id)!.payCents).reduce((a, b) => a + b);
     expect((await toPay(box, 'user/order/toPay', ids.join(','))).data.payPrice).toBe((cents / 100).toFixed(2));
@@ -39,7 +41,6 @@ describe('the cashier of product orders', () => {
     ["another member's order", 102, 2, '订单不存在'],
     ['an unknown order', 999, 1, '订单不存在'],
     ['a list with something else in it', '102,abc', 1, '订单不存在'],
-    ['an order twice', '102,102', 1, '订单不存在'],
     ['a paid order', 101, 1, '订单已支付'],
   ])('refuses %s', async (_name, orderId, userId, msg) => {
     const box = sandbox();
@@ -133,7 +134,7 @@ describe('a presale: the deposit at code 50, the final payment at code 80', () =
     await clockAt(box, advance.payEndMs);
     expect(await pay(box, 'plus/advance/order/pay', late, 0)).toMatchObject({ msg: '订单已取消' });
     await clockAt(box, advance.finalEndMs);
-    expect(await pay(box, 'user/order/pay', paid, 0)).toMatchObject({ msg: '尾款支付已截止' });
+    expect(await pay(box, 'user/order/pay', paid, 0)).toMatchObject({ msg: '订单已取消' });
   });
 });
 

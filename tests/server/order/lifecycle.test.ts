@@ -26,6 +26,7 @@ const SHAPES: Partial<Record<TransitionName, (box: Sandbox, order: StoredOrder, 
   payDeposit: (_box, order, now) => presale(order, now, { payEnd: 2, end: 2, finalEnd: 50 }),
   cancelDeposit: (_box, order, now) => presale(order, now, { payEnd: -1, end: 2, finalEnd: 50 }),
   expire: (_box, order, now) => (order.payDeadlineMs = now - 1),
+  lapse: (_box, order, now) => presale(order, now, { payEnd: -3, end: -2, finalEnd: -1 }),
   writeOff: (_box, order) => (order.deliveryType = 20),
   groupFail: (box, order, now) => {
     order.orderSource = 30;

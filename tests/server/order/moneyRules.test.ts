@@ -37,11 +37,12 @@ const presaleKeys = { productId: 1010, productNum: 1, productSkuId: '0', advance
 const presaleStock = (box: Sandbox) => marketingOf(box.scope).presales.find((p) => p.advanceProductId === 102)!.skus[0].stock;
 
 describe('a pay request charges each order once, and only an order that may still be paid', () => {
-  it('naming one order twice, however written, is refused and charges nothing', async () => {
+  it('naming one order twice, however written, pays and charges it once', async () => {
     const box = sandbox();
-    const [money, bonus] = [held(box), points.heldBy(box.scope, 1)];
-    expect(await pay(box, '102,0102', 0)).toMatchObject({ code: 0, msg: '订单不存在' });
-    expect([held(box), points.heldBy(box.scope, 1), orderById(box.scope, 102)!.payStatus]).toEqual([money, bonus, 10]);
+    const order = orderById(box.scope, 102)!;
+    const [money, bonus] = [held(box), points.heldBy(box.scope, 1) + order.lines.reduce((sum, l) => sum + l.givePoints * l.totalNum, 0)];
+    expect(await pay(box, '102,0102', 10)).toMatchObject({ code: 1 });
+    expect([held(box), points.heldBy(box.scope, 1), order.payStatus]).toEqual([money - order.payCents, bonus, 20]);
   });
 
   it.each([
@@ -68,7 +69,7 @@ describe('a pay request charges each order once, and only an order that may stil
       await clockAt(box, advance.endMs);
       const answer = (await pay(box, id, 20)).data;
       await clockAt(box, advance.finalEndMs);
-      return { answer, orderId: id, msg: '尾款支付已截止' };
+      return { answer, orderId: id, msg: '订单已取消' };
     }],
     ['a group buy whose bill failed meanwhile', async (box: Sandbox) => {
       const answer = (await pay(box, 109, 20)).data;
@@ -131,6 +132,25 @@ describe('holds come back once, and only when nothing still holds them', () => {
     expect(presaleStock(box)).toBe(stock - 1);
     expect((await as(box, 1, 'plus/advance/order/cancelFront', { orderAdvanceId: id })).code).toBe(1);
     expect(presaleStock(box)).toBe(stock);
+  });
+});
+
+describe('a paid deposit whose final payment never comes', () => {
+  it.each<[string, 0 | 1, boolean]>([
+    ['a returnable deposit goes back once', 1, true],
+    ['a deposit that is not returnable is kept', 0, false],
+  ])('closes when the window ends: %s', async (_name, moneyReturn, returned) => {
+    const box = sandbox();
+    const stock = presaleStock(box);
+    const [id] = await ordered(box, 'plus/advance/order/buy', presaleKeys);
+    await pay(box, id, 0, 'plus/advance/order/pay');
+    const order = orderById(box.scope, id)!;
+    order.advance!.moneyReturn = moneyReturn;
+    await clockAt(box, order.advance!.finalEndMs + 1000);
+    await as(box, 1, 'user/order/lists', { type: 'all', pageIndex: 1, pageSize: 10 });
+    await as(box, 1, 'user/order/lists', { type: 'all', pageIndex: 1, pageSize: 10 });
+    const refunds = paymentRefunds(box.scope).filter((r) => r.paid.endsWith(`:${id}`)).map((r) => r.cents);
+    expect([order.orderStatus, presaleStock(box), refunds]).toEqual([20, stock, returned ? [order.advance!.payCents] : []]);
   });
 });
 
