@@ -6,12 +6,12 @@
  *   BENCH_PORT  the port of the built app (8090; the front door takes the next one)
  *   BENCH_RUNS  pairs per page (5)
  */
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../chromiumPath';
 import { buildApp, startBuiltApp } from './builtApp';
 import { startFrontServer } from './frontServer';
 import { readFigures, recordFigures, type PageFigures } from './pageMetrics';
-import { PROFILE_TEXT, throttle } from './profile';
+import { PHONE, PROFILE_TEXT, throttle } from './profile';
 import { staticCopyOf } from './staticCopy';
 
 interface BenchPage {
@@ -46,10 +46,8 @@ const PAGES: BenchPage[] = [
   { name: 'product detail', address: '/#/pages/product/detail/detail?productId=1002', content: '.product-detail__name' },
 ];
 
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
-
 async function visit(browser: Browser, url: string, target: BenchPage, throttled: boolean, use: (page: Page) => Promise<void>) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (throttled) await throttle(await context.newCDPSession(page));
