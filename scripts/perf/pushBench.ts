@@ -3,8 +3,9 @@
  * browser has not opened yet, so its code loads with it; measured with pushMetrics.ts, each run
  * in a fresh context (an empty cache), with the CPU as it is and four times slower.
  */
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 import { median } from './median';
+import { watchNetwork } from './networkQuiet';
 import { PHONE } from './profile';
 import { pushDone, readPush, recordPush, type PushFigures } from './pushMetrics';
 import { signIn, storeSession, type Session } from './signIn';
@@ -76,40 +77,16 @@ const PUSHES: Push[] = [
   },
 ];
 
-/** Until no request has been open for QUIET_MS: the first screen and what it fetches after it are in. */
-async function quiet(page: Page): Promise<void> {
-  let open = 0;
-  let lastChange = Date.now();
-  const opened = () => {
-    open++;
-    lastChange = Date.now();
-  };
-  const closed = () => {
-    open--;
-    lastChange = Date.now();
-  };
-  page.on('request', opened);
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
-  const deadline = Date.now() + TIMEOUT_MS;
-  while (open > 0 || Date.now() - lastChange < QUIET_MS) {
-    if (Date.now() > deadline) throw new Error(`${page.url()} kept loading`);
-    await page.waitForTimeout(100);
-  }
-  page.off('request', opened);
-  page.off('requestfinished', closed);
-  page.off('requestfailed', closed);
-}
-
 async function pushOnce(browser: Browser, origin: string, push: Push, session: Session | undefined, cpuSlowdown: number): Promise<PushFigures> {
   const context = await browser.newContext(PHONE);
   try {
     if (session) await storeSession(context, session);
     const page = await context.newPage();
+    const network = watchNetwork(page);
     await page.goto(origin + push.from, { timeout: TIMEOUT_MS });
     const target = push.tap(page.locator(`[data-route="${routeOf(push.from)}"]:not([aria-hidden="true"])`));
     await target.waitFor({ timeout: TIMEOUT_MS });
-    await quiet(page);
+    await network.quiet(QUIET_MS, TIMEOUT_MS);
     if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await recordPush(page, push.route, push.content);
     await target.tap({ timeout: TIMEOUT_MS });
