@@ -24,7 +24,7 @@ interface Audit {
   score: number | null;
   scoreDisplayMode: string;
   numericValue?: number;
-  details?: { overallSavingsBytes?: number; items?: { node?: { selector?: string } }[] };
+  details?: { overallSavingsBytes?: number; items?: { node?: { selector?: string }; url?: string }[] };
 }
 
 interface Category {
@@ -103,8 +103,11 @@ function report(results: PageResult[], runs: number): void {
     const failing = failingAccessibility(r);
     console.log(`\n${page.name} (${page.address}): ${failing.length ? 'accessibility fails' : 'no accessibility audit fails'}`);
     for (const line of failing) console.log(`  ${line}`);
-    const uncompressed = r.audits['uses-text-compression']?.details?.overallSavingsBytes ?? 0;
-    if (uncompressed) console.log(`  to save by compression ${Math.round(uncompressed / 1024)} KB`);
+    const compression = r.audits['uses-text-compression']?.details;
+    if (compression?.overallSavingsBytes) {
+      const files = (compression.items ?? []).map((i) => new URL(i.url ?? '', r.finalDisplayedUrl).pathname).join(', ');
+      console.log(`  to save by compression ${Math.round(compression.overallSavingsBytes / 1024)} KB: ${files}`);
+    }
   }
 }
 
