@@ -1,131 +1,46 @@
 /**
- * `npm run bench`: builds, serves the build, and measures three pages on a slow phone (see
- * profile.ts) in pairs against a static copy of the same first screen: first paint, largest
- * paint, the first rows of real content, layout shift and total blocking time. Five pairs each,
- * medians; the ratio of the largest paints comes last.
- *   BENCH_PORT  the port of the built app (8090; the front door takes the next one)
- *   BENCH_RUNS  pairs per page (5)
+ * `npm run bench [pages] [pushes]`: builds, serves the build, and measures the parts named (both
+ * when none is):
+ *   pages   three first screens on a slow phone against static copies of them (pageBench.ts)
+ *   pushes  five taps that push a page on its first visit, the CPU as it is and four times
+ *           slower (pushBench.ts, the method in pushMetrics.ts)
+ *   BENCH_PORT  the port of the built app (8090; the pages' front door takes the next one)
+ *   BENCH_RUNS  pairs per page, runs per push and CPU (5)
  */
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromiumPath';
 import { buildApp, startBuiltApp } from './builtApp';
-import { startFrontServer } from './frontServer';
-import { readFigures, recordFigures, type PageFigures } from './pageMetrics';
-import { PROFILE_TEXT, throttle } from './profile';
-import { staticCopyOf } from './staticCopy';
+import { measurePages, printPages, type PageResult } from './pageBench';
+import { measurePushes, printPushes, type PushResult } from './pushBench';
 
-interface BenchPage {
-  name: string;
-  address: string;
-  /** the first rows of real content */
-  content: string;
-  /** after the first screen: what a user does before the measurement ends */
-  then?: (page: Page) => Promise<void>;
-}
+const PARTS = ['pages', 'pushes'] as const;
+type Part = (typeof PARTS)[number];
 
-const TIMEOUT_MS = 60_000;
-
-/** Scrolls the top page to its end until the works of `pages` pages of ten are laid out. */
-const galleryPages = (pages: number) => async (page: Page) => {
-  await page.waitForFunction(
-    (cards) => {
-      const top = document.querySelector('.vm-page:not([aria-hidden])');
-      const body = top?.querySelector('.vm-page-body');
-      if (body) body.scrollTop = body.scrollHeight;
-      return !!top && top.querySelectorAll('.fall-flow__card').length > cards && !top.querySelector('.fall-flow[aria-busy]');
-    },
-    (pages - 1) * 10,
-    { polling: 250, timeout: TIMEOUT_MS },
-  );
-  await page.evaluate(() => document.querySelector('.vm-page:not([aria-hidden]) .vm-page-body')?.scrollTo(0, 0));
-};
-
-const PAGES: BenchPage[] = [
-  { name: 'home tab', address: '/', content: '.home__news-title' },
-  { name: 'gallery, 3 pages', address: '/#/pages/placeNum/community', content: '.vm-page:not([aria-hidden]) .fall-flow__name', then: galleryPages(3) },
-  { name: 'product detail', address: '/#/pages/product/detail/detail?productId=1002', content: '.product-detail__name' },
-];
-
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
-
-async function visit(browser: Browser, url: string, target: BenchPage, throttled: boolean, use: (page: Page) => Promise<void>) {
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    if (throttled) await throttle(await context.newCDPSession(page));
-    await recordFigures(page, target.content);
-    await page.goto(url, { timeout: TIMEOUT_MS });
-    await page.waitForFunction(() => !Number.isNaN((window as unknown as { __bench: { content: number } }).__bench.content), null, { timeout: TIMEOUT_MS });
-    if (target.then) await target.then(page);
-    await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS });
-    await use(page);
-  } finally {
-    await context.close();
-  }
-}
-
-async function measure(browser: Browser, url: string, target: BenchPage): Promise<PageFigures> {
-  let figures: PageFigures | undefined;
-  await visit(browser, url, target, true, async (page) => {
-    figures = await readFigures(page);
-  });
-  return figures!;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function medians(runs: PageFigures[]): PageFigures {
-  const of = (key: keyof PageFigures) => median(runs.map((r) => r[key]));
-  return { firstPaint: of('firstPaint'), largestPaint: of('largestPaint'), content: of('content'), layoutShift: of('layoutShift'), blockingTime: of('blockingTime') };
-}
-
-const ms = (v: number) => `${Math.round(v)} ms`.padStart(9);
-
-function row(name: string, side: string, f: PageFigures): string {
-  return `${name.padEnd(18)}${side.padEnd(8)}${ms(f.firstPaint)}${ms(f.largestPaint)}${ms(f.content)}${f.layoutShift.toFixed(3).padStart(8)}${ms(f.blockingTime)}`;
+function chosenParts(args: readonly string[]): Part[] {
+  const unknown = args.filter((a) => !(PARTS as readonly string[]).includes(a));
+  if (unknown.length) throw new Error(`no part ${unknown.join(', ')} to bench; the parts are ${PARTS.join(', ')}`);
+  return args.length ? PARTS.filter((p) => args.includes(p)) : [...PARTS];
 }
 
 async function main() {
   const port = Number(process.env.BENCH_PORT ?? 8090);
   const runs = Number(process.env.BENCH_RUNS ?? 5);
+  const parts = chosenParts(process.argv.slice(2));
   buildApp();
   const app = await startBuiltApp(port);
-  const front = await startFrontServer(port + 1, app.origin);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
-  const results: { target: BenchPage; app: PageFigures; copy: PageFigures }[] = [];
+  let pages: PageResult[] = [];
+  let pushes: PushResult[] = [];
   try {
-    for (const target of PAGES) {
-      const appUrl = front.origin + target.address;
-      let copyPath = '';
-      await visit(browser, appUrl, target, false, async (page) => {
-        copyPath = front.addStaticPage(target.name.replace(/\W+/g, '-'), await staticCopyOf(page));
-      });
-      const appRuns: PageFigures[] = [];
-      const copyRuns: PageFigures[] = [];
-      for (let i = 0; i < runs; i++) {
-        appRuns.push(await measure(browser, appUrl, target));
-        copyRuns.push(await measure(browser, front.origin + copyPath, target));
-        process.stderr.write('.');
-      }
-      results.push({ target, app: medians(appRuns), copy: medians(copyRuns) });
-    }
+    if (parts.includes('pages')) pages = await measurePages(browser, app.origin, port + 1, runs);
+    if (parts.includes('pushes')) pushes = await measurePushes(browser, app.origin, runs);
   } finally {
     process.stderr.write('\n');
     await browser.close();
-    await front.close();
     await app.stop();
   }
-  console.log(`${PROFILE_TEXT}; ${runs} pairs, medians`);
-  console.log(`${'page'.padEnd(18)}${'side'.padEnd(8)}${'first'.padStart(9)}${'largest'.padStart(9)}${'content'.padStart(9)}${'CLS'.padStart(8)}${'TBT'.padStart(9)}`);
-  for (const r of results) {
-    console.log(row(r.target.name, 'app', r.app));
-    console.log(row('', 'static', r.copy));
-  }
-  console.log('largest paint, app ÷ static: ' + results.map((r) => `${r.target.name} ${(r.app.largestPaint / r.copy.largestPaint).toFixed(1)}×`).join(', '));
+  if (parts.includes('pages')) printPages(pages, runs);
+  if (parts.includes('pushes')) printPushes(pushes, runs);
 }
 
 main().catch((e: unknown) => {

@@ -1,5 +1,8 @@
 /** The slow phone of the measurements: 150 ms round trip, 1.6 Mbps down, CPU four times slower. */
-import type { CDPSession } from '@playwright/test';
+import { devices, type CDPSession } from '@playwright/test';
+
+/** Its screen and language, for a browser context. */
+export const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
 
 export const PROFILE = { rttMs: 150, downKbps: 1.6 * 1024, upKbps: 750, cpuSlowdown: 4 } as const;
 

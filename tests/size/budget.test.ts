@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../src/routes';
-import { FIRST_SCREEN, PAGES_WITHOUT_OWN_CHUNK, PAGE_DEFAULT, PAGE_EXCEPTIONS } from './budgets';
+import { FIRST_SCREEN, PAGES_WITHOUT_OWN_CHUNK, PAGE_DEFAULT, PAGE_EXCEPTIONS, PAGE_LOADS } from './budgets';
 
 const dist = join(import.meta.dirname, '../../dist');
 const manifestFile = join(dist, '.vite/manifest.json');
@@ -15,6 +15,7 @@ if (!existsSync(manifestFile)) throw new Error('no build to measure: run "npm ru
 interface ManifestEntry {
   file: string;
   css?: string[];
+  imports?: string[];
 }
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestEntry>;
 
@@ -30,6 +31,14 @@ function firstScreenFiles(): { js: string[]; css: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
   return { js: files.filter((f) => f.endsWith('.js')), css: files.filter((f) => f.endsWith('.css')) };
+}
+
+/** A page's chunk with every chunk and style sheet it imports, as the page's loader preloads them. */
+function filesOpening(key: string, seen = new Set<string>()): string[] {
+  const entry = manifest[key];
+  if (!entry || seen.has(key)) return [];
+  seen.add(key);
+  return [entry.file, ...(entry.css ?? []), ...(entry.imports ?? []).flatMap((k) => filesOpening(k, seen))];
 }
 
 describe('the first screen', () => {
@@ -59,5 +68,18 @@ describe("each page's own chunk", () => {
     const budget = PAGE_EXCEPTIONS[route] ?? PAGE_DEFAULT;
     const total = files.reduce((sum, f) => sum + kb(f), 0);
     expect(total, `${listed(files)}: ${total.toFixed(1)} KB gz over its ${budget}`).toBeLessThanOrEqual(budget);
+  });
+});
+
+describe('what opening a page loads after the first screen', () => {
+  const { js, css } = firstScreenFiles();
+  const first = new Set([...js, ...css]);
+  it.each(Object.entries(PAGE_LOADS))('%s', (route, budget) => {
+    const files = [...new Set(filesOpening(`src/${route}.vue`))]
+      .filter((f) => !first.has(f))
+      .sort((a, b) => kb(b) - kb(a));
+    expect(files, `${route} has no chunk`).not.toEqual([]);
+    const total = files.reduce((sum, f) => sum + kb(f), 0);
+    expect(total, `${total.toFixed(1)} KB gz over ${budget}: ${listed(files)}`).toBeLessThanOrEqual(budget);
   });
 });
