@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutCents } from '../../../server/modules/marketing/bargainTask';
 import { billStatus } from '../../../server/modules/marketing/checkout';
-import { marketingOf } from '../../../server/modules/marketing/records';
+import { bargainStatus, marketingOf } from '../../../server/modules/marketing/records';
 import { cancelUnpaidOrder, orderById } from '../../../server/modules/order/store';
 import { countdownTick } from '../../../src/components/countdown/countdownState';
 import type { PayAnswer, WxPayment } from '../../../src/types/payment';
@@ -186,6 +186,26 @@ describe('bargain tasks', () => {
     expect((await taskOf(box, data.bargainTaskId)).task.isBuy).toBe(0);
     await pay(box, orderId);
     expect((await taskOf(box, data.bargainTaskId)).task.isBuy).toBe(1);
+  });
+
+  // member 1 has tasks 5003 (in progress), 5004 (bought) and 5005 (expired) of the book; member 3 none
+  const openTasks = (box: Sandbox, userId: number) => marketingOf(box.scope).tasks.filter((t) => t.userId === userId && t.bargainProductId === 503 && bargainStatus(box.scope, t) !== 2 && !t.isBuy);
+  it.each([
+    ['started four times at once', 3, async (box: Sandbox) => (await Promise.all([1, 2, 3, 4].map(() => addTask(box, 503, 3)))).map((r) => r.data.bargainTaskId)],
+    [
+      'started again while an unpaid order holds it',
+      1,
+      async (box: Sandbox) => {
+        const first = (await addTask(box, 503, 1)).data.bargainTaskId;
+        expect((await submit(box, 'bargain', bargainKeys(box, first))).code).toBe(1);
+        return [first, (await addTask(box, 503, 1)).data.bargainTaskId];
+      },
+    ],
+  ] as const)('one open task a member and product: %s', async (_name, userId, start) => {
+    const box = sandbox();
+    const ids = await start(box);
+    expect(new Set(ids).size).toBe(1);
+    expect(openTasks(box, userId).map((t) => t.bargainTaskId)).toEqual([ids[0]]);
   });
 
   it.each([
