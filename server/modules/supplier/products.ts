@@ -108,9 +108,16 @@ function specDataOf(scope: StateScope, product: StoredProduct): SpecMany | null 
   return { specAttr, specList };
 }
 
+/** The video's cover, or one kept without a video. */
+function coverOf(product: StoredProduct): StoredFile | undefined {
+  const video = product.video;
+  return video ? { fileId: video.posterId, path: video.posterPath } : sideOf(product).coverFile;
+}
+
 function modelOf(ctx: Ctx, product: StoredProduct): ProductModel {
   const side = sideOf(product);
   const video = product.video;
+  const cover = coverOf(product);
   return {
     productId: product.productId,
     addSource: side.addSource,
@@ -118,8 +125,8 @@ function modelOf(ctx: Ctx, product: StoredProduct): ProductModel {
     image: side.imageFiles.map((f) => fileRecord(ctx, f)),
     video: video ? fileRecord(ctx, { fileId: video.videoId, path: video.path }) : {},
     videoId: video?.videoId ?? 0,
-    poster: video ? fileRecord(ctx, { fileId: video.posterId, path: video.posterPath }) : {},
-    posterId: video?.posterId ?? 0,
+    poster: cover ? fileRecord(ctx, cover) : {},
+    posterId: cover?.fileId ?? 0,
     sellingPoint: product.sellingPoint,
     productStatus: { value: side.productStatus, text: side.productStatus === 10 ? '上架' : '下架' },
     auditStatus: side.auditStatus,
@@ -158,11 +165,12 @@ function editable(ctx: Ctx, supplier: SupplierRecord, productId: number): Stored
 function ownFilesOf(product: StoredProduct): OwnFiles {
   const side = sideOf(product);
   const video = product.video;
+  const cover = coverOf(product);
   return {
     images: side.imageFiles,
     contents: side.contentFiles,
     video: video ? [{ fileId: video.videoId, path: video.path }] : [],
-    poster: video ? [{ fileId: video.posterId, path: video.posterPath }] : [],
+    poster: cover ? [cover] : [],
   };
 }
 
