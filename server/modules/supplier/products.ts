@@ -45,13 +45,16 @@ export function tabOf(product: StoredProduct): ProductTab {
 }
 
 function rowOf(ctx: Ctx, product: StoredProduct): MerchantProductRow {
-  const low = product.skus.reduce((a, s) => (s.priceCents < a.priceCents ? s : a));
+  const skus = product.skus ?? [];
+  // a product stored without its SKUs has no price to list
+  if (!skus.length) refuse(`商品 ${product.productId} 缺少规格数据`);
+  const low = skus.reduce((a, s) => (s.priceCents < a.priceCents ? s : a));
   return {
     productId: product.productId,
     productImage: resourceUrl(ctx.origin, product.pictures[0]),
     productName: product.productName,
     productPrice: centsText(low.priceCents),
-    productStock: product.skus.reduce((sum, s) => sum + s.stock, 0),
+    productStock: skus.reduce((sum, s) => sum + s.stock, 0),
     addSource: sideOf(product).addSource,
   };
 }

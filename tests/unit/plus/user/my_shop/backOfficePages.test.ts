@@ -13,6 +13,7 @@ import { centreFigures } from '../../../../../src/api/user';
 import { merchantProducts, modifyProduct, shopOrderCancel, storeData, tradeData } from '../../../../../src/api/supplier';
 import MyShop from '../../../../../src/plus/user/my_shop/my_shop.vue';
 import MyShopData from '../../../../../src/plus/user/my_shop/my_shop_data.vue';
+import AfterSale from '../../../../../src/plus/user/my_shop/after_sale.vue';
 import MyShopOrder from '../../../../../src/plus/user/my_shop/my_shop_order.vue';
 import ProAdmin from '../../../../../src/plus/user/my_shop/pro_admin.vue';
 import { showLoading, showModal } from '../../../../../src/platform/feedback';
@@ -144,5 +145,15 @@ describe("the merchant's products", () => {
     later.resolve(rows(1));
     await flushPromises();
     expect(w.findAll('.pro-admin__row')).toHaveLength(50);
+  });
+});
+
+describe("the shop's after-sales", () => {
+  it('draws a card whose record came without its product', async () => {
+    vi.mocked(ask).mockResolvedValue(reply({ records: [{ orderRefundId: 3, createTime: '2027-01-01 10:00:00', stateText: '等待商家审核' }], lastPage: 1 }) as never);
+    const { w } = mountPage(AfterSale);
+    (w.vm as unknown as { onLoad(q: object): void }).onLoad({ shopSupplierId: '1' });
+    await flushPromises();
+    expect(w.find('.after-sale__card').text()).toContain('等待商家审核');
   });
 });
