@@ -158,6 +158,19 @@ describe('group-buy bills', () => {
     expect(await bills()).toEqual([]);
   });
 
+  it("counts the activity's sales on its page and in its list: the seats paid before, and the pieces bought since", async () => {
+    const box = sandbox();
+    const sold = async () => {
+      const detail = (await box.call<AssembleDetailAnswer>('plus/assemble/product/detail', { assembleProductId: 402 })).data.detail;
+      const listed = (await box.call<{ list: { assembleProductId: number; totalSales: number }[] }>('plus/assemble/product/product', { assembleActivityId: 41 })).data.list;
+      return [detail.productSales, listed.find((p) => p.assembleProductId === 402)!.totalSales];
+    };
+    // bills 4003, 4004 and 4005 hold five paid seats
+    expect(await sold()).toEqual([5, 5]);
+    await pay(box, (await submit(box, 'assemble', book(4003), 1)).data);
+    expect(await sold()).toEqual([6, 6]);
+  });
+
   it('lists twelve open bills of the second photo book, newest first', async () => {
     const { data } = await sandbox().call<AssembleDetailAnswer>('plus/assemble/product/detail', { assembleProductId: 403 });
     expect(data.active.isSingle).toBe(1);
