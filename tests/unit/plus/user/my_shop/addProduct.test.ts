@@ -47,7 +47,7 @@ describe('the product form', () => {
     await w.find('.picture-tiles__tile img').trigger('click');
     expect(showModal).not.toHaveBeenCalled();
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
-    await w.findAll('.picture-tiles__delete')[0].trigger('click');
+    await w.findAll('.delete-mark')[0].trigger('click');
     await flushPromises();
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除吗?' });
     expect(formOf(w).image.map((p) => p.fileId)).toEqual([2]);
