@@ -2,7 +2,8 @@
  * The state of a page's (or a part's) content that comes in one answer: a detail, a profile, a
  * settings record. Lists use `Pager`. The view reads three flags: `pending` (nothing shown yet,
  * an answer on its way: the skeleton), `failure` (nothing shown, the last load failed: the
- * failure block) and `ready` (the content has come, and stays on screen when a later load fails).
+ * failure block) and `ready` (the content has come, and stays on screen when a later load fails,
+ * unless the load says otherwise).
  */
 import { failureOf, type LoadFailure } from './loadFailure';
 
@@ -27,10 +28,12 @@ export class LoadState {
    * Runs a load, unless one is on its way (the call then resolves `undefined` and asks
    * nothing); with `restart` it goes anyway, and the one on its way no longer counts (a list
    * asked again after every change of it). Its result makes the content ready; a rejection
-   * keeps what was shown and, when nothing was, gives the failure block its reason. A load
-   * started before `reset` is dropped.
+   * keeps what was shown and, when nothing was, gives the failure block its reason. With
+   * `keepOnFailure` false a rejection takes what was shown off the screen as well: content asked
+   * again on every show, whose old figures would pass for current ones. A load started before
+   * `reset` is dropped.
    */
-  async run<T>(load: () => Promise<T>, { restart = false } = {}): Promise<T | undefined> {
+  async run<T>(load: () => Promise<T>, { restart = false, keepOnFailure = true } = {}): Promise<T | undefined> {
     if (this.loading && !restart) return undefined;
     if (restart) this.generation += 1;
     const generation = this.generation;
@@ -44,6 +47,7 @@ export class LoadState {
     } catch (error) {
       if (generation !== this.generation) return undefined;
       this.lastFailure = failureOf(error);
+      if (!keepOnFailure) this.ready = false;
       return undefined;
     } finally {
       if (generation === this.generation) this.loading = false;

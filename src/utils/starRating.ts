@@ -7,3 +7,8 @@ export function getScore(score: unknown, kind: 1 | 2): number {
   if (!(value > 0)) return 0;
   return kind === 1 ? Math.floor(value) : value % 1 ? 1 : 0;
 }
+
+/** The score the shop home writes before "分": as it came, and nothing where no star is drawn (none, 0). */
+export function scoreText(score: unknown): string {
+  return getScore(score, 1) || getScore(score, 2) ? String(score) : '';
+}

@@ -68,6 +68,38 @@ test.describe('the lottery wheel', () => {
   });
 });
 
+test.describe('the turning wheel', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a draw left mid-turn for the records shows its popup on the way back, and the wheel draws again', async ({ page, backend }) => {
+    await backend.signIn();
+    await backend.control('lotteryNext', { prizeId: 6 });
+    await openRoute(page, LOTTERY);
+    const lottery = topPage(page, LOTTERY);
+    await lottery.getByRole('button', { name: '抽奖' }).click();
+    await expect(lottery.getByRole('button', { name: '抽奖' })).toBeDisabled();
+    // the page goes under the records while the disc still turns
+    await lottery.getByRole('button', { name: '中奖记录' }).click();
+    await expect(topPage(page, RECORDS).getByRole('listitem').first()).toContainText('镜头清洁套装');
+    await page.goBack();
+    await expect(lottery.getByRole('dialog').getByText('恭喜，中奖啦')).toBeVisible();
+    await expect(lottery.getByText('今日剩余2次')).toBeVisible();
+    await lottery.locator('.popup__mask').click({ position: { x: 10, y: 10 } });
+    await expect(lottery.getByRole('button', { name: '抽奖' })).toBeEnabled();
+  });
+});
+
+test('the prize receipt stays under the re-login dialog when the login is lost', async ({ page, backend }) => {
+  await backend.signIn();
+  await backend.script('plus/lottery/order/toBuy', { code: -1, msg: '请先登录' });
+  await openRoute(page, RECEIVE, 'recordId=12');
+  const dialog = page.getByRole('dialog').filter({ hasText: '登录失效，重新登录' });
+  await expect(dialog).toBeVisible();
+  await expect(topPage(page, RECEIVE)).toBeAttached();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page, 'pages/login/weblogin')).toBeVisible();
+});
+
 test('a kept product removed from the favourites is gone after the reload', async ({ page, backend }) => {
   await backend.signIn();
   const FAVORITES = 'plus/user/favorite/favorite';

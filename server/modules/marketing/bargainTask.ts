@@ -46,7 +46,11 @@ export interface TaskChoice {
   productSkuId: string;
 }
 
-/** Starts a task, or answers the member's own one of this product still open. */
+/**
+ * Starts a task, or answers the member's own one of this product that has neither ended nor
+ * been bought (an order waiting to be paid holds it, it is still theirs). Checked and written in
+ * one step, so starts sent together make one task.
+ */
 export function addTask(scope: StateScope, member: Member, choice: TaskChoice): BargainTask {
   const records = marketingOf(scope);
   const record = bargainRecordOf(scope, choice.bargainProductId);
@@ -57,9 +61,7 @@ export function addTask(scope: StateScope, member: Member, choice: TaskChoice): 
   const sku = record.skus.find((s) => s.bargainProductSkuId === choice.bargainProductSkuId);
   const productSku = product.skus.find((s) => s.specSkuId === key);
   if (!sku || sku.specSkuId !== key || !productSku) throw new Refusal('规格不存在');
-  const open = records.tasks.find(
-    (t) => t.userId === member.userId && t.bargainProductId === record.bargainProductId && !t.isBuy && t.orderId === 0 && bargainStatus(scope, t) !== 2,
-  );
+  const open = records.tasks.find((t) => t.userId === member.userId && t.bargainProductId === record.bargainProductId && !t.isBuy && bargainStatus(scope, t) !== 2);
   if (open) return open;
   if (sku.stock < 1) throw new Refusal('库存不足');
   const task: BargainTask = {

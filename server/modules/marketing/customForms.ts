@@ -1,7 +1,8 @@
 /**
  * Forms to fill after purchase: the form a product carries (`tableId`), filled once per paid
- * order line of the buyer's. `add` takes the items only as the form has them, in its order,
- * checks them again by the page's rules, and keeps one record whose entries the order shows.
+ * order line of the buyer's, and never without one (a record for no line would be kept for
+ * every send). `add` takes the items only as the form has them, in its order, checks them again
+ * by the page's rules, and keeps one record whose entries the order shows.
  */
 import { tableAdd, tableToAdd } from '../../../src/api/marketing';
 import type { TableItem } from '../../../src/types/marketing';
@@ -26,7 +27,6 @@ export interface TableRecord {
   tableRecordId: number;
   tableId: number;
   userId: number;
-  /** 0: filled without an order line */
   orderProductId: number;
   content: TableItem[];
   createTime: string;
@@ -70,10 +70,9 @@ function formOf(tableId: number): StoredForm {
   return form;
 }
 
-/** The paid line of the member's order this form belongs to, not filled yet; 0 is no line. */
+/** The paid line of the member's order this form belongs to, not filled yet. */
 function lineToFill(ctx: Ctx, userId: number, orderProductId: number, tableId: number) {
-  if (orderProductId === 0) return null;
-  const found = orderOfLine(ctx, orderProductId);
+  const found = orderProductId > 0 ? orderOfLine(ctx, orderProductId) : undefined;
   // another's line is answered as no line at all
   if (!found || found.order.userId !== userId) throw new Refusal('订单商品不存在');
   if (found.order.payStatus !== 20) throw new Refusal('订单未支付');
@@ -120,10 +119,8 @@ export const handlers = tableOf(
     const state = formState(ctx);
     const record: TableRecord = { tableRecordId: state.nextRecord(), tableId, userId, orderProductId, content: items, createTime: dateTimeText(nowMs(ctx)) };
     state.records.push(record);
-    if (line) {
-      line.tableRecordId = record.tableRecordId;
-      line.tableData = shownEntries(ctx, items);
-    }
+    line.tableRecordId = record.tableRecordId;
+    line.tableData = shownEntries(ctx, items);
     return ok(null, '提交成功');
   }),
 );

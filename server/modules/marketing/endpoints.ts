@@ -55,6 +55,14 @@ function productPriceOf(product: StoredProduct | undefined, key: string): string
 /** A seckill's pieces sold: before the sandbox and since. */
 const seckillSold = (ctx: Ctx, s: SeckillRecord) => s.soldBefore + piecesTaken(ctx, 'seckill', s.seckillProductId);
 
+/** A group buy's pieces sold: a piece for each seat paid before the sandbox (no order of its own), and those taken since. */
+function assembleSold(ctx: Ctx, assembleProductId: number): number {
+  const seededSeats = marketingOf(ctx)
+    .bills.filter((b) => b.assembleProductId === assembleProductId)
+    .reduce((sum, b) => sum + b.seats.filter((seat) => seat.orderId === 0 && seat.paid).length, 0);
+  return seededSeats + piecesTaken(ctx, 'assemble', assembleProductId);
+}
+
 const stockOf = (skus: { stock: number }[]) => skus.reduce((sum, s) => sum + s.stock, 0);
 
 function seckillDetailAnswer(ctx: Ctx, seckillProductId: number) {
@@ -103,7 +111,7 @@ function assembleDetailAnswer(ctx: Ctx, assembleProductId: number) {
       ...productFieldsOf(ctx, product, first?.specSkuId ?? '0', stockOf(record.skus), record.limitNum),
       assembleProductId: record.assembleProductId,
       assemblePrice: centsText(first?.priceCents ?? 0),
-      productSales: piecesTaken(ctx, 'assemble', record.assembleProductId),
+      productSales: assembleSold(ctx, record.assembleProductId),
       assembleNum: record.people,
       assembleSku: record.skus.map((s) => ({
         assembleProductSkuId: s.assembleProductSkuId,
@@ -189,7 +197,7 @@ function assembleListOf(ctx: Ctx, assembleActivityId: number) {
         assemblePrice: centsText(a.skus[0]?.priceCents ?? 0),
         productPrice: productPriceOf(product, a.skus[0]?.specSkuId ?? '0'),
         assembleNum: a.people,
-        totalSales: piecesTaken(ctx, 'assemble', a.assembleProductId),
+        totalSales: assembleSold(ctx, a.assembleProductId),
       };
     });
   return { detail: bannerOf(ctx, activity), list };

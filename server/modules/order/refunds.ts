@@ -218,8 +218,10 @@ function returnAddressOf(scope: StateScope, order: StoredOrder): RefundRecord['a
 
 /** A request as the list and the detail answer it. */
 export function refundRecordOf(scope: StateScope, origin: string, refund: StoredRefund): RefundRecord {
-  const order = orderById(scope, refund.orderId)!;
-  const line = order.lines.find((l) => l.orderProductId === refund.orderProductId)!;
+  const order = orderById(scope, refund.orderId);
+  const line = order?.lines.find((l) => l.orderProductId === refund.orderProductId);
+  // a request whose order line has gone cannot be drawn
+  if (!order || !line) throw new Refusal(`售后单 ${refund.orderRefundId} 的订单商品不存在`);
   const advance = order.orderSource === ORDER_SOURCE.presale && order.advance ? { payPrice: centsText(order.advance.payCents), moneyReturn: order.advance.moneyReturn } : null;
   const user = refund.userExpress;
   const sent = refund.sendExpress;

@@ -32,6 +32,8 @@ export interface MerchantSide {
   deductStockType: 10 | 20;
   imageFiles: StoredFile[];
   contentFiles: StoredFile[];
+  /** a video cover the form sent without a video (with one, it is the video's) */
+  coverFile?: StoredFile;
 }
 
 /** Products the platform put into a shop: listed, shelved, never edited by the shop. */

@@ -243,6 +243,7 @@ export function checkedProduct(scope: StateScope, userId: number, shopSupplierId
       deductStockType: f.deductStockType === 20 ? 20 : 10,
       imageFiles: images,
       contentFiles,
+      ...(poster && !video ? { coverFile: poster } : {}),
     },
   };
 }

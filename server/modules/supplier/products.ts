@@ -45,13 +45,16 @@ export function tabOf(product: StoredProduct): ProductTab {
 }
 
 function rowOf(ctx: Ctx, product: StoredProduct): MerchantProductRow {
-  const low = product.skus.reduce((a, s) => (s.priceCents < a.priceCents ? s : a));
+  const skus = product.skus ?? [];
+  // a product stored without its SKUs has no price to list
+  if (!skus.length) refuse(`商品 ${product.productId} 缺少规格数据`);
+  const low = skus.reduce((a, s) => (s.priceCents < a.priceCents ? s : a));
   return {
     productId: product.productId,
     productImage: resourceUrl(ctx.origin, product.pictures[0]),
     productName: product.productName,
     productPrice: centsText(low.priceCents),
-    productStock: product.skus.reduce((sum, s) => sum + s.stock, 0),
+    productStock: skus.reduce((sum, s) => sum + s.stock, 0),
     addSource: sideOf(product).addSource,
   };
 }
@@ -108,9 +111,16 @@ function specDataOf(scope: StateScope, product: StoredProduct): SpecMany | null 
   return { specAttr, specList };
 }
 
+/** The video's cover, or one kept without a video. */
+function coverOf(product: StoredProduct): StoredFile | undefined {
+  const video = product.video;
+  return video ? { fileId: video.posterId, path: video.posterPath } : sideOf(product).coverFile;
+}
+
 function modelOf(ctx: Ctx, product: StoredProduct): ProductModel {
   const side = sideOf(product);
   const video = product.video;
+  const cover = coverOf(product);
   return {
     productId: product.productId,
     addSource: side.addSource,
@@ -118,8 +128,8 @@ function modelOf(ctx: Ctx, product: StoredProduct): ProductModel {
     image: side.imageFiles.map((f) => fileRecord(ctx, f)),
     video: video ? fileRecord(ctx, { fileId: video.videoId, path: video.path }) : {},
     videoId: video?.videoId ?? 0,
-    poster: video ? fileRecord(ctx, { fileId: video.posterId, path: video.posterPath }) : {},
-    posterId: video?.posterId ?? 0,
+    poster: cover ? fileRecord(ctx, cover) : {},
+    posterId: cover?.fileId ?? 0,
     sellingPoint: product.sellingPoint,
     productStatus: { value: side.productStatus, text: side.productStatus === 10 ? '上架' : '下架' },
     auditStatus: side.auditStatus,
@@ -158,11 +168,12 @@ function editable(ctx: Ctx, supplier: SupplierRecord, productId: number): Stored
 function ownFilesOf(product: StoredProduct): OwnFiles {
   const side = sideOf(product);
   const video = product.video;
+  const cover = coverOf(product);
   return {
     images: side.imageFiles,
     contents: side.contentFiles,
     video: video ? [{ fileId: video.videoId, path: video.path }] : [],
-    poster: video ? [{ fileId: video.posterId, path: video.posterPath }] : [],
+    poster: cover ? [cover] : [],
   };
 }
 

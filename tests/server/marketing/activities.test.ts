@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutCents } from '../../../server/modules/marketing/bargainTask';
 import { billStatus } from '../../../server/modules/marketing/checkout';
-import { marketingOf } from '../../../server/modules/marketing/records';
+import { bargainStatus, marketingOf } from '../../../server/modules/marketing/records';
 import { move } from '../../../server/modules/order/lifecycle';
 import { orderById } from '../../../server/modules/order/store';
 import { countdownTick } from '../../../src/components/countdown/countdownState';
@@ -159,6 +159,19 @@ describe('group-buy bills', () => {
     expect(await bills()).toEqual([]);
   });
 
+  it("counts the activity's sales on its page and in its list: the seats paid before, and the pieces bought since", async () => {
+    const box = sandbox();
+    const sold = async () => {
+      const detail = (await box.call<AssembleDetailAnswer>('plus/assemble/product/detail', { assembleProductId: 402 })).data.detail;
+      const listed = (await box.call<{ list: { assembleProductId: number; totalSales: number }[] }>('plus/assemble/product/product', { assembleActivityId: 41 })).data.list;
+      return [detail.productSales, listed.find((p) => p.assembleProductId === 402)!.totalSales];
+    };
+    // bills 4003, 4004 and 4005 hold five paid seats
+    expect(await sold()).toEqual([5, 5]);
+    await pay(box, (await submit(box, 'assemble', book(4003), 1)).data);
+    expect(await sold()).toEqual([6, 6]);
+  });
+
   it('lists twelve open bills of the second photo book, newest first', async () => {
     const { data } = await sandbox().call<AssembleDetailAnswer>('plus/assemble/product/detail', { assembleProductId: 403 });
     expect(data.active.isSingle).toBe(1);
@@ -187,6 +200,26 @@ describe('bargain tasks', () => {
     expect((await taskOf(box, data.bargainTaskId)).task.isBuy).toBe(0);
     await pay(box, orderId);
     expect((await taskOf(box, data.bargainTaskId)).task.isBuy).toBe(1);
+  });
+
+  // member 1 has tasks 5003 (in progress), 5004 (bought) and 5005 (expired) of the book; member 3 none
+  const openTasks = (box: Sandbox, userId: number) => marketingOf(box.scope).tasks.filter((t) => t.userId === userId && t.bargainProductId === 503 && bargainStatus(box.scope, t) !== 2 && !t.isBuy);
+  it.each([
+    ['started four times at once', 3, async (box: Sandbox) => (await Promise.all([1, 2, 3, 4].map(() => addTask(box, 503, 3)))).map((r) => r.data.bargainTaskId)],
+    [
+      'started again while an unpaid order holds it',
+      1,
+      async (box: Sandbox) => {
+        const first = (await addTask(box, 503, 1)).data.bargainTaskId;
+        expect((await submit(box, 'bargain', bargainKeys(box, first))).code).toBe(1);
+        return [first, (await addTask(box, 503, 1)).data.bargainTaskId];
+      },
+    ],
+  ] as const)('one open task a member and product: %s', async (_name, userId, start) => {
+    const box = sandbox();
+    const ids = await start(box);
+    expect(new Set(ids).size).toBe(1);
+    expect(openTasks(box, userId).map((t) => t.bargainTaskId)).toEqual([ids[0]]);
   });
 
   it.each([

@@ -76,14 +76,15 @@ describe('forms after purchase', () => {
     expect(await add(box, filled(form), line.orderProductId, userId, tableId)).toMatchObject({ code: 0, msg });
   });
 
-  it('refuses an unpaid line and a line without the form; keeps a form sent without a line', async () => {
+  it('refuses an unpaid line, a line without the form and a form sent without a line, storing nothing', async () => {
     const box = sandbox();
     const { form } = await opened(box);
     const orders = (await box.control<{ orderId: number; payStatus: number }[]>('order/ofBuyer', { userId: 1 })).data;
     const firstLine = (payStatus: number) => orderById(box.scope, orders.find((o) => o.payStatus === payStatus)!.orderId)!.lines[0];
     expect(await add(box, filled(form), firstLine(10).orderProductId)).toMatchObject({ code: 0, msg: '订单未支付' });
     expect(await add(box, filled(form), firstLine(20).orderProductId)).toMatchObject({ code: 0, msg: '表单与订单商品不符' });
-    expect(await add(box, filled(form), 0)).toMatchObject({ code: 1 });
+    expect(await add(box, filled(form), 0)).toMatchObject({ code: 0, msg: '订单商品不存在' });
+    expect((await box.control<{ records: unknown[] }>('table/records', { userId: 1 })).data.records).toEqual([]);
   });
 
   it('takes a picture uploaded here', async () => {

@@ -190,6 +190,19 @@ describe('the product form', () => {
     expect((await box.call('supplier/product/add', await form(box, { videoId: video, posterId: poster }), box.tokenOf(MERCHANT))).code).toBe(1);
   });
 
+  it('keeps a cover sent without a video: the edit shows it, and saving the edit keeps it', async () => {
+    const box = sandbox();
+    const token = box.tokenOf(MERCHANT);
+    const poster = (await upload(box, MERCHANT)).data.fileId;
+    expect((await box.call('supplier/product/add', await form(box, { posterId: poster, poster: { fileId: poster } }), token)).code).toBe(1);
+    const { productId } = shopOf(box.scope).catalog.products.find((p) => p.productName === '新品测试')!;
+    const load = () => box.get<ProductFormAnswer>('supplier/product/edit', { productId }, token).then((r) => r.data.model!);
+    const model = await load();
+    expect(model).toMatchObject({ videoId: 0, posterId: poster, poster: { fileId: poster, filePath: expect.stringMatching(/^http/) } });
+    expect((await box.call('supplier/product/edit', { ...model, productId, productStatus: 10, sku: model.sku[0] }, token)).code).toBe(1);
+    expect((await load()).posterId).toBe(poster);
+  });
+
   it('edits a price, keeps it on sale without an edit audit, and sends it back to audit with one', async () => {
     const box = sandbox();
     const token = box.tokenOf(MERCHANT);

@@ -142,6 +142,17 @@ describe('the buyer chat', () => {
     expect(frames().at(-1)).toMatchObject({ type: 'msg', msgType: 2, content: { productName: '胶卷', productImg: 'http://h/p.jpg', productPrice: '39.90' } });
   });
 
+  it.each([
+    ['the product', 'product/product/detail', { productId: '3' }],
+    ['the order', 'user/order/detail', { orderId: '8' }],
+    ['the shop', 'supplier/index/index', { shopSupplierId: '1' }],
+  ])('an answer without %s offers nothing and fails nothing', async (_name, path, query) => {
+    answers.set(path, () => ({}));
+    const { wrapper } = await openChat('buyer', { userId: '9001', ...query });
+    expect(wrapper.find('.offer-card').exists()).toBe(false);
+    expect(feedback.showToast).not.toHaveBeenCalled();
+  });
+
   it('a message that cannot go shows "发送失败"; a tap sends it again with the same msgId', async () => {
     const { wrapper } = await openChat('buyer', { userId: '9001' });
     socket().drop();

@@ -36,6 +36,9 @@ describe('a detail\'s load state', () => {
     await state.run(offline);
     // a refresh that fails keeps the content on screen
     expect(flags(state)).toEqual({ pending: false, ready: true, failure: null });
+    // unless the content would pass for current: then the failure takes its place
+    await state.run(offline, { keepOnFailure: false });
+    expect(flags(state)).toEqual({ pending: false, ready: false, failure: '网络不给力' });
   });
 
   it('with restart asks again while an answer is out, and only the newest counts', async () => {

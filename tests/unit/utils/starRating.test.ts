@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getScore } from '../../../src/utils/starRating';
+import { getScore, scoreText } from '../../../src/utils/starRating';
 
 describe('the shop star rule', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('the shop star rule', () => {
     [-2, 0, 0],
   ])('%p: %s full, %s half', (score, full, half) => {
     expect([getScore(score, 1), getScore(score, 2)]).toEqual([full, half]);
+  });
+});
+
+describe("the shop home's score", () => {
+  it.each([
+    [4.5, '4.5'],
+    ['0.5', '0.5'],
+    [0, ''],
+    ['0', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p is written %p before 分', (score, text) => {
+    expect(scoreText(score)).toBe(text);
   });
 });

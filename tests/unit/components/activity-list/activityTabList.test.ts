@@ -64,6 +64,41 @@ describe('the activity lists', () => {
     expect(w.text()).toContain('亲，暂无相关记录哦');
   });
 
+  it.each([
+    ['a tab tapped', async (w: ReturnType<typeof list>['w']) => w.findAll('[role="tab"]')[1].trigger('click')],
+    ['a show', async (w: ReturnType<typeof list>['w']) => w.setProps({ shows: 1 })],
+  ])('%s whose products fail shows the failure, not the rows, banner and countdown shown before', async (_name, reload) => {
+    const kind: Omit<ActivityListKind, 'keyOf'> = {
+      activities: () => Promise.resolve([{ title: '一' }, { title: '二' }]),
+      idOf: (a) => (a.title === '一' ? 1 : 2),
+      products: vi.fn().mockResolvedValueOnce(products([11])).mockRejectedValue(new RequestFailed({ errMsg: 'request:fail' })),
+    };
+    const { w } = list(kind);
+    await flushPromises();
+    expect(w.findAll('.row')).toHaveLength(1);
+    await reload(w);
+    await flushPromises();
+    expect(w.find('.failure-block').text()).toContain('网络不给力');
+    expect(w.findAll('.row')).toHaveLength(0);
+    expect(w.find('.activity-list__banner').exists()).toBe(false);
+    expect(w.findComponent({ name: 'Countdown' }).exists()).toBe(false);
+  });
+
+  it('a show whose activities fail takes the old tabs and products away', async () => {
+    const kind: Omit<ActivityListKind, 'keyOf'> = {
+      activities: vi.fn().mockResolvedValueOnce([{ title: '一' }]).mockRejectedValue(new RequestFailed({ errMsg: 'request:fail' })),
+      idOf: () => 1,
+      products: () => Promise.resolve(products([11])),
+    };
+    const { w } = list(kind);
+    await flushPromises();
+    await w.setProps({ shows: 1 });
+    await flushPromises();
+    expect(w.find('.failure-block').exists()).toBe(true);
+    expect(w.findAll('[role="tab"]')).toHaveLength(0);
+    expect(w.find('.activity-list__banner').exists()).toBe(false);
+  });
+
   it('stops its countdown before it opens a product', async () => {
     const { w, gotoPage } = list({ activities: () => Promise.resolve([{ title: '一' }]), idOf: () => 1, products: () => Promise.resolve(products([5])) });
     await flushPromises();

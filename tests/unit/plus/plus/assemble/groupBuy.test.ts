@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../../src/utils/request', () => ({ ask: vi.fn(), CONTENT_LOAD: { quiet: true }, RequestFailed: class extends Error {} }));
 
+import AssembleDetail from '../../../../../src/plus/plus/assemble/detail/detail.vue';
 import MoreBill from '../../../../../src/plus/plus/assemble/detail/parts/MoreBill.vue';
 import GroupBill from '../../../../../src/plus/plus/assemble/fight-group-detail/fight-group-detail.vue';
 import { isBillMember, joinsDirectly } from '../../../../../src/plus/plus/assemble/parts/joining';
@@ -38,6 +39,29 @@ describe('joining a group', () => {
     ['no user id at all', undefined, false],
   ])('%s is taken for a member: %s', (_name, userId, member) => {
     expect(isBillMember(row(1, [2, 3]), userId)).toBe(member);
+  });
+});
+
+describe('the group-buy page', () => {
+  it.each([
+    ['the strip', '.bill', false],
+    ['the full list', '.more-bill', true],
+  ])('%s offers the member every open bill but their own', async (_name, list, opened) => {
+    const data = {
+      detail: { productName: '画册', image: [], specType: 10, productSales: 3, assemblePrice: '128.00', productPrice: '168.00', assembleSku: [] },
+      specData: null,
+      active: { startTime: NOW - 60, endTime: NOW + 86400, isSingle: 0 },
+      bill: [row(4001, [2]), row(4009, [3, 1])],
+    };
+    vi.mocked(ask).mockResolvedValueOnce({ code: 1, msg: '', data } as never);
+    const w = mount(AssembleDetail, {
+      global: { mocks: { gotoPage: vi.fn(), getUserId: () => 1, getShareUrlParams: () => '' }, stubs: { AppShare: true, ActivitySpec: true, 'van-swipe': true, 'van-icon': true } },
+    });
+    (w.vm as unknown as { onLoad(q: object): void }).onLoad({ assembleProductId: '401' });
+    await flushPromises();
+    expect(w.text()).toContain('已出售3件');
+    if (opened) await w.find('.bill__more').trigger('click');
+    expect(w.findAll(`${list} .bill-row__name`).map((n) => n.text())).toEqual(['团长4001']);
   });
 });
 

@@ -79,7 +79,7 @@ describe('the wheel', () => {
 });
 
 describe('the lottery page', () => {
-  const answer = (nums: number) => ({ code: 1, msg: '', data: { detail: { filePath: '', content: '规则', points: 10, prize: prizes }, recordList: [], nums, userPoints: 100 } });
+  const answerOf = (nums: number) => ({ code: 1, msg: '', data: { detail: { filePath: '', content: '规则', points: 10, prize: prizes }, recordList: [], nums, userPoints: 100 } });
   const showError = vi.fn();
 
   beforeEach(() => {
@@ -88,7 +88,7 @@ describe('the lottery page', () => {
   });
 
   async function shown(nums: number) {
-    vi.mocked(ask).mockResolvedValue(answer(nums) as never);
+    vi.mocked(ask).mockResolvedValue(answerOf(nums) as never);
     const globals = pageGlobals();
     const w = mount(LotteryPage, { global: { mocks: { ...globals.mocks, showError }, stubs: { WinTicker: true } } });
     (w.vm as unknown as { onShow(): void }).onShow();
@@ -110,6 +110,40 @@ describe('the lottery page', () => {
     await flushPromises();
     expect(w.text()).toContain('恭喜，中奖啦');
     expect(w.text()).toContain('神秘奖品');
+  });
+
+  it('a spin the page was hidden during ends when it shows again: the win popup, and a wheel that draws', async () => {
+    const w = await shown(2);
+    vi.mocked(ask).mockResolvedValueOnce({ code: 1, msg: '', data: { prizeId: 3, name: '奖品3', image: '', type: 3 } } as never);
+    await w.find('.lottery-wheel__button').trigger('click');
+    await flushPromises();
+    expect(w.find('.lottery-wheel__button').attributes('disabled')).toBeDefined();
+    // hidden mid-turn: the disc's transition never ends
+    const vm = w.vm as unknown as { onHide?(): void; onShow(): void };
+    vm.onHide?.();
+    vm.onShow();
+    await flushPromises();
+    expect(w.text()).toContain('恭喜，中奖啦');
+    expect(w.text()).toContain('奖品3');
+    expect(w.find('.lottery-wheel__button').attributes('disabled')).toBeUndefined();
+    // a late end of the old turn opens nothing more and asks nothing more
+    const asked = vi.mocked(ask).mock.calls.length;
+    (w.vm as unknown as { drawEnd(): void }).drawEnd();
+    expect(vi.mocked(ask).mock.calls.length).toBe(asked);
+  });
+
+  it('takes the wheel down while the lottery loads again and builds it anew', async () => {
+    const w = await shown(2);
+    const first = w.findComponent(LotteryWheel).vm;
+    let answer!: (v: unknown) => void;
+    vi.mocked(ask).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    (w.vm as unknown as { onShow(): void }).onShow();
+    await flushPromises();
+    expect(w.findComponent(LotteryWheel).exists()).toBe(false);
+    answer(answerOf(1));
+    await flushPromises();
+    expect(w.findComponent(LotteryWheel).vm).not.toBe(first);
+    expect(w.text()).toContain('今日剩余1次');
   });
 
   it('ignores a second press while a draw is out', async () => {

@@ -10,17 +10,19 @@ vi.mock('../../../../../src/utils/request', () => ({
 vi.mock('../../../../../src/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }));
 
 import { centreFigures } from '../../../../../src/api/user';
-import { shopOrderCancel, storeData, tradeData } from '../../../../../src/api/supplier';
+import { merchantProducts, modifyProduct, shopOrderCancel, storeData, tradeData } from '../../../../../src/api/supplier';
 import MyShop from '../../../../../src/plus/user/my_shop/my_shop.vue';
 import MyShopData from '../../../../../src/plus/user/my_shop/my_shop_data.vue';
+import AfterSale from '../../../../../src/plus/user/my_shop/after_sale.vue';
 import MyShopOrder from '../../../../../src/plus/user/my_shop/my_shop_order.vue';
-import { showModal } from '../../../../../src/platform/feedback';
+import ProAdmin from '../../../../../src/plus/user/my_shop/pro_admin.vue';
+import { showLoading, showModal } from '../../../../../src/platform/feedback';
 import { ask } from '../../../../../src/utils/request';
 import { deferred } from '../../../pageMount';
 import { pageGlobals } from '../../../pageGlobals';
 
 const reply = <T>(data: T) => ({ code: 1, msg: '', data });
-const STUBS = { PageBar: true, ListFooter: true, 'van-icon': true, 'van-empty': { props: ['description'], template: '<p>{{ description }}</p>' }, Popup: { props: ['show'], template: '<div v-if="show"><slot /></div>' } };
+const STUBS = { TabRow: true, EmptyPicture: true, PageBar: true, ListFooter: true, 'van-icon': true, 'van-empty': { props: ['description'], template: '<p>{{ description }}</p>' }, Popup: { props: ['show'], template: '<div v-if="show"><slot /></div>' } };
 const mountPage = (page: object) => {
   const globals = pageGlobals();
   return { w: mount(page, { global: { ...globals, stubs: STUBS } }), gotoPage: globals.mocks.gotoPage };
@@ -113,5 +115,45 @@ describe('the statistics', () => {
     await flushPromises();
     expect(w.findAll('.shop-data__row')).toHaveLength(20);
     expect(w.text()).toContain('2.00');
+  });
+});
+
+describe("the merchant's products", () => {
+  const rows = (pageIndex: number) => reply({ records: Array.from({ length: 50 }, (_, i) => ({ productId: pageIndex * 100 + i, productName: `P${pageIndex}`, productImage: '', productPrice: '1.00', productStock: 1, addSource: 20 })), lastPage: 2 });
+  const pagesAsked = () => vi.mocked(ask).mock.calls.filter(([entry]) => entry === merchantProducts).map(([, data]) => (data as { pageIndex: number }).pageIndex);
+
+  type Page = { w: ReturnType<typeof mountPage>['w']; vm: { onShow(): void } };
+  it.each([
+    ['a show', ({ vm }: Page) => vm.onShow()],
+    // "下架" of the first row, under the loading indicator
+    ['a shelf change', ({ w }: Page) => w.find('.pro-admin__button').trigger('click').then(() => expect(showLoading).toHaveBeenCalledWith('加载中'))],
+  ])('after %s empties the list at once and asks page 1 alone', async (_name, reload) => {
+    const later = deferred<unknown>();
+    vi.mocked(ask).mockImplementation(((entry: unknown, data: { pageIndex: number }) => (entry === modifyProduct ? Promise.resolve(reply(null)) : pagesAsked().length > 2 ? later.promise : Promise.resolve(rows(data.pageIndex)))) as never);
+    const { w } = mountPage(ProAdmin);
+    const vm = w.vm as unknown as { onLoad(q: object): void; onShow(): void; onReachBottom(): void };
+    vm.onLoad({ shopSupplierId: '1' });
+    vm.onShow();
+    await flushPromises();
+    vm.onReachBottom();
+    await flushPromises();
+    expect(w.findAll('.pro-admin__row')).toHaveLength(100);
+    await reload({ w, vm });
+    await flushPromises();
+    expect(w.findAll('.pro-admin__row')).toHaveLength(0);
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+    later.resolve(rows(1));
+    await flushPromises();
+    expect(w.findAll('.pro-admin__row')).toHaveLength(50);
+  });
+});
+
+describe("the shop's after-sales", () => {
+  it('draws a card whose record came without its product', async () => {
+    vi.mocked(ask).mockResolvedValue(reply({ records: [{ orderRefundId: 3, createTime: '2027-01-01 10:00:00', stateText: '等待商家审核' }], lastPage: 1 }) as never);
+    const { w } = mountPage(AfterSale);
+    (w.vm as unknown as { onLoad(q: object): void }).onLoad({ shopSupplierId: '1' });
+    await flushPromises();
+    expect(w.find('.after-sale__card').text()).toContain('等待商家审核');
   });
 });
