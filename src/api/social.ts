@@ -26,6 +26,7 @@ export const commentPage = postBody('social/commentPage', paging, answers<PageRe
 export const accusationPage = get('social/accusationPage', paging, answers<PageResult<SocialRecord>>);
 export const feedbackList = get('social/feedbackList', paging, answers<PageResult<SocialRecord>>);
 
-export const myMessages = postBody('social/myMessage', paging, answers<PageResult<UserMessage>>);
+/** The first page of messages; `total` 0 goes with it, as the list's query holds it. */
+export const myMessages = postBody('social/myMessage', { ...paging, total: id }, answers<PageResult<UserMessage>>);
 
 export const readMessage = get('social/myMessageRead', { id }, answers<null>);

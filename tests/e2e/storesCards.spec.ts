@@ -201,7 +201,10 @@ test.describe('the plain address pages', () => {
     const list = topPage(page, 'specialsub/manageAddress/manageAddress');
     const radio = (detail: string) => list.locator('.manage-address__row', { hasText: detail }).getByRole('radio', { name: '默认地址' });
     await expect(radio('漕溪北路')).toHaveAttribute('aria-checked', 'true');
+    const choice = page.waitForRequest((r) => r.url().includes('user/address/setDefault'));
     await radio('建国路').click();
+    // the plain list's own style: JSON, the id in the query
+    expect((await choice).url()).toMatch(/setDefault\?addressId=2$/);
     await expect(toast(page, '选择成功')).toBeVisible();
     await expect(radio('建国路')).toHaveAttribute('aria-checked', 'true');
     await expect(radio('漕溪北路')).toHaveAttribute('aria-checked', 'false');
@@ -248,9 +251,9 @@ test.describe('the plain order pages', () => {
 
     const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
     await expect(detail.getByText(/订单编号: .*000103/)).toBeVisible();
-    let cancels = 0;
+    const cancels: { url: string; type: string | null }[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('user/order/cancel')) cancels += 1;
+      if (request.url().includes('user/order/cancel')) cancels.push({ url: request.url(), type: request.headers()['content-type'] ?? null });
     });
     await detail.getByRole('button', { name: '取消订单' }).dblclick();
     const dialog = page.getByRole('dialog').filter({ hasText: '确认执行此操作？' });
@@ -259,6 +262,27 @@ test.describe('the plain order pages', () => {
     await expect(toast(page, '订单已取消')).toBeVisible();
     await expect(detail.getByText('订单状态: 已取消')).toBeVisible();
     await expect(detail.getByRole('button', { name: '取消订单' })).toHaveCount(0);
-    expect(cancels).toBe(1);
+    // the plain pages' own style: JSON, the id in the query
+    expect(cancels).toEqual([{ url: expect.stringMatching(/user\/order\/cancel\?orderId=103$/), type: expect.stringContaining('application/json') }]);
+  });
+
+  test('the detail says when a paid order was paid, and "去付款" on a presale due its deposit pays the deposit', async ({ page, backend }) => {
+    await backend.signIn();
+    const detailOf = (orderId: number) => `dataqeury=${encodeURIComponent(JSON.stringify({ orderId, payStatus: 20, deliveryStatus: 10, receiptStatus: 10 }))}`;
+    await openRoute(page, 'specialsub/orderDetails/orderDetails', detailOf(105));
+    const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
+    await expect(detail.getByText(/^付款时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+    await openRoute(page, 'specialsub/orderDetails/orderDetails', detailOf(103));
+    await expect(topPage(page, 'specialsub/orderDetails/orderDetails').getByText(/订单编号: .*000103/)).toBeVisible();
+    await expect(topPage(page, 'specialsub/orderDetails/orderDetails').getByText(/付款时间/)).toHaveCount(0);
+
+    await openRoute(page, 'specialsub/myOrder/myOrder');
+    const list = topPage(page, 'specialsub/myOrder/myOrder');
+    await list.locator('.plain-orders__card', { hasText: /000121/ }).getByRole('button', { name: '去付款' }).click();
+    await expect(page).toHaveURL(/pages\/order\/cashier\?orderType=50&orderId=121/);
+    // the deposit is what is due, and it can be paid
+    expect(await cashierDue(page)).toBe('20.00');
+    await payByWeChat(page);
+    await expect(page).toHaveURL(/pages\/order\/myorder/);
   });
 });

@@ -217,3 +217,28 @@ describe('security headers', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('a path two pages send in two styles', () => {
+  const formPost = (fields: Record<string, string>, token: string) => ({
+    query: '',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, token, appId: '10001' }).toString(),
+  });
+  const jsonWithQuery = (fields: Record<string, string>, token: string) => ({
+    query: `?${new URLSearchParams(fields).toString()}`,
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify({ appId: '10001' }),
+  });
+
+  it.each([
+    ['a form cancel', 'user/order/cancel', { orderId: '103' }, formPost],
+    ['a JSON cancel with the id in the query', 'user/order/cancel', { orderId: '103' }, jsonWithQuery],
+    ['a form choice of the default address', 'user/address/setDefault', { addressId: '2' }, formPost],
+    ['a JSON choice with the id in the query', 'user/address/setDefault', { addressId: '2' }, jsonWithQuery],
+  ])('%s reaches the one handler', async (_name, path, fields, style) => {
+    const sandbox = `two-styles-${path.replace(/\W/g, '-')}-${style.name}`;
+    const sent = style(fields, await signIn(sandbox));
+    const res = await fetch(`${base}/api/front/${path}${sent.query}`, { method: 'POST', headers: { ...sandboxCookie(sandbox), ...sent.headers }, body: sent.body });
+    expect(await res.json()).toMatchObject({ code: 1 });
+  });
+});

@@ -160,6 +160,7 @@ function detail(fields: Partial<OrderDetail> = {}): OrderDetail {
   return {
     ...order(),
     payEndTimeText: '',
+    payTime: '',
     address: null,
     extractStore: null,
     payTypeText: '',
