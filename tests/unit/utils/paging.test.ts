@@ -71,6 +71,25 @@ describe('Pager', () => {
   });
 });
 
+describe('Pager.reloadKeepingRows', () => {
+  it('keeps the rows until page 1 replaces them all, and drops a page of the list before', async () => {
+    const pager = new Pager<number>(10);
+    await pager.next(async () => ({ records: rows(0, 10) }));
+    const late = deferred<{ records: number[] }>();
+    void pager.next(() => late.promise);
+    const first = deferred<{ records: number[] }>();
+    void pager.reloadKeepingRows(() => first.promise);
+    expect(pager.list).toEqual(rows(0, 10));
+    expect(pager.footer).toBe('loading');
+    late.resolve({ records: rows(10, 10) });
+    first.resolve({ records: [100, 101] });
+    await first.promise;
+    await late.promise;
+    expect(pager.list).toEqual([100, 101]);
+    expect(pager.footer).toBe('ended');
+  });
+});
+
 const pageRows = (page: number, count: number, tag = '') => Array.from({ length: count }, (_, i) => `${tag}p${page}-${i}`);
 
 /** Answers page n with the given count of rows; records what was asked. */
