@@ -30,6 +30,9 @@ test.describe('pickup stores and the gift pack', () => {
     const order = topPage(page, 'pages/order/giftpackage-order');
     await expect(order.getByText('商品礼包(5选3)')).toBeVisible();
     await expect(order.getByRole('tab', { name: '快递配送' })).toHaveAttribute('aria-selected', 'true');
+    // the address card marks the address as the default and home
+    await expect(order.locator('.myinfo__tags')).toHaveText('默认家');
+    await expect(order.locator('.myinfo')).toContainText('漕溪北路');
 
     await order.getByRole('tab', { name: '上门自提' }).click();
     await order.getByRole('button', { name: /请选择自提点/ }).click();
