@@ -254,6 +254,8 @@ test.describe('the plain order pages', () => {
 
     const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
     await expect(detail.getByText(/订单编号: .*000103/)).toBeVisible();
+    // not paid: no time of payment
+    await expect(detail.getByText(/付款时间/)).toHaveCount(0);
     const cancels: { url: string; type: string | null }[] = [];
     page.on('request', (request) => {
       if (request.url().includes('user/order/cancel')) cancels.push({ url: request.url(), type: request.headers()['content-type'] ?? null });
@@ -275,12 +277,10 @@ test.describe('the plain order pages', () => {
     await openRoute(page, 'specialsub/orderDetails/orderDetails', detailOf(105));
     const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
     await expect(detail.getByText(/^付款时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
-    await openRoute(page, 'specialsub/orderDetails/orderDetails', detailOf(103));
-    await expect(topPage(page, 'specialsub/orderDetails/orderDetails').getByText(/订单编号: .*000103/)).toBeVisible();
-    await expect(topPage(page, 'specialsub/orderDetails/orderDetails').getByText(/付款时间/)).toHaveCount(0);
 
     await openRoute(page, 'specialsub/myOrder/myOrder');
     const list = topPage(page, 'specialsub/myOrder/myOrder');
+    await list.getByRole('tab', { name: '待付款' }).click();
     await list.locator('.plain-orders__card', { hasText: /000121/ }).getByRole('button', { name: '去付款' }).click();
     await expect(page).toHaveURL(/pages\/order\/cashier\?orderType=50&orderId=121/);
     // the deposit is what is due, and it can be paid
