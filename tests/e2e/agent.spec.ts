@@ -88,6 +88,25 @@ test.describe('an agent', () => {
     await expect(cash).toBeVisible();
   });
 
+  test('a withdrawal answered after the agent went back pops nothing beneath', async ({ page, backend }) => {
+    await backend.signIn(1);
+    await openRoute(page, HUB);
+    const hub = topPage(page, HUB);
+    await hub.getByRole('button', { name: '去提现' }).click();
+    const cash = topPage(page, CASH);
+    await cash.getByRole('button', { name: '全部提现' }).click();
+    await cash.getByRole('radio', { name: '支付宝' }).click();
+    await cash.getByPlaceholder('请输入姓名').fill('林晓');
+    await cash.getByPlaceholder('请输入支付宝账号').fill('linxiao@example.com');
+    await backend.script('plus/agent/cash/submit', { delay: 1500 });
+    await cash.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('正在提交')).toBeVisible();
+    await page.goBack();
+    await expect(hub).toBeVisible();
+    await expect(toast(page, '申请成功')).toBeVisible();
+    await expect(hub).toBeVisible();
+  });
+
   test('starts on the first method offered, and sends nothing when none is', async ({ page, backend }) => {
     await backend.signIn(1);
     await backend.control('agent/setting', { payType: [20, 30] });

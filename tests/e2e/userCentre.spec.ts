@@ -82,6 +82,24 @@ test('a withdrawal by Alipay is checked, confirmed at the ratio, and taken once'
   await expect(topPage(page, 'plus/user/cash/list').locator('.cash-list__row').first()).toContainText('100.00元');
 });
 
+test('a withdrawal sent under "正在提交" and answered after the member went back pops nothing beneath', async ({ page, backend }) => {
+  await backend.signIn();
+  await openRoute(page, 'plus/user/my-wallet/my-wallet');
+  const wallet = topPage(page, 'plus/user/my-wallet/my-wallet');
+  await wallet.getByRole('button', { name: '去提现' }).click();
+  const apply = topPage(page, 'plus/user/cash/apply');
+  await apply.getByLabel('提现金额').fill('100');
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  await backend.script('user/cash/submit', { delay: 1500 });
+  await apply.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('正在提交')).toBeVisible();
+  await page.goBack();
+  await expect(wallet).toBeVisible();
+  await expect(toast(page, '申请成功')).toBeVisible();
+  await expect(wallet).toBeVisible();
+  expect((await held(backend)).balance).toBe('400.00');
+});
+
 test('coupons show by shop with the platform last, and the used tab greys them', async ({ page, backend }) => {
   await backend.signIn();
   await openRoute(page, 'plus/user/my-coupon/my-coupon');
