@@ -71,6 +71,26 @@ describe('Pager', () => {
   });
 });
 
+describe('Pager.refresh after the backend’s list changed', () => {
+  it('drops a page asked before the change and skips no row after it', async () => {
+    let backendRows = rows(0, 25);
+    const fetch: FetchPage<number> = (pageIndex, pageSize) => Promise.resolve({ records: backendRows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
+    const pager = new Pager<number>(10);
+    await pager.next(fetch);
+    await pager.next(fetch);
+    const late = deferred<{ records: number[] }>();
+    void pager.next(() => late.promise);
+    // row 5 is deleted while page 3 is on its way, cut from the list before
+    const cutBefore = backendRows.slice(20, 30);
+    backendRows = backendRows.filter((r) => r !== 5);
+    const refreshed = pager.refresh(fetch, { restart: true });
+    late.resolve({ records: cutBefore });
+    await refreshed;
+    await pager.next(fetch);
+    expect(pager.list).toEqual(backendRows);
+  });
+});
+
 describe('Pager.reloadKeepingRows', () => {
   it('keeps the rows until page 1 replaces them all, and drops a page of the list before', async () => {
     const pager = new Pager<number>(10);
