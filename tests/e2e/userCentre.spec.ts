@@ -100,6 +100,18 @@ test('a withdrawal sent under "正在提交" and answered after the member went 
   expect((await held(backend)).balance).toBe('400.00');
 });
 
+test('an invitation that cannot be had says why and offers to go back', async ({ page, backend }) => {
+  await backend.signIn();
+  await backend.script('plus/invitationgift/invitation/getDatas', { code: 0, msg: '活动已结束' });
+  await openRoute(page, 'plus/user/invite/invite', 'invitationGiftId=1');
+  await expect(toast(page, '活动已结束')).toBeVisible();
+  const dialog = page.getByRole('dialog').filter({ hasText: '友情提示' });
+  await expect(dialog).toContainText('活动已结束');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="plus/user/invite/invite"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="pages/currhome/index"]')).toBeVisible();
+});
+
 test('coupons show by shop with the platform last, and the used tab greys them', async ({ page, backend }) => {
   await backend.signIn();
   await openRoute(page, 'plus/user/my-coupon/my-coupon');
