@@ -86,7 +86,7 @@ test.describe('pickup stores and the gift pack', () => {
     const picker = topPage(page, 'pages/store/address/address');
     await expect(toast(page, '获取定位失败，请点击右下角按钮打开定位权限')).toBeVisible();
     // said as a failure, without the success tick
-    await expect(toast(page, '获取定位失败，请点击右下角按钮打开定位权限')).not.toHaveClass(/van-toast--success/);
+    await expect(toast(page, '获取定位失败，请点击右下角按钮打开定位权限')).toHaveClass(/van-toast--text/);
     await expect(picker.getByRole('button', { pressed: true })).toContainText('光影器材·徐家汇店');
     await expect(picker.getByRole('button', { name: /光影器材/ })).toHaveCount(3);
     await expect(picker.getByRole('button', { name: '重新定位' })).toBeVisible();
