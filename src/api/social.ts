@@ -27,6 +27,6 @@ export const accusationPage = get('social/accusationPage', paging, answers<PageR
 export const feedbackList = get('social/feedbackList', paging, answers<PageResult<SocialRecord>>);
 
 /** The first page of messages; `total` 0 goes with it, as the list's query holds it. */
-export const myMessages = postBody('social/myMessage', { ...paging, total: id }, answers<PageResult<UserMessage>>);
+export const myMessages = postBody('social/myMessage', { ...paging, total: optional(id) }, answers<PageResult<UserMessage>>);
 
 export const readMessage = get('social/myMessageRead', { id }, answers<null>);

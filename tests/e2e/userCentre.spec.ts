@@ -112,6 +112,16 @@ test('an invitation that cannot be had says why and offers to go back', async ({
   await expect(page.locator('[data-route="pages/currhome/index"]')).toBeVisible();
 });
 
+test('the followed shops page on to the seventeenth', async ({ page, backend }) => {
+  await backend.signIn();
+  await openRoute(page, 'plus/user/my_collect/my_collect');
+  const shops = topPage(page, 'plus/user/my_collect/my_collect').locator('.my-collect__shop');
+  await expect(shops).toHaveCount(15);
+  await page.mouse.wheel(0, 20000);
+  await expect(shops).toHaveCount(17);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+});
+
 test('coupons show by shop with the platform last, and the used tab greys them', async ({ page, backend }) => {
   await backend.signIn();
   await openRoute(page, 'plus/user/my-coupon/my-coupon');

@@ -116,7 +116,7 @@ describe('coupons, follows and logs are the member\'s own', () => {
   });
 
   it.each([
-    [FULL, 10, 1],
+    [FULL, 17, 2],
     [EMPTY, 0, 0],
   ])('member %i follows %i shops over %i pages', async (userId, total, lastPage) => {
     const box = sandbox();
