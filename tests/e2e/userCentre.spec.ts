@@ -155,6 +155,11 @@ test.describe('addresses', () => {
     await openRoute(page, BOOK);
     const book = topPage(page, BOOK);
     await expect(book.locator('.address-book__row')).toHaveCount(2);
+    // the address book's own style: form posts for the region tree and the default
+    const styles = new Map<string, string>();
+    page.on('request', (r) => {
+      for (const path of ['settings/getRegion', 'user/address/setDefault']) if (r.url().includes(path)) styles.set(path, r.headers()['content-type'] ?? '');
+    });
     await book.getByRole('button', { name: '新增收货地址' }).click();
     const form = topPage(page, ADD);
     await form.getByPlaceholder('请输入收货人姓名').fill('周宁');
@@ -173,6 +178,7 @@ test.describe('addresses', () => {
 
     await added.getByText('默认地址').click();
     await expect(added.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    expect(Object.fromEntries(styles)).toEqual({ 'settings/getRegion': expect.stringContaining('x-www-form-urlencoded'), 'user/address/setDefault': expect.stringContaining('x-www-form-urlencoded') });
 
     await added.getByRole('button', { name: '编辑' }).click();
     const edit = topPage(page, 'plus/user/address/edit/edit');
