@@ -115,9 +115,10 @@ test('an invitation that cannot be had says why and offers to go back', async ({
 test('the followed shops page on to the seventeenth', async ({ page, backend }) => {
   await backend.signIn();
   await openRoute(page, 'plus/user/my_collect/my_collect');
-  const shops = topPage(page, 'plus/user/my_collect/my_collect').locator('.my-collect__shop');
+  const list = topPage(page, 'plus/user/my_collect/my_collect');
+  const shops = list.locator('.my-collect__shop');
   await expect(shops).toHaveCount(15);
-  await page.mouse.wheel(0, 20000);
+  await list.getByText('上拉显示更多').scrollIntoViewIfNeeded();
   await expect(shops).toHaveCount(17);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
 });
