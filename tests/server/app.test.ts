@@ -224,6 +224,11 @@ describe('a path two pages send in two styles', () => {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ...fields, token, appId: '10001' }).toString(),
   });
+  const jsonBody = (fields: Record<string, string>, token: string) => ({
+    query: '',
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify({ ...fields, appId: '10001' }),
+  });
   const jsonWithQuery = (fields: Record<string, string>, token: string) => ({
     query: `?${new URLSearchParams(fields).toString()}`,
     headers: { token, 'content-type': 'application/json' },
@@ -237,6 +242,8 @@ describe('a path two pages send in two styles', () => {
     ['a JSON choice with the id in the query', 'user/address/setDefault', { addressId: '2' }, jsonWithQuery],
     ['a form removal of a bookmark', 'social/delCollection', { busId: '1001' }, formPost, 'social/collect'],
     ['a JSON removal with the id in the query', 'social/delCollection', { busId: '1001' }, jsonWithQuery, 'social/collect'],
+    ['a form follow of a shop', 'user/favorite/add', { pid: '3', type: '10' }, formPost],
+    ['a JSON follow of a shop', 'user/favorite/add', { pid: '3', type: '10' }, jsonBody],
     ['a form ask for the region tree', 'settings/getRegion', {}, formPost],
     ['a JSON ask for the region tree', 'settings/getRegion', {}, jsonWithQuery],
   ])('%s reaches the one handler', async (_name, path, fields, style, bookmarkFirst?: string) => {
