@@ -1,11 +1,12 @@
 /** The address book: the member's addresses and their default, kept by the backend. */
 import type { RegionTree } from '../types/account';
 import type { AddressRecord } from '../types/order';
-import { answers, get, id, inQuery, json, optional, postBody, text } from './endpoint';
+import { answers, get, id, inQuery, json, optional, post, postBody, text } from './endpoint';
 
 export const addressLists = get('user/address/lists', {}, answers<{ list: AddressRecord[]; defaultId: number }>);
-/** The id travels in the query; the backend takes it from a form body as well. */
-export const setDefaultAddress = postBody('user/address/setDefault', { addressId: inQuery(id) }, answers<null>);
+export const setDefaultAddress = post('user/address/setDefault', { addressId: id }, answers<null>);
+/** The same choice as the plain address list sends it: JSON, the id in the query. */
+export const setDefaultAddressByQuery = postBody('user/address/setDefault', { addressId: inQuery(id) }, answers<null>);
 export const deleteAddress = get('user/address/delete', { addressId: id }, answers<null>);
 /** A new address; one carrying an `addressId` of the member's own is saved over it. */
 export const addAddress = postBody(

@@ -5,7 +5,7 @@
  */
 import type { PageResult } from '../types/api';
 import type { ExpressTrace, OrderRecord } from '../types/order';
-import { answers, get, id, optional, paging, post, postBody, text } from './endpoint';
+import { answers, get, id, inQuery, optional, paging, post, postBody, text } from './endpoint';
 
 /**
  * The buyer's orders by `type` (all, payment, delivery, received, comment, cancel); my courses
@@ -19,6 +19,8 @@ export const orderLists = postBody(
 /** Group-buy orders by `type`: 10 all, 20 to pay, 30 forming, 40 complete, 50 failed. */
 export const assembleLists = postBody('user/assemble/lists', { ...paging, type: id }, answers<PageResult<OrderRecord>>);
 export const orderCancel = post('user/order/cancel', { orderId: id }, answers<null>);
+/** The same cancel as the plain order pages send it: JSON, the id in the query. */
+export const orderCancelByQuery = postBody('user/order/cancel', { orderId: inQuery(id) }, answers<null>);
 export const orderReceipt = post('user/order/receipt', { orderId: id }, answers<null>);
 /** The same receipt as the group-buy list sends it. */
 export const assembleReceipt = post('user.order/receipt', { order_id: id }, answers<null>);

@@ -1,7 +1,7 @@
 /** Start-up settings and the documents and tables the app shows from the backend's settings. */
 import type { CmsDocument, PolicyLinks, RegionTree } from '../types/account';
 import type { IndexSettings, LoginSettings, MiniAppConfig, NavSettings, UpdateInfo } from '../types/settings';
-import { answers, get, optional, postBody, text } from './endpoint';
+import { answers, get, optional, post, postBody, text } from './endpoint';
 
 /** The app settings: module switches, banners and covers. */
 export const indexSettings = get('index/home/indexsettings', { appId: text }, answers<IndexSettings>);
@@ -21,6 +21,8 @@ export const policyLinks = get('index/policy', {}, answers<PolicyLinks>);
 
 /** The province / city / district tree of the address forms. */
 export const regionTree = postBody('settings/getRegion', {}, answers<RegionTree>);
+/** The same tree as the user centre's address forms ask it: a form POST. */
+export const regionTreeByForm = post('settings/getRegion', {}, answers<RegionTree>);
 
 /** A content document by its code ("yszc", "yhxy", "doc_about"). */
 export const cmsDocument = get('otherCms/detailGetOneByCode', { code: text }, answers<CmsDocument>);

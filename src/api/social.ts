@@ -2,7 +2,7 @@
 import type { PageResult } from '../types/api';
 import type { UserMessage } from '../types/message';
 import type { SocialRecord } from '../types/social';
-import { answers, get, id, optional, paging, post, postBody, text } from './endpoint';
+import { answers, get, id, inQuery, optional, paging, post, postBody, text } from './endpoint';
 
 const target = { busKind: id, keyid: id };
 
@@ -13,6 +13,8 @@ export const collect = postBody('social/collect', target, answers<boolean>);
 
 /** Removes the bookmarks of `busId`; the answer's `data` is the text to show. */
 export const delCollection = post('social/delCollection', { busId: id }, answers<string>);
+/** The same removal as the bookmarks list sends it: JSON, the id in the query. */
+export const delCollectionByQuery = postBody('social/delCollection', { busId: inQuery(id) }, answers<string>);
 
 export const accusation = postBody('social/accusation', { ...target, problem: text }, answers<null>);
 
@@ -26,6 +28,7 @@ export const commentPage = postBody('social/commentPage', paging, answers<PageRe
 export const accusationPage = get('social/accusationPage', paging, answers<PageResult<SocialRecord>>);
 export const feedbackList = get('social/feedbackList', paging, answers<PageResult<SocialRecord>>);
 
-export const myMessages = postBody('social/myMessage', paging, answers<PageResult<UserMessage>>);
+/** The first page of messages; `total` 0 goes with it, as the list's query holds it. */
+export const myMessages = postBody('social/myMessage', { ...paging, total: optional(id) }, answers<PageResult<UserMessage>>);
 
 export const readMessage = get('social/myMessageRead', { id }, answers<null>);

@@ -91,6 +91,8 @@ export interface OrderRecord {
 /** What the detail reads beyond the list's fields. */
 export interface OrderDetail extends OrderRecord {
   payEndTimeText: string;
+  /** when the order was paid; "" while unpaid */
+  payTime: string;
   address: Pick<AddressRecord, 'name' | 'phone' | 'region' | 'detail'> | null;
   extractStore: ExtractStore | null;
   payTypeText: string;

@@ -10,6 +10,11 @@ export function toCents(yuan: number | string | null | undefined): number {
   return Number.isFinite(value) ? Math.round(value * 100) : NaN;
 }
 
+/** An amount as a member types it: whole yuan with at most two decimals ("12", "0.5", "19.90"). */
+export function isAmountText(text: string): boolean {
+  return /^\d{1,9}(\.\d{1,2})?$/.test(text.trim());
+}
+
 /** "19.90" for 1990 cents. */
 export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : '';

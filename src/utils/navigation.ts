@@ -1,6 +1,6 @@
 /** Navigation by route, as pages and backend links ask for it. */
 import { ENTRY_ROUTE, findRoute } from '../routes';
-import { isTabRoute, navigateBack as stackBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/nav';
+import { isTabRoute, navigateBack as stackBack, navigateTo, reLaunch, redirectTo, switchTab, topPage } from '../platform/nav';
 
 export type GotoMode = 'redirect' | 'redirectTo' | 'reLaunch' | undefined;
 
@@ -29,4 +29,12 @@ export function gotoPage(url: string, mode?: GotoMode | string): void {
 
 export function navigateBack(delta = 1): void {
   void stackBack(delta);
+}
+
+/**
+ * Back one page from `page`, only while it is on top: an answer that comes after the member has
+ * left it (by the system back, or to another page) pops nothing beneath.
+ */
+export function backFromTop(page: unknown): void {
+  if (topPage()?.$vm === page) void stackBack();
 }

@@ -218,10 +218,12 @@ export function amountRows(d: OrderDetail, pointsName: string): { label: string;
 export type LineControl = 'refundState' | 'refund' | 'refundAgain' | 'fillTable';
 
 /** A line's after-sale and form controls; the merchant sees no after-sale state. */
+/** A line's controls; the merchant's view has none, as each is the buyer's own (an after-sale, the form after purchase). */
 export function lineControls(line: OrderProduct, isAllowRefund: boolean, source: DetailSource): LineControl[] {
+  if (source === 'supplier') return [];
   const hasRefund = !!line.refund;
   return [
-    ...(hasRefund && source === 'user' ? (['refundState'] as const) : []),
+    ...(hasRefund ? (['refundState'] as const) : []),
     ...(isAllowRefund && !hasRefund ? (['refund'] as const) : []),
     ...(isAllowRefund && hasRefund && line.refundStatus === 10 ? (['refundAgain'] as const) : []),
     ...(Number(line.tableId) > 0 && Number(line.tableRecordId) === 0 ? (['fillTable'] as const) : []),

@@ -102,13 +102,31 @@ export class Pager<T> {
   }
 
   /**
+   * Starts the list again from page 1 but keeps its rows on screen until page 1 replaces them (a
+   * new category of the same list); answers still on their way are dropped.
+   */
+  reloadKeepingRows(fetchPage: FetchPage<T>): Promise<void> {
+    this.generation += 1;
+    this.pageIndex = 1;
+    this.state = 'idle';
+    this.failure = null;
+    return this.next(fetchPage);
+  }
+
+  /**
    * Asks again for every page shown, from page 1, and replaces the rows with the answers once
    * they are all in (a list that refreshes on every show): rows that left the backend's list go,
    * none shows twice, and the old rows stay on screen until then. Loads page 1 when nothing has
-   * come yet; a failure keeps the rows as they were.
+   * come yet; a failure keeps the rows as they were. With `restart` (the backend's list has just
+   * changed under it, as by a deletion) a page on its way is dropped and the refresh goes anyway:
+   * that page was cut from the list before the change.
    */
-  async refresh(fetchPage: FetchPage<T>): Promise<void> {
-    if (this.state === 'loading') return;
+  async refresh(fetchPage: FetchPage<T>, { restart = false } = {}): Promise<void> {
+    if (this.state === 'loading') {
+      if (!restart) return;
+      this.generation += 1;
+      this.state = 'idle';
+    }
     const shownPages = this.pageIndex - 1;
     if (shownPages === 0) return this.next(fetchPage);
     const generation = this.generation;

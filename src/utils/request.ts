@@ -208,6 +208,14 @@ export class RequestFailed extends Error {
 }
 
 /**
+ * A rejected `ask` with no answer for the page: the request layer has handled it with its own
+ * dialog (a lost login, a dropped token), so the page says nothing of its own.
+ */
+export function handledByLayer(error: unknown): boolean {
+  return error instanceof RequestFailed && !error.res;
+}
+
+/**
  * The request layer as a promise, for code that awaits: resolves with the envelope on success,
  * rejects on a refusal, a failed transport, a lost login or a broken answer (after the layer has
  * shown what it shows).

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openRoute, test, toast, topPage } from './fixtures';
 
 const HUB = 'pages/agent/index/index';
@@ -53,6 +54,14 @@ test.describe('becoming an agent', () => {
   });
 });
 
+/** The whole withdrawable commission to Alipay, on the withdrawal form. */
+async function fillAll(cash: Locator) {
+  await cash.getByRole('button', { name: '全部提现' }).click();
+  await cash.getByRole('radio', { name: '支付宝' }).click();
+  await cash.getByPlaceholder('请输入姓名').fill('林晓');
+  await cash.getByPlaceholder('请输入支付宝账号').fill('linxiao@example.com');
+}
+
 test.describe('an agent', () => {
   test('withdraws everything to Alipay, sees 0.00 and a waiting record; a second try is refused', async ({ page, backend }) => {
     await backend.signIn(1);
@@ -61,12 +70,9 @@ test.describe('an agent', () => {
     await hub.getByRole('button', { name: '去提现' }).click();
 
     const cash = topPage(page, CASH);
-    await cash.getByRole('button', { name: '全部提现' }).click();
+    await fillAll(cash);
     const amount = await cash.getByLabel('提现金额').inputValue();
     expect(Number(amount)).toBeGreaterThan(0);
-    await cash.getByRole('radio', { name: '支付宝' }).click();
-    await cash.getByPlaceholder('请输入姓名').fill('林晓');
-    await cash.getByPlaceholder('请输入支付宝账号').fill('linxiao@example.com');
     await cash.getByRole('button', { name: '提交申请' }).click();
     await expect(toast(page, '申请成功')).toBeVisible();
     await expect(hub.locator('.agent-hub__amount').first()).toContainText('￥0.00');
@@ -79,13 +85,26 @@ test.describe('an agent', () => {
 
     await page.getByRole('button', { name: '返回' }).click();
     await hub.getByRole('button', { name: '去提现' }).click();
-    await cash.getByRole('button', { name: '全部提现' }).click();
-    await cash.getByRole('radio', { name: '支付宝' }).click();
-    await cash.getByPlaceholder('请输入姓名').fill('林晓');
-    await cash.getByPlaceholder('请输入支付宝账号').fill('linxiao@example.com');
+    await fillAll(cash);
     await cash.getByRole('button', { name: '提交申请' }).click();
     await expect(toast(page, '最低提现金额为1.00元')).toBeVisible();
     await expect(cash).toBeVisible();
+  });
+
+  test('a withdrawal answered after the agent went back pops nothing beneath', async ({ page, backend }) => {
+    await backend.signIn(1);
+    await openRoute(page, HUB);
+    const hub = topPage(page, HUB);
+    await hub.getByRole('button', { name: '去提现' }).click();
+    const cash = topPage(page, CASH);
+    await fillAll(cash);
+    await backend.script('plus/agent/cash/submit', { delay: 1500 });
+    await cash.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('正在提交')).toBeVisible();
+    await page.goBack();
+    await expect(hub).toBeVisible();
+    await expect(toast(page, '申请成功')).toBeVisible();
+    await expect(hub).toBeVisible();
   });
 
   test('starts on the first method offered, and sends nothing when none is', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, topPage } from './fixtures';
+import { expect, openRoute, test, toast, topPage } from './fixtures';
 
 const CART = 'pages/cart/cart';
 const CONFIRM = 'pages/order/confirm-order';
@@ -65,6 +65,16 @@ test.describe('cart', () => {
     await expect(cart.locator('.cart-page__line')).toHaveCount(2);
     await expect(cart.getByText('山水摄影书店')).toHaveCount(0);
     await expect(cart.getByRole('button', { name: '编辑' })).toBeVisible();
+  });
+
+  test('a refused reload after a quantity change says so and goes back a page', async ({ page, backend }) => {
+    await backend.signIn();
+    const cart = await openCart(page);
+    await backend.script('order/cart/lists', { code: 0, msg: '购物车维护中' });
+    await lineOf(cart, '城市街拍双肩摄影包').getByRole('button', { name: '增加' }).click();
+    await expect(toast(page, '购物车维护中')).toBeVisible();
+    // the home tab lies beneath a cart opened by its address
+    await expect(topPage(page, 'pages/currhome/index')).toBeVisible();
   });
 
   test('an empty cart leads to the shop tab', async ({ page, backend }) => {

@@ -82,3 +82,23 @@ test('a member without a shop is told so and offered the way to open one', async
   await home.getByRole('button', { name: '申请开店' }).click();
   await expect(page.locator('[data-route="pages/shop/register"]')).toBeVisible();
 });
+
+test("the merchant's order shows its receiver and no buyer's control; the after-sales list is titled and shows the detail's amounts", async ({ page, backend }) => {
+  await backend.signIn(MAIN_MERCHANT);
+  await openRoute(page, 'pages/order/order-detail', 'orderId=9102&source=supplier');
+  const order = topPage(page, 'pages/order/order-detail');
+  await expect(order.locator('.order-detail__address')).toContainText('王一鸣 13800138002');
+  await expect(order.locator('.order-detail__address')).toContainText('上海市上海市浦东新区世纪大道 1200 号 8 楼');
+  await expect(order.getByRole('button', { name: '确认发货' })).toBeVisible();
+  await expect(order.getByRole('button', { name: /申请售后|补充信息/ })).toHaveCount(0);
+
+  await openRoute(page, 'plus/user/my_shop/after_sale', 'shopSupplierId=1');
+  const list = topPage(page, 'plus/user/my_shop/after_sale');
+  await expect(page.getByRole('heading', { name: '退款/售后' })).toBeVisible();
+  const card = list.locator('.after-sale__card').first();
+  const [goods, paid] = await card.locator('.after-sale__money').allInnerTexts();
+  await card.getByRole('button', { name: '查看详情' }).click();
+  const detail = topPage(page, 'pages/order/refund/detail/detail');
+  await expect(detail.locator('.refund-detail__row', { hasText: '商品金额' })).toContainText(goods);
+  await expect(detail.locator('.refund-detail__row', { hasText: '订单实付金额' })).toContainText(paid);
+});

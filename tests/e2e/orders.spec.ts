@@ -134,6 +134,18 @@ test('ask for a refund with pictures, see it listed and ask the platform in', as
   await expect(form.getByRole('button', { name: '已提交' })).toBeDisabled();
 });
 
+test('the "退款" tab says which cancelled order was refunded, never one that was not paid', async ({ page, backend }) => {
+  await backend.signIn();
+  await openRoute(page, 'pages/order/refund/index/index');
+  const list = topPage(page, 'pages/order/refund/index/index');
+  await list.getByRole('tab', { name: '退款' }).click();
+  const cards = list.locator('.refund-list__card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.filter({ hasText: '退款处理中' })).toHaveCount(1);
+  // the seeded cancelled orders were never paid
+  await expect(list.getByText('已退款')).toHaveCount(0);
+});
+
 test('send back an agreed return', async ({ page, backend }) => {
   await backend.signIn();
   await openRoute(page, 'pages/order/refund/detail/detail', 'order_refund_id=309');

@@ -55,4 +55,19 @@ test.describe('product search and list', () => {
     await list.getByRole('button', { name: '切换为网格' }).click();
     await expect(list.locator('.goods-list__card')).toHaveCount(3);
   });
+
+  test('keeps the rows of a category until the next one answers', async ({ page, backend }) => {
+    await openRoute(page, LIST, 'categoryId=11&sortType=all&search=%E7%94%BB%E5%86%8C&sortPrice=0');
+    const list = topPage(page, LIST);
+    await list.getByRole('button', { name: '分类' }).click();
+    await list.getByRole('button', { name: '系列丛书' }).click();
+    await expect(list.locator('.goods-list__row')).toHaveCount(3);
+    await backend.script('product/product/lists', { delay: 800 });
+    await list.getByRole('button', { name: '分类' }).click();
+    await list.getByRole('button', { name: '摄影装备' }).click();
+    await expect(list.getByText('正在加载...')).toBeVisible();
+    await expect(list.locator('.goods-list__row')).toHaveCount(3);
+    await expect(list.getByText('亲，暂无相关记录哦')).toBeVisible();
+    await expect(list.locator('.goods-list__row')).toHaveCount(0);
+  });
 });

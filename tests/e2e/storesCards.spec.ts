@@ -30,6 +30,9 @@ test.describe('pickup stores and the gift pack', () => {
     const order = topPage(page, 'pages/order/giftpackage-order');
     await expect(order.getByText('商品礼包(5选3)')).toBeVisible();
     await expect(order.getByRole('tab', { name: '快递配送' })).toHaveAttribute('aria-selected', 'true');
+    // the address card marks the address as the default and home
+    await expect(order.locator('.myinfo__tags')).toHaveText('默认家');
+    await expect(order.locator('.myinfo')).toContainText('漕溪北路');
 
     await order.getByRole('tab', { name: '上门自提' }).click();
     await order.getByRole('button', { name: /请选择自提点/ }).click();
@@ -82,6 +85,8 @@ test.describe('pickup stores and the gift pack', () => {
     await openRoute(page, 'pages/store/address/address', 'storeId=11');
     const picker = topPage(page, 'pages/store/address/address');
     await expect(toast(page, '获取定位失败，请点击右下角按钮打开定位权限')).toBeVisible();
+    // said as a failure, without the success tick
+    await expect(toast(page, '获取定位失败，请点击右下角按钮打开定位权限')).toHaveClass(/van-toast--text/);
     await expect(picker.getByRole('button', { pressed: true })).toContainText('光影器材·徐家汇店');
     await expect(picker.getByRole('button', { name: /光影器材/ })).toHaveCount(3);
     await expect(picker.getByRole('button', { name: '重新定位' })).toBeVisible();
@@ -201,7 +206,10 @@ test.describe('the plain address pages', () => {
     const list = topPage(page, 'specialsub/manageAddress/manageAddress');
     const radio = (detail: string) => list.locator('.manage-address__row', { hasText: detail }).getByRole('radio', { name: '默认地址' });
     await expect(radio('漕溪北路')).toHaveAttribute('aria-checked', 'true');
+    const choice = page.waitForRequest((r) => r.url().includes('user/address/setDefault'));
     await radio('建国路').click();
+    // the plain list's own style: JSON, the id in the query
+    expect((await choice).url()).toMatch(/setDefault\?addressId=2$/);
     await expect(toast(page, '选择成功')).toBeVisible();
     await expect(radio('建国路')).toHaveAttribute('aria-checked', 'true');
     await expect(radio('漕溪北路')).toHaveAttribute('aria-checked', 'false');
@@ -248,9 +256,11 @@ test.describe('the plain order pages', () => {
 
     const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
     await expect(detail.getByText(/订单编号: .*000103/)).toBeVisible();
-    let cancels = 0;
+    // not paid: no time of payment
+    await expect(detail.getByText(/付款时间/)).toHaveCount(0);
+    const cancels: { url: string; type: string | null }[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('user/order/cancel')) cancels += 1;
+      if (request.url().includes('user/order/cancel')) cancels.push({ url: request.url(), type: request.headers()['content-type'] ?? null });
     });
     await detail.getByRole('button', { name: '取消订单' }).dblclick();
     const dialog = page.getByRole('dialog').filter({ hasText: '确认执行此操作？' });
@@ -259,6 +269,25 @@ test.describe('the plain order pages', () => {
     await expect(toast(page, '订单已取消')).toBeVisible();
     await expect(detail.getByText('订单状态: 已取消')).toBeVisible();
     await expect(detail.getByRole('button', { name: '取消订单' })).toHaveCount(0);
-    expect(cancels).toBe(1);
+    // the plain pages' own style: JSON, the id in the query
+    expect(cancels).toEqual([{ url: expect.stringMatching(/user\/order\/cancel\?orderId=103$/), type: expect.stringContaining('application/json') }]);
+  });
+
+  test('the detail says when a paid order was paid, and "去付款" on a presale due its deposit pays the deposit', async ({ page, backend }) => {
+    await backend.signIn();
+    const detailOf = (orderId: number) => `dataqeury=${encodeURIComponent(JSON.stringify({ orderId, payStatus: 20, deliveryStatus: 10, receiptStatus: 10 }))}`;
+    await openRoute(page, 'specialsub/orderDetails/orderDetails', detailOf(105));
+    const detail = topPage(page, 'specialsub/orderDetails/orderDetails');
+    await expect(detail.getByText(/^付款时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+
+    await openRoute(page, 'specialsub/myOrder/myOrder');
+    const list = topPage(page, 'specialsub/myOrder/myOrder');
+    await list.getByRole('tab', { name: '待付款' }).click();
+    await list.locator('.plain-orders__card', { hasText: /000121/ }).getByRole('button', { name: '去付款' }).click();
+    await expect(page).toHaveURL(/pages\/order\/cashier\?orderType=50&orderId=121/);
+    // the deposit is what is due, and it can be paid
+    expect(await cashierDue(page)).toBe('20.00');
+    await payByWeChat(page);
+    await expect(page).toHaveURL(/pages\/order\/myorder/);
   });
 });

@@ -89,7 +89,7 @@ test.describe('visiting shops', () => {
     const names = list.locator('.shop-list__name');
     await expect(names).toHaveCount(10);
     await page.mouse.wheel(0, 8000);
-    await expect(names).toHaveCount(13);
+    await expect(names).toHaveCount(20);
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await expect(list.locator('.shop-list__card', { hasText: '云上航拍' })).toContainText('5分');
 

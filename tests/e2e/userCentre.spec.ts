@@ -82,6 +82,47 @@ test('a withdrawal by Alipay is checked, confirmed at the ratio, and taken once'
   await expect(topPage(page, 'plus/user/cash/list').locator('.cash-list__row').first()).toContainText('100.00元');
 });
 
+test('a withdrawal sent under "正在提交" and answered after the member went back pops nothing beneath', async ({ page, backend }) => {
+  await backend.signIn();
+  await openRoute(page, 'plus/user/my-wallet/my-wallet');
+  const wallet = topPage(page, 'plus/user/my-wallet/my-wallet');
+  await wallet.getByRole('button', { name: '去提现' }).click();
+  const apply = topPage(page, 'plus/user/cash/apply');
+  await apply.getByLabel('提现金额').fill('100');
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  await backend.script('user/cash/submit', { delay: 1500 });
+  await apply.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('正在提交')).toBeVisible();
+  await page.goBack();
+  await expect(wallet).toBeVisible();
+  await expect(toast(page, '申请成功')).toBeVisible();
+  await expect(wallet).toBeVisible();
+  expect((await held(backend)).balance).toBe('400.00');
+});
+
+test('an invitation that cannot be had says why and offers to go back', async ({ page, backend }) => {
+  await backend.signIn();
+  await backend.script('plus/invitationgift/invitation/getDatas', { code: 0, msg: '活动已结束' });
+  await openRoute(page, 'plus/user/invite/invite', 'invitationGiftId=1');
+  await expect(toast(page, '活动已结束')).toBeVisible();
+  const dialog = page.getByRole('dialog').filter({ hasText: '友情提示' });
+  await expect(dialog).toContainText('活动已结束');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="plus/user/invite/invite"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="pages/currhome/index"]')).toBeVisible();
+});
+
+test('the followed shops page on to the seventeenth', async ({ page, backend }) => {
+  await backend.signIn();
+  await openRoute(page, 'plus/user/my_collect/my_collect');
+  const list = topPage(page, 'plus/user/my_collect/my_collect');
+  const shops = list.locator('.my-collect__shop');
+  await expect(shops).toHaveCount(15);
+  await list.getByText('上拉显示更多').scrollIntoViewIfNeeded();
+  await expect(shops).toHaveCount(17);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+});
+
 test('coupons show by shop with the platform last, and the used tab greys them', async ({ page, backend }) => {
   await backend.signIn();
   await openRoute(page, 'plus/user/my-coupon/my-coupon');
@@ -115,6 +156,11 @@ test.describe('addresses', () => {
     await openRoute(page, BOOK);
     const book = topPage(page, BOOK);
     await expect(book.locator('.address-book__row')).toHaveCount(2);
+    // the address book's own style: form posts for the region tree and the default
+    const styles = new Map<string, string>();
+    page.on('request', (r) => {
+      for (const path of ['settings/getRegion', 'user/address/setDefault']) if (r.url().includes(path)) styles.set(path, r.headers()['content-type'] ?? '');
+    });
     await book.getByRole('button', { name: '新增收货地址' }).click();
     const form = topPage(page, ADD);
     await form.getByPlaceholder('请输入收货人姓名').fill('周宁');
@@ -133,6 +179,7 @@ test.describe('addresses', () => {
 
     await added.getByText('默认地址').click();
     await expect(added.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    expect(Object.fromEntries(styles)).toEqual({ 'settings/getRegion': expect.stringContaining('x-www-form-urlencoded'), 'user/address/setDefault': expect.stringContaining('x-www-form-urlencoded') });
 
     await added.getByRole('button', { name: '编辑' }).click();
     const edit = topPage(page, 'plus/user/address/edit/edit');

@@ -217,3 +217,41 @@ describe('security headers', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('a path two pages send in two styles', () => {
+  const formPost = (fields: Record<string, string>, token: string) => ({
+    query: '',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, token, appId: '10001' }).toString(),
+  });
+  const jsonBody = (fields: Record<string, string>, token: string) => ({
+    query: '',
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify({ ...fields, appId: '10001' }),
+  });
+  const jsonWithQuery = (fields: Record<string, string>, token: string) => ({
+    query: `?${new URLSearchParams(fields).toString()}`,
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify({ appId: '10001' }),
+  });
+
+  it.each([
+    ['a form cancel', 'user/order/cancel', { orderId: '103' }, formPost],
+    ['a JSON cancel with the id in the query', 'user/order/cancel', { orderId: '103' }, jsonWithQuery],
+    ['a form choice of the default address', 'user/address/setDefault', { addressId: '2' }, formPost],
+    ['a JSON choice with the id in the query', 'user/address/setDefault', { addressId: '2' }, jsonWithQuery],
+    ['a form removal of a bookmark', 'social/delCollection', { busId: '1001' }, formPost, 'social/collect'],
+    ['a JSON removal with the id in the query', 'social/delCollection', { busId: '1001' }, jsonWithQuery, 'social/collect'],
+    ['a form follow of a shop', 'user/favorite/add', { pid: '3', type: '10' }, formPost],
+    ['a JSON follow of a shop', 'user/favorite/add', { pid: '3', type: '10' }, jsonBody],
+    ['a form ask for the region tree', 'settings/getRegion', {}, formPost],
+    ['a JSON ask for the region tree', 'settings/getRegion', {}, jsonWithQuery],
+  ])('%s reaches the one handler', async (_name, path, fields, style, bookmarkFirst?: string) => {
+    const sandbox = `two-styles-${path.replace(/\W/g, '-')}-${style.name}`;
+    const token = await signIn(sandbox);
+    if (bookmarkFirst) await fetch(`${base}/api/front/${bookmarkFirst}`, { method: 'POST', headers: { ...sandboxCookie(sandbox), token, 'content-type': 'application/json' }, body: JSON.stringify({ busKind: 1, keyid: 1001 }) });
+    const sent = style(fields, token);
+    const res = await fetch(`${base}/api/front/${path}${sent.query}`, { method: 'POST', headers: { ...sandboxCookie(sandbox), ...sent.headers }, body: sent.body });
+    expect(await res.json()).toMatchObject({ code: 1 });
+  });
+});

@@ -20,8 +20,11 @@ function entriesOf(exports: Record<string, unknown>): Endpoint[] {
 
 const catalogued = Object.values(families).flatMap(entriesOf);
 const cataloguedPaths = catalogued.map((entry) => entry.path);
-/** A path may be read by GET and written by POST (a form's load and save). */
-const methodOf = (entry: Endpoint) => (entry.style === 'get' ? 'GET' : 'POST');
+/**
+ * A path may be read by GET and written by POST (a form's load and save), and two pages may send
+ * one path in two styles (a form POST and a JSON POST with the id in the query).
+ */
+const keyOf = (entry: Endpoint) => `${entry.style} ${entry.path}`;
 
 describe('the endpoint catalogue and the sample backend', () => {
   it('every entry of every family has a handler', () => {
@@ -33,8 +36,8 @@ describe('the endpoint catalogue and the sample backend', () => {
     expect([...endpoints.keys()].filter((path) => !cataloguedPaths.includes(path))).toEqual([]);
   });
 
-  it('names each path once per method', () => {
-    const keys = catalogued.map((entry) => `${methodOf(entry)} ${entry.path}`);
+  it('names each path once per request style', () => {
+    const keys = catalogued.map(keyOf);
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
  * The address book's endpoints: a member lists, adds, edits, marks as default and deletes their
  * own addresses only. An add that carries an `addressId` of the member's own saves over it.
  */
+import { isPoneAvailable } from '../../../src/utils/commonUtils';
 import { addAddress as addAddressEntry, addressDetail as addressDetailEntry, addressLists, deleteAddress, editAddress as editAddressEntry, setDefaultAddress as setDefaultEntry } from '../../../src/api/address';
 import { ok, refuse } from '../../core/envelope';
 import { serve, tableOf } from '../../core/serve';
@@ -60,6 +61,8 @@ function checkedFields(sent: SentAddress) {
   const [name, phone, detail] = [sent.name.trim(), sent.phone.trim(), sent.detail.trim()];
   if (!name) refuse('收货人姓名不能为空');
   if (!phone) refuse('联系电话不能为空');
+  // the receiver is reached by a mobile number: a courier's text and call go to it
+  if (!isPoneAvailable(phone)) refuse('手机有误,请重填！');
   const chain = regionChainOf(provinceId, cityId, regionId) ?? refuse('所属地区有误');
   if (!detail) refuse('详细地址不能为空');
   return { name, phone, detail, provinceId, cityId, regionId, ...chain };

@@ -5,12 +5,11 @@
  * file is the payee, whatever was typed.
  */
 import type { WithdrawalRequest, WithdrawType } from '../../../src/types/agent';
-import { centsText } from '../../../src/utils/money';
+import { centsText, isAmountText } from '../../../src/utils/money';
 import { Refusal } from '../../core/envelope';
 import type { StoredWithdrawal, WithdrawalFields } from './ledger';
 import type { AgentRecord, AgentSetting } from './network';
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const CARD = /^\d{12,19}$/;
 
 type Sent = { [K in keyof WithdrawalRequest]?: string | number };
@@ -45,7 +44,7 @@ export function requestedWithdrawal(sent: Sent, setting: AgentSetting, agent: Ag
   if (!setting.payTypes.includes(payType)) throw new Refusal('暂不支持该提现方式');
   const amount = filled(String(sent.money ?? ''));
   if (!amount) throw new Refusal('请输入提现金额');
-  if (!AMOUNT.test(amount)) throw new Refusal('提现金额格式不正确，最多两位小数');
+  if (!isAmountText(amount)) throw new Refusal('提现金额格式不正确，最多两位小数');
   const [yuan, fraction = ''] = amount.split('.');
   const cents = Number(yuan) * 100 + Number(fraction.padEnd(2, '0'));
   if (cents < setting.minCents) throw new Refusal(`最低提现金额为${centsText(setting.minCents)}元`);

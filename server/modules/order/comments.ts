@@ -172,11 +172,10 @@ export function reviewsOfMember(ctx: Ctx, userId: number): UserReviewPage {
   return { records, lastPage: page.lastPage, total: page.total };
 }
 
-/** Deletes one of the member's own reviews; another's or an unknown id is refused. */
+/** Deletes one of the member's own reviews; another's answers as an unknown one, so ids tell nothing. */
 export function deleteMemberReview(ctx: Ctx, userId: number, commentId: number): void {
   const comments = commentState(ctx).comments;
-  const at = comments.findIndex((c) => c.commentId === commentId);
+  const at = comments.findIndex((c) => c.commentId === commentId && c.userId === userId);
   if (at < 0) throw new Refusal('评价不存在');
-  if (comments[at].userId !== userId) throw new Refusal('无权操作');
   comments.splice(at, 1);
 }

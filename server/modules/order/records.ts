@@ -144,6 +144,7 @@ export function orderDetailOf(ctx: Ctx, order: StoredOrder): OrderDetail {
   return {
     ...orderRecordOf(ctx, order),
     payEndTimeText: payTimeLeftText(ctx, order),
+    payTime: order.payTime,
     address: address ? { name: address.name, phone: address.phone, region: address.region, detail: address.detail } : null,
     extractStore: store ? extractStoreOf(store) : null,
     payTypeText: PAY_TYPE_TEXT[order.payType] ?? '',

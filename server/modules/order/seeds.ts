@@ -276,7 +276,9 @@ function courseOrders(s: Seeder) {
  */
 function merchantShopOrders(s: Seeder) {
   const linesOfThree = put(s, draft(s, 4, [[1008, 2], [1009], [1010]]), { ...PAID, hoursAgo: 3 }, 9101);
-  put(s, draft(s, 3, [[1002]]), { ...PAID, hoursAgo: 1 }, 9102);
+  // member 3 keeps no address book: the order carries the receiver it was sent to
+  const receiver = { addressId: 0, name: '王一鸣', phone: '13800138002', provinceId: 310000, cityId: 310100, regionId: 310115, region: { province: '上海市', city: '上海市', region: '浦东新区' }, detail: '世纪大道 1200 号 8 楼' };
+  put(s, draft(s, 3, [[1002]], { address: receiver }), { ...PAID, hoursAgo: 1 }, 9102);
   const lastWeek = put(s, draft(s, 3, [[1010]]), { ...DONE, hoursAgo: 3 * 24 + 2 }, 9103);
   const earlier = put(s, draft(s, 4, [[1009]]), { ...DONE, hoursAgo: 10 * 24 + 5 }, 9104);
   const firstDays = put(s, draft(s, 3, [[1002], [1008]]), { ...DONE, hoursAgo: 29 * 24 + 1 }, 9105);

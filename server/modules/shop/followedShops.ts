@@ -11,5 +11,9 @@ export function followedShopProducts(plain: (productId: number, productName: str
   ];
 }
 
-/** In the order followed: every open shop but those whose follow the live room's and the shop home's checks turn over (1 and 3) and the member's own shop 4; shop 2 is the live list's "关注". */
-export const SEEDED_FOLLOWED_SHOPS = [10, 2, 5, 6, 7, 8, 9, 11, 12, 13];
+/**
+ * In the order followed, 17 so the list runs past its first page of 15: every open shop but those
+ * whose follow the live room's and the shop home's checks turn over (1 and 3) and the member's own
+ * shop 4; shop 2 is the live list's "关注".
+ */
+export const SEEDED_FOLLOWED_SHOPS = [10, 2, 5, 6, 7, 8, 9, 11, 12, 13, 15, 16, 17, 18, 19, 20, 21];

@@ -73,6 +73,7 @@ type ShopSeed = [shopSupplierId: number, userId: number, categoryId: number, sta
 /**
  * Owners: shops 1–3 those of the chat and the live rooms (members 2, 5, 6); member 1's shop 4
  * owes its deposit; member 12's shop 6 has asked for its deposit back; member 10's shop 14 was removed; the others belong to no seeded member.
+ * A shop approved later takes the next id after them.
  */
 const SHOPS: ShopSeed[] = [
   [1, 2, 1, 0, 1860, '专注摄影器材十余年，正品行货，全国联保。'],
@@ -89,6 +90,14 @@ const SHOPS: ShopSeed[] = [
   [12, 112, 3, 0, 3, '街拍主题的周边小物。'],
   [13, 113, 1, 0, 196, '天文望远镜与星空摄影器材。'],
   [14, 10, 3, 0, 40, '二手器材寄卖。'],
+  // small shops member 1 follows, so the followed-shops list runs past its first page
+  [15, 115, 1, 0, 9, '微距镜头与昆虫摄影配件。'],
+  [16, 116, 4, 0, 4, '人像影棚布景出租。'],
+  [17, 117, 1, 0, 27, '复古胶片相机与配件。'],
+  [18, 118, 1, 0, 6, '水下摄影防水壳与灯具。'],
+  [19, 119, 1, 0, 11, '延时摄影滑轨与控制器。'],
+  [20, 120, 4, 0, 1, '证件照与形象照拍摄。'],
+  [21, 121, 4, 0, 15, '旅拍跟拍与纪念册制作。'],
 ];
 
 function seedSupplier([shopSupplierId, userId, categoryId, status, fans, description]: ShopSeed): SupplierRecord {
@@ -156,7 +165,7 @@ export const supplierState = defineState('supplier', () => {
     /** "shop day" → the visits in all, a visitor's return included */
     visitTotals: seeded.visits,
     nextApplyId: idCounter(nextApplyId),
-    nextShopId: idCounter(15),
+    nextShopId: idCounter(Math.max(...SHOPS.map(([id]) => id)) + 1),
   };
 });
 

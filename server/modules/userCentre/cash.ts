@@ -4,7 +4,7 @@
  */
 import { cashIndex, cashList, cashSubmit } from '../../../src/api/wallet';
 import type { CashPayType, CashRecord, CashRequest, CashStatus } from '../../../src/types/wallet';
-import { centsText, toCents } from '../../../src/utils/money';
+import { centsText, isAmountText, toCents } from '../../../src/utils/money';
 import { dateTimeText, daysFromNow, nowMs } from '../../core/clock';
 import type { Ctx } from '../../core/context';
 import { ok, refuse } from '../../core/envelope';
@@ -46,7 +46,7 @@ function seededCash(): StoredCash[] {
   }));
 }
 
-const cashState = defineState('cash', () => ({ applications: seededCash(), nextId: idCounter(25) }));
+export const cashState = defineState('cash', () => ({ applications: seededCash(), nextId: idCounter(25) }));
 
 const recordOf = (c: StoredCash): CashRecord => ({
   id: c.id,
@@ -57,11 +57,14 @@ const recordOf = (c: StoredCash): CashRecord => ({
   money: centsText(c.cents),
 });
 
-/** The payee fields of the method, each given; what belongs to other methods is dropped. */
-function payeeOf(ctx: Ctx, payType: CashPayType): Partial<CashRequest> {
+/**
+ * The payee fields of the method, each given; what belongs to other methods is dropped. A legal
+ * name on file is the WeChat payee, whatever was typed.
+ */
+function payeeOf(ctx: Ctx, payType: CashPayType, nameOnFile: string): Partial<CashRequest> {
   const payee: Partial<CashRequest> = {};
   for (const key of METHOD_FIELDS[payType]) {
-    const value = String(ctx.fields[key] ?? '').trim();
+    const value = key === 'realName' && nameOnFile ? nameOnFile : String(ctx.fields[key] ?? '').trim();
     if (!value) refuse('请填写完整的收款信息');
     payee[key] = value as never;
   }
@@ -83,10 +86,11 @@ export const served = [
     const member = requireUser(ctx);
     const payType = CASH_PAY_TYPES.find((t) => t === ctx.fields.payType) ?? refuse('暂不支持该提现方式');
     const typed = String(ctx.fields.money).trim();
-    const cents = /^\d{1,9}(\.\d{1,2})?$/.test(typed) ? toCents(typed) : NaN;
-    if (!(cents >= MIN_CASH_CENTS)) refuse(`最低提现金额${centsText(MIN_CASH_CENTS)}元`);
+    if (!isAmountText(typed)) refuse('提现金额格式不正确，最多两位小数');
+    const cents = toCents(typed);
+    if (cents < MIN_CASH_CENTS) refuse(`最低提现金额${centsText(MIN_CASH_CENTS)}元`);
     if (cents > balance.heldBy(ctx, member.userId)) refuse('输入金额超过可提现金额');
-    const payee = payeeOf(ctx, payType);
+    const payee = payeeOf(ctx, payType, member.realName ?? '');
     balance.debit(ctx, member.userId, cents, '余额提现');
     const state = cashState(ctx);
     state.applications.push({ id: state.nextId(), userId: member.userId, createTime: dateTimeText(nowMs(ctx)), applyStatus: 10, payType, cents, payee });

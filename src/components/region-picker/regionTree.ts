@@ -1,7 +1,7 @@
 /** The backend's three-level region tree and the cascade of its selects. */
 import { markRaw } from 'vue';
 import type { RegionNode, RegionTree } from '../../types/account';
-import { regionTree } from '../../api/settings';
+import { regionTree, regionTreeByForm } from '../../api/settings';
 import { ask } from '../../utils/request';
 
 type RegionId = number | string | null | undefined;
@@ -21,9 +21,9 @@ export function pickerTree(data: unknown): RegionTree {
   return markRaw(tree) as RegionTree;
 }
 
-/** Asks for the region tree, ready for the selects. */
-export function fetchRegionTree(): Promise<RegionTree> {
-  return ask(regionTree, {}).then((r) => pickerTree(r.data));
+/** Asks for the region tree, ready for the selects: as JSON, or as the user centre's forms ask it (`byForm`). */
+export function fetchRegionTree({ byForm = false } = {}): Promise<RegionTree> {
+  return ask(byForm ? regionTreeByForm : regionTree, {}).then((r) => pickerTree(r.data));
 }
 
 function provinceIndex(tree: RegionTree, provinceId: RegionId): number {

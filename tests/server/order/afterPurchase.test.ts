@@ -218,16 +218,18 @@ describe("a member's own reviews", () => {
   });
 
   it.each([
-    ['signed out', undefined, 'own', -1],
-    ["another member's review", 3, 'own', 0],
-    ['an unknown review', 1, 'unknown', 0],
-    ['their own review', 1, 'own', 1],
-  ] as const)('deleting: %s', async (_name, userId, which, code) => {
+    ['signed out', undefined, 'own', -1, undefined],
+    // another member's review answers as one that does not exist
+    ["another member's review", 3, 'own', 0, '评价不存在'],
+    ['an unknown review', 1, 'unknown', 0, '评价不存在'],
+    ['their own review', 1, 'own', 1, undefined],
+  ] as const)('deleting: %s', async (_name, userId, which, code, msg) => {
     const box = sandbox();
     const first = (await page(box, 1)).records[0].commentId;
     const commentId = which === 'own' ? first : 999_999;
     const reply = userId === undefined ? await box.call('product/comment/delete', { commentId }) : await as(box, userId, 'product/comment/delete', { commentId });
     expect(reply.code).toBe(code);
+    if (msg) expect(reply.msg).toBe(msg);
     expect((await page(box, 1)).records.some((r) => r.commentId === first)).toBe(code !== 1);
   });
 });

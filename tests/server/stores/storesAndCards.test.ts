@@ -175,10 +175,15 @@ describe('the address book', () => {
     ['over another member’s', { addressId: 1, asUser: 2 }, 0, 2],
     ['with a district of another city', { regionId: 110105 }, 0, 2],
     ['without a street', { detail: ' ' }, 0, 2],
+    // the receiver's phone is a mobile number
+    ['with a phone of 10 digits', { phone: '1380013800' }, 0, 2],
+    ['with a phone beginning 12', { phone: '12800138000' }, 0, 2],
+    ['with a landline', { phone: '021-64381234' }, 0, 2],
   ])('adds %s', async (_case, extra, code, count) => {
     const { asUser = 1, ...rest } = extra as { asUser?: number };
     expect((await box.call('user/address/add', { ...fields, ...rest }, box.tokenOf(asUser))).code).toBe(code);
     expect(addressesOf(box.scope, 1)).toHaveLength(count);
+    if ('phone' in rest) expect((await box.call('user/address/edit', { ...fields, ...rest, addressId: 1 }, box.tokenOf(asUser))).msg).toBe('手机有误,请重填！');
     if ('addressId' in rest && code) expect(addressesOf(box.scope, 1)[0]).toMatchObject({ detail: '世纪大道 1 号', region: '浦东新区' });
   });
 });

@@ -14,9 +14,9 @@ describe('the shop list', () => {
   it('lists the open shops only, ten a page by default', async () => {
     const box = sandbox();
     const all = (await list(box)).data;
-    expect(ids(all)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    expect(ids(all)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 17, 18, 19, 20, 21]);
     const first = (await list(box, { pageSize: 10 })).data;
-    expect(first).toMatchObject({ total: 13, lastPage: 2 });
+    expect(first).toMatchObject({ total: 20, lastPage: 2 });
     expect(all.records[3].productList).toHaveLength(2);
     expect(all.records[5].productList).toEqual([]);
   });

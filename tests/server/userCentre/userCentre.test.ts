@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { keepUpload } from '../../../server/core/resources';
+import { memberById } from '../../../server/modules/account';
 import { balance, points } from '../../../server/modules/payment/ledger';
+import { cashState } from '../../../server/modules/userCentre/cash';
 import { sandbox, TEST_ORIGIN } from '../backend';
 
 /** Member 1 has everything seeded; member 4 nothing; member 12 no phone. */
@@ -114,7 +116,7 @@ describe('coupons, follows and logs are the member\'s own', () => {
   });
 
   it.each([
-    [FULL, 10, 1],
+    [FULL, 17, 2],
     [EMPTY, 0, 0],
   ])('member %i follows %i shops over %i pages', async (userId, total, lastPage) => {
     const box = sandbox();
@@ -165,12 +167,16 @@ describe('withdrawals', () => {
     ['no offered method', apply({ payType: 40 }), '暂不支持该提现方式'],
     ['0.05', apply({ money: '0.05' }), '最低提现金额0.10元'],
     ['0', apply({ money: '0' }), '最低提现金额0.10元'],
-    ['three decimals', apply({ money: '1.001' }), '最低提现金额0.10元'],
+    // a malformed amount is said as such, not as one below the least
+    ['three decimals', apply({ money: '1.001' }), '提现金额格式不正确，最多两位小数'],
+    ['"1.2.3"', apply({ money: '1.2.3' }), '提现金额格式不正确，最多两位小数'],
+    ['"abc"', apply({ money: 'abc' }), '提现金额格式不正确，最多两位小数'],
     ['the balance and a cent', apply({ money: '500.01' }), '输入金额超过可提现金额'],
     ['a missing account', apply({ alipayAccount: '' }), '请填写完整的收款信息'],
-    ['a WeChat one without a name', { payType: 10, money: '1' }, '请填写完整的收款信息'],
+    ['a WeChat one without a name, none on file', { payType: 10, money: '1' }, '请填写完整的收款信息'],
   ])('refuse %s and take nothing', async (_case, fields, msg) => {
     const box = sandbox();
+    memberById(box.scope, FULL)!.realName = '';
     expect(await box.call('user/cash/submit', fields, box.tokenOf(FULL))).toMatchObject({ code: 0, msg });
     expect(balance.heldBy(box.scope, FULL)).toBe(50000);
   });
@@ -181,6 +187,12 @@ describe('withdrawals', () => {
     expect(balance.heldBy(box.scope, FULL)).toBe(0);
     const { data } = await box.call<{ records: { money: string; applyStatusText: string }[] }>('user/cash/lists', { pageIndex: 1, pageSize: 20, status: -1 }, box.tokenOf(FULL));
     expect(data.records[0]).toMatchObject({ money: '500.00', applyStatusText: '待审核' });
+  });
+
+  it('a WeChat payee is the name on file, whatever was typed', async () => {
+    const box = sandbox();
+    expect((await box.call('user/cash/submit', { payType: 10, money: '10', realName: '别人' }, box.tokenOf(FULL))).code).toBe(1);
+    expect(cashState(box.scope).applications.at(-1)?.payee).toEqual({ realName: '林晓' });
   });
 
   it('two at once of 60 % each: one goes through', async () => {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readMessage } from '../../../src/api/social';
+import { myMessages, readMessage } from '../../../src/api/social';
 import MyNews from '../../../src/specialsub/mynews/mynews.vue';
 import type { UserMessage } from '../../../src/types/message';
 import { ask, RequestFailed } from '../../../src/utils/request';
@@ -28,6 +28,11 @@ describe('my messages', () => {
     const rows = wrapper.findAll('.message-row');
     expect(rows.map((r) => r.find('.message-kind').text())).toEqual(['发件箱', '收件箱']);
     expect(rows[0].find('.message-brief').text()).toBe('光'.repeat(50));
+  });
+
+  it('asks the first page with `total` 0', async () => {
+    await open([]);
+    expect(askMock.mock.calls[0].slice(0, 2)).toEqual([myMessages, { pageIndex: 1, pageSize: 10, total: 0 }]);
   });
 
   it('shows an empty page when the first page is all read', async () => {

@@ -57,6 +57,23 @@ describe('search of news and works', () => {
     expect(waterfall.initValue).toHaveBeenLastCalledWith(10);
   });
 
+  it.each([
+    ['a short answer shows its end', 3, '2'],
+    ['a full answer offers more', 10, '0'],
+  ])('during the 3000 ms wait the footer is loading, then %s', async (_name, count, after) => {
+    askMock.mockResolvedValue(works(count));
+    const { wrapper } = open({ type: '1' });
+    await flushPromises();
+    const footer = () => wrapper.find('.load-more').text();
+    expect(footer()).toBe('1');
+    vi.advanceTimersByTime(2999);
+    await flushPromises();
+    expect(footer()).toBe('1');
+    vi.advanceTimersByTime(1);
+    await flushPromises();
+    expect(footer()).toBe(after);
+  });
+
   it("never lets an older answer's wait end the wait of a newer search", async () => {
     askMock.mockResolvedValueOnce(works(10));
     const { vm } = open({ type: '1' });

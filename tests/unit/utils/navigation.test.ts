@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }));
-vi.mock('../../../src/platform/nav', async (real) => ({ ...(await real<object>()), ...nav }));
+const top = vi.hoisted(() => ({ topPage: vi.fn() }));
+vi.mock('../../../src/platform/nav', async (real) => ({ ...(await real<object>()), ...nav, ...top }));
 
-const { gotoPage } = await import('../../../src/utils/navigation');
+const { backFromTop, gotoPage } = await import('../../../src/utils/navigation');
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -27,5 +28,17 @@ describe('gotoPage', () => {
     gotoPage('/pages/nope/nope');
     expect(Object.values(nav).every((fn) => fn.mock.calls.length === 0)).toBe(true);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('backFromTop', () => {
+  const page = {};
+  it.each([
+    ['on top: goes back', page, 1],
+    ['left meanwhile: pops nothing beneath', {}, 0],
+  ])('%s', (_name, onTop, backs) => {
+    top.topPage.mockReturnValue({ $vm: onTop });
+    backFromTop(page);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(backs);
   });
 });

@@ -160,6 +160,7 @@ function detail(fields: Partial<OrderDetail> = {}): OrderDetail {
   return {
     ...order(),
     payEndTimeText: '',
+    payTime: '',
     address: null,
     extractStore: null,
     payTypeText: '',
@@ -230,7 +231,10 @@ describe('the order detail', () => {
     ['no after-sale', { refund: false }, true, 'user', ['refund']],
     ['one open', { refund: true, refundStatus: 0 }, true, 'user', ['refundState']],
     ['refused: asked again', { refund: true, refundStatus: 10 }, true, 'user', ['refundState', 'refundAgain']],
-    ['the merchant sees no state', { refund: true, refundStatus: 10 }, true, 'supplier', ['refundAgain']],
+    // the after-sale and the form are the buyer's: the merchant's view has no control of them
+    ['the merchant, a refused after-sale', { refund: true, refundStatus: 10 }, true, 'supplier', []],
+    ['the merchant, a refundable line', { refund: false }, true, 'supplier', []],
+    ['the merchant, a form to fill', { tableId: 1, tableRecordId: 0 }, false, 'supplier', []],
     ['not refundable, a form to fill', { tableId: 1, tableRecordId: 0 }, false, 'user', ['fillTable']],
     ['a filled form', { tableId: 1, tableRecordId: 3 }, false, 'user', []],
   ] as const)('line controls: %s', (_name, fields, allowed, source, controls) => {

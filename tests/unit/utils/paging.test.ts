@@ -71,6 +71,45 @@ describe('Pager', () => {
   });
 });
 
+describe('Pager.refresh after the backend’s list changed', () => {
+  it('drops a page asked before the change and skips no row after it', async () => {
+    let backendRows = rows(0, 25);
+    const fetch: FetchPage<number> = (pageIndex, pageSize) => Promise.resolve({ records: backendRows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
+    const pager = new Pager<number>(10);
+    await pager.next(fetch);
+    await pager.next(fetch);
+    const late = deferred<{ records: number[] }>();
+    void pager.next(() => late.promise);
+    // row 5 is deleted while page 3 is on its way, cut from the list before
+    const cutBefore = backendRows.slice(20, 30);
+    backendRows = backendRows.filter((r) => r !== 5);
+    const refreshed = pager.refresh(fetch, { restart: true });
+    late.resolve({ records: cutBefore });
+    await refreshed;
+    await pager.next(fetch);
+    expect(pager.list).toEqual(backendRows);
+  });
+});
+
+describe('Pager.reloadKeepingRows', () => {
+  it('keeps the rows until page 1 replaces them all, and drops a page of the list before', async () => {
+    const pager = new Pager<number>(10);
+    await pager.next(async () => ({ records: rows(0, 10) }));
+    const late = deferred<{ records: number[] }>();
+    void pager.next(() => late.promise);
+    const first = deferred<{ records: number[] }>();
+    void pager.reloadKeepingRows(() => first.promise);
+    expect(pager.list).toEqual(rows(0, 10));
+    expect(pager.footer).toBe('loading');
+    late.resolve({ records: rows(10, 10) });
+    first.resolve({ records: [100, 101] });
+    await first.promise;
+    await late.promise;
+    expect(pager.list).toEqual([100, 101]);
+    expect(pager.footer).toBe('ended');
+  });
+});
+
 const pageRows = (page: number, count: number, tag = '') => Array.from({ length: count }, (_, i) => `${tag}p${page}-${i}`);
 
 /** Answers page n with the given count of rows; records what was asked. */

@@ -3,7 +3,7 @@
  * under "正在处理", and says what came back. Each resolves true once the backend has done it, so
  * the page loads again; false when the buyer declined or the backend refused (its toast shown).
  */
-import { assembleReceipt, depositCancel, orderCancel, orderQrcode, orderReceipt } from '../../../api/myOrder';
+import { assembleReceipt, depositCancel, orderCancel, orderCancelByQuery, orderQrcode, orderReceipt } from '../../../api/myOrder';
 import { showLoading, showModal, showToast } from '../../../platform/feedback';
 import { getPlatform } from '../../../utils/util';
 import { ask } from '../../../utils/request';
@@ -25,11 +25,17 @@ function sent(request: Promise<{ code: number; msg: string }>, toast: (msg: stri
   );
 }
 
-/** `plain` is the dialog's text when no promotion is shared with other orders; `done` the toast after. */
-export async function cancelOrder(order: { orderId: number; isMore?: number }, plain: string, done = '操作成功'): Promise<boolean> {
+/** `plain` is the dialog's text when no promotion is shared with other orders. */
+export async function cancelOrder(order: { orderId: number; isMore?: number }, plain: string): Promise<boolean> {
   if (!(await agreed(order.isMore === 1 ? SHARED_PROMOTION : plain))) return false;
   showLoading('正在处理');
-  return sent(ask(orderCancel, { orderId: order.orderId }), () => done);
+  return sent(ask(orderCancel, { orderId: order.orderId }), () => '操作成功');
+}
+
+/** The plain order pages' cancel: one question whatever promotion the order shares. */
+export async function cancelPlainOrder(orderId: number): Promise<boolean> {
+  if (!(await agreed('确认执行此操作？'))) return false;
+  return sent(ask(orderCancelByQuery, { orderId }), () => '订单已取消');
 }
 
 export async function cancelDeposit(orderAdvanceId: number): Promise<boolean> {

@@ -2,12 +2,14 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Cart from '../../../../src/pages/cart/cart.vue';
 import { showToast } from '../../../../src/platform/feedback';
+import { navigateBack, topPage } from '../../../../src/platform/nav';
 import type { CartAnswer, CartGroup } from '../../../../src/types/shop';
 import { ask, call, RequestFailed } from '../../../../src/utils/request';
 import { pageGlobals } from '../../pageGlobals';
 
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), showModal: vi.fn() }));
+vi.mock('../../../../src/platform/nav', async (real) => ({ ...(await real<object>()), navigateBack: vi.fn(), topPage: vi.fn() }));
 
 const groupOf = (productId: number): CartGroup => ({
   supplier: { shopSupplierId: 1, name: '光影器材旗舰店' },
@@ -43,16 +45,19 @@ describe('cart page', () => {
     expect(w.text()).not.toContain('p1');
   });
 
-  it('says why when the cart is refused, and asks again from "重新加载"', async () => {
-    const { w, vm, fails, answers } = openCart();
+  const refused = new RequestFailed({ statusCode: 200, header: {}, data: { code: 0, msg: '购物车暂不可用', data: null } });
+  it.each([
+    ['refused', refused, true, 1],
+    ['unreachable', new RequestFailed({ errMsg: 'request:fail' }), true, 1],
+    ['refused while another page is on top', refused, false, 0],
+    ['lost to a lost login (the login dialog’s affair)', new RequestFailed(), true, 0],
+  ])('a cart list %s goes back that many pages', async (_name, error, onTop, backs) => {
+    const { w, vm, fails } = openCart();
+    vi.mocked(topPage).mockReturnValue((onTop ? { $vm: w.vm } : { $vm: {} }) as never);
     vm.onShow();
-    fails[0](new RequestFailed({ statusCode: 200, header: {}, data: { code: 0, msg: '购物车暂不可用', data: null } }));
+    fails[0](error);
     await flushPromises();
-    expect(w.text()).toContain('购物车暂不可用');
-    await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click');
-    answers[1](reply(groupOf(5)));
-    await flushPromises();
-    expect(w.text()).toContain('p5');
+    expect(vi.mocked(navigateBack).mock.calls.length).toBe(backs);
   });
 
   it('keeps stored ticks across loads and checks the ticked keys out', async () => {

@@ -59,7 +59,8 @@ describe('likes and bookmarks', () => {
     await toggles()[0].trigger('click');
     vi.advanceTimersByTime(300);
     await flushPromises();
-    expect(askMock).toHaveBeenLastCalledWith(social.delCollection, { busId: 11 });
+    // the list's own style: JSON, the id in the query
+    expect(askMock).toHaveBeenLastCalledWith(social.delCollectionByQuery, { busId: 11 });
     expect(toggles()[0].text()).toBe('收藏');
     await toggles()[0].trigger('click');
     vi.advanceTimersByTime(300);

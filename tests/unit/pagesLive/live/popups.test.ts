@@ -5,6 +5,8 @@ import { ask } from '../../../../src/utils/request';
 vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn() }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
+import { favoriteAddByForm } from '../../../../src/api/favorite';
+import liveAnchor from '../../../../src/pagesLive/live/parts/liveAnchor.vue';
 import liveCart from '../../../../src/pagesLive/live/parts/liveCart.vue';
 import liveGift from '../../../../src/pagesLive/live/parts/liveGift.vue';
 import liveOrder from '../../../../src/pagesLive/live/parts/liveOrder.vue';
@@ -126,5 +128,16 @@ describe('the coin plans', () => {
     await flushPromises();
     expect(paths().find(([p]) => p === 'plus/live/plan/submit')?.[1]).toEqual({ planId });
     expect(gotoPage).toHaveBeenCalledWith('/pages/order/cashier?orderId=901&orderType=70&roomId=5');
+  });
+});
+
+describe('the anchor card', () => {
+  it('follows the shop by a form POST of its id, then asks the room again', async () => {
+    answering({ 'user/favorite/add': { code: 1, data: { isfollow: 1 } }, 'plus/live/room/detail': { code: 1, data: { detail: { supplierName: '店' }, isFollow: 1 } } });
+    const w = mount(liveAnchor, { props: { roomId: 5, shopSupplierId: 2 }, global: globals });
+    (w.vm as unknown as { followFunc(): void }).followFunc();
+    await flushPromises();
+    expect(vi.mocked(ask).mock.calls[0].slice(0, 2)).toEqual([favoriteAddByForm, { pid: 2, shopSupplierId: 2, type: 10 }]);
+    expect(paths().map(([p]) => p)).toEqual(['user/favorite/add', 'plus/live/room/detail']);
   });
 });

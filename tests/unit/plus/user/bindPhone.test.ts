@@ -1,13 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import BindPhone from '../../../../src/plus/user/modify-phone/modify-phone.vue';
-import { showToast } from '../../../../src/platform/feedback';
+import { showLoading, showToast } from '../../../../src/platform/feedback';
 import { navigateBack, topPage } from '../../../../src/platform/nav';
 import { ask } from '../../../../src/utils/request';
 import { pageGlobals } from '../../pageGlobals';
 
 vi.mock('../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn() }));
-vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn() }));
 vi.mock('../../../../src/platform/nav', () => ({ navigateBack: vi.fn(() => Promise.resolve()), topPage: vi.fn() }));
 
 const askMock = vi.mocked(ask);
@@ -62,13 +62,14 @@ describe('binding a phone', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('after a binding goes back 2000 ms later only while on top (%s)', async (onTop, backs) => {
+  ])('a binding is sent under the masked "正在提交" and goes back 2000 ms later only while on top (%s)', async (onTop, backs) => {
     askMock.mockResolvedValue({ code: 1, msg: '', data: null });
     const wrapper = open();
     if (!onTop) vi.mocked(topPage).mockReturnValue({ $vm: {} } as never);
     await wrapper.find('input').setValue('13912345678');
     (wrapper.vm as unknown as { formData: { code: string } }).formData.code = '123456';
     await wrapper.find('.bind-phone__submit').trigger('click');
+    expect(showLoading).toHaveBeenCalledWith('正在提交');
     await flushPromises();
     await vi.advanceTimersByTimeAsync(1999);
     expect(navigateBack).not.toHaveBeenCalled();

@@ -15,7 +15,9 @@ describe('withdrawal amounts against a balance of 500.00', () => {
     ['0', 'below'],
     ['0.05', 'below'],
     ['0.1', 'ok'],
-    ['abc', 'below'],
+    ['abc', 'malformed'],
+    ['1.2.3', 'malformed'],
+    ['1.234', 'malformed'],
     ['500.00', 'ok'],
     ['500.01', 'over'],
   ])('%j is %s', (money, state) => {

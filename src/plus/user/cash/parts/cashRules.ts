@@ -1,6 +1,6 @@
 /** The withdrawal form's rules: the methods, the amount's checks in cents, and the request sent. */
 import type { CashPayType, CashRequest } from '../../../../types/wallet';
-import { centsText, toCents } from '../../../../utils/money';
+import { centsText, isAmountText, toCents } from '../../../../utils/money';
 
 export const MIN_CASH_CENTS = 10;
 
@@ -54,11 +54,12 @@ export function offeredMethods(payTypes: unknown): CashMethod[] {
   return CASH_METHODS.filter((m) => offered.includes(m.code));
 }
 
-export type AmountState = 'empty' | 'below' | 'over' | 'ok';
+export type AmountState = 'empty' | 'malformed' | 'below' | 'over' | 'ok';
 
-/** What the typed amount is against the least and the balance, compared in cents. */
+/** What the typed amount is: an amount at all (two decimals at most), then against the least and the balance, in cents. */
 export function amountState(money: string, balance: string): AmountState {
   if (money.trim() === '') return 'empty';
+  if (!isAmountText(money)) return 'malformed';
   const cents = toCents(money);
   if (!(cents >= MIN_CASH_CENTS)) return 'below';
   return cents > toCents(balance) ? 'over' : 'ok';

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Endpoint } from '../../../../../src/api/endpoint';
 import Category from '../../../../../src/pages/product/category.vue';
-import { showLoading, showToast } from '../../../../../src/platform/feedback';
+import { hideLoading, showLoading, showToast } from '../../../../../src/platform/feedback';
 import type { CartGroup, CartItem, CategoryAnswer, ProductSummary } from '../../../../../src/types/shop';
 import { ask, call } from '../../../../../src/utils/request';
 import { pageGlobals } from '../../../pageGlobals';
@@ -100,7 +100,7 @@ describe('category page', () => {
     expect(w.find('.category-page__add').exists()).toBe(false);
   });
 
-  it('takes the first of three taps within a second, with no mask over the page', async () => {
+  it('takes the first of three taps within a second; each shows "加载中" for 500 ms, with no mask over the page', async () => {
     vi.useFakeTimers();
     backend([]);
     const { vm } = openPage();
@@ -111,8 +111,12 @@ describe('category page', () => {
     vm.selectCategory(2);
     vm.selectCategory(0);
     expect(vm.selectIndex).toBe(1);
-    expect(showLoading).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
+    expect(vi.mocked(showLoading).mock.calls).toEqual([['加载中', false], ['加载中', false], ['加载中', false]]);
+    vi.advanceTimersByTime(499);
+    expect(hideLoading).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(hideLoading).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(500);
     vm.selectCategory(2);
     expect(vm.selectIndex).toBe(2);
   });
