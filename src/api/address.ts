@@ -7,11 +7,11 @@ export const addressLists = get('user/address/lists', {}, answers<{ list: Addres
 /** The id travels in the query; the backend takes it from a form body as well. */
 export const setDefaultAddress = postBody('user/address/setDefault', { addressId: inQuery(id) }, answers<null>);
 export const deleteAddress = get('user/address/delete', { addressId: id }, answers<null>);
-/** A new address; one carrying an `addressId` of the member's own is saved over it. */
+/** A new address (its id in the answer); one carrying an `addressId` of the member's own is saved over it. */
 export const addAddress = postBody(
   'user/address/add',
   { name: text, phone: text, detail: text, provinceId: id, cityId: id, regionId: id, addressId: optional(id) },
-  answers<null>,
+  answers<{ addressId: number }>,
 );
 
 /** One of the member's addresses with the region tree its form shows. */

@@ -162,6 +162,28 @@ test.describe('addresses', () => {
     await expect(confirm.getByText('漕溪北路 1 号')).toBeVisible();
     await expect(page.locator(`[data-route="${ADD}"]`)).toHaveCount(0);
   });
+
+  test('from a checkout, a tapped address is the one it takes, and so is one added there', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/order/confirm-order', 'orderType=buy&productId=1001&productNum=1&specSkuId=0');
+    const confirm = topPage(page, 'pages/order/confirm-order');
+    await confirm.getByText('漕溪北路 88 号 12 楼').click();
+    await topPage(page, BOOK).locator('.address-book__row', { hasText: '建国路 93 号' }).locator('.address-book__where').click();
+    await expect(confirm.getByText('建国路 93 号 3 单元 501')).toBeVisible();
+    await expect(confirm.getByText('林晓 13800138000')).toBeVisible();
+
+    await confirm.getByText('建国路 93 号 3 单元 501').click();
+    await topPage(page, BOOK).getByRole('button', { name: '新增收货地址' }).click();
+    const form = topPage(page, ADD);
+    await form.getByPlaceholder('请输入收货人姓名').fill('周宁');
+    await form.getByPlaceholder('请输入收货人手机号').fill('13800138005');
+    await pickRegion(page, form, ['浙江省', '杭州市', '西湖区']);
+    await form.getByPlaceholder('请输入街道小区楼牌号等').fill('文三路 1 号');
+    await form.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(confirm.getByText('文三路 1 号')).toBeVisible();
+    await expect(confirm.getByText('周宁 13800138005')).toBeVisible();
+  });
 });
 
 test('my reviews page to the end, and a deleted review takes no other with it', async ({ page, backend }) => {
