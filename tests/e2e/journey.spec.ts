@@ -64,6 +64,15 @@ test.describe('the ways in', () => {
     });
   }
 
+  test('"客服消息" in the user centre opens the buyer\'s own chats', async ({ page, backend }) => {
+    await backend.signIn();
+    await page.goto('/#/plus/user/index/index');
+    await topPage(page, 'plus/user/index/index').getByRole('button', { name: '客服消息' }).click();
+    const chats = topPage(page, 'plus/plus/chat/chat_list');
+    await expect(chats.locator('.chat-row', { hasText: '光影器材旗舰店' })).toBeVisible();
+    await expect(page.getByText('无权查看该会话')).toHaveCount(0);
+  });
+
   test('the built shop page leads to the category page and the cart', async ({ page, backend }) => {
     await backend.signIn();
     await page.goto('/#/pages/diy-page/diy-page?pageId=home');
