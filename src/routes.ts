@@ -77,7 +77,8 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/agent/qrcode/qrcode', title: '推广二维码' },
   { path: 'pages/store/address/address', title: '门店列表' },
   { path: 'pages/store/clerkorder', title: '订单核销' },
-  { path: 'pages/diy-page/diy-page', title: '页面' },
+  // the page's own header is its one bar
+  { path: 'pages/diy-page/diy-page', title: '页面', customBar: true },
   { path: 'pages/article/list/list', title: '文章列表' },
   { path: 'pages/article/detail/detail', title: '文章详情' },
   { path: 'pages/order/pay-success/pay-success', title: '支付成功' },

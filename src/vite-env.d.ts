@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_READER_HOSTS?: string;
   /** the hosts a browser payment may open and post its form to (https), comma separated */
   readonly VITE_PAY_HOSTS?: string;
+  /** the zone of the backend's date texts, hours from UTC; 8 when empty */
+  readonly VITE_BUSINESS_UTC_OFFSET?: string;
 }
 
 interface ImportMeta {

@@ -6,11 +6,14 @@ import { need } from '../core/context';
 import { ok } from '../core/envelope';
 import { serve, tableOf } from '../core/serve';
 
+const HOME_BANNER_LINKS = ['/pages/diy-page/diy-page?pageId=home', '/pages/shopping/index', '/plus/user/index/index'];
+
 const coverCodes = ['saishi', 'xinwen', 'shangfu', 'kecheng', 'caifeng', 'zhuanti'];
 
 function appSettings(): AppInfo {
   const app: AppInfo = {
-    picsLink: [1, 2, 3].map((n) => ({ img: `banner/home${n}_750x400.jpg` })),
+    // the home banner is the way into the shop: the built shop page, the shop front, the user centre
+    picsLink: HOME_BANNER_LINKS.map((linkUrl, i) => ({ img: `banner/home${i + 1}_750x400.jpg`, linkUrl })),
     cover: coverCodes.flatMap((code) => [1, 2].map((n) => ({ code, img: `banner/${code}${n}_750x400.jpg` }))),
   };
   for (const name of MODULE_NAMES) app[name] = { isEnabled: true };

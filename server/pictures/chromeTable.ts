@@ -45,6 +45,11 @@ function orderIcons(set: number, color: string): Record<string, ChromePicture> {
   return Object.fromEntries(glyphs.map((glyph, i) => [`order/${set}-${i}.png`, icon(glyph, color)]));
 }
 
+/** The live room's gifts in their order (live/gift<n>_160x160.png), on the panel's dark ground. */
+function giftIcons(glyphs: string[]): Record<string, ChromePicture> {
+  return Object.fromEntries(glyphs.map((glyph, i) => [`live/gift${i + 1}_160x160.png`, icon(glyph, '#ff4d6d', '#2a2a2a')]));
+}
+
 export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // getting around
   'newEdit/APP_slices/btn_fanhui.png': icon('chevron-left', WHITE, SHADE),
@@ -213,6 +218,39 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   ...orderIcons(1, ORANGE),
   ...orderIcons(2, BLUE),
 
+  // built pages' navigation grids, notice bar and floating service buttons, and the user
+  // centre's "我的服务" grid: icons the seeded pages name
+  'diy/menu-category_88x88.png': icon('shape-outline', WHITE, BLUE),
+  'diy/menu-coupon_88x88.png': icon('ticket-percent-outline', WHITE, RED),
+  'diy/menu-seckill_88x88.png': icon('flash', WHITE, ORANGE),
+  'diy/menu-live_88x88.png': icon('broadcast', WHITE, RED),
+  'diy/menu-cart_88x88.png': icon('cart-outline', WHITE, AMBER),
+  'diy/menu-service_88x88.png': icon('message-processing-outline', WHITE, GREEN),
+  'diy/menu-article_88x88.png': icon('school-outline', WHITE, BLUE),
+  'diy/menu-all_88x88.png': icon('view-grid-outline', WHITE, RED),
+  'diy/nav-search_88x88.png': icon('magnify', WHITE, BLUE),
+  'diy/nav-service_88x88.png': icon('message-processing-outline', WHITE, GREEN),
+  'diy/nav-news_88x88.png': icon('newspaper-variant-outline', WHITE, AMBER),
+  'diy/nav-cart_88x88.png': icon('cart-outline', WHITE, ORANGE),
+  'diy/edge-nav1_88x88.png': icon('link-variant-off', WHITE, GREY),
+  'diy/edge-nav2_88x88.png': icon('web', WHITE, BLUE),
+  'diy/edge-nav3_88x88.png': icon('code-tags', WHITE, RED),
+  'diy/edge-nav4_88x88.png': icon('help-circle-outline', WHITE, AMBER),
+  'diy/edge-nav5_88x88.png': icon('face-agent', WHITE, GREEN),
+  'diy/notice-icon_40x40.png': icon('bullhorn-outline', RED),
+  'diy/centre-address_88x88.png': icon('map-marker-outline', ORANGE),
+  'diy/centre-review_88x88.png': icon('comment-text-outline', ORANGE),
+  'diy/centre-follow_88x88.png': icon('storefront-outline', ORANGE),
+  'diy/centre-favorite_88x88.png': icon('heart-outline', ORANGE),
+  'diy/centre-invite_88x88.png': icon('gift-outline', ORANGE),
+  'diy/centre-signin_88x88.png': icon('calendar-check', ORANGE),
+  'diy/centre-service_88x88.png': icon('headset', ORANGE),
+  'diy/centre-agent_88x88.png': icon('account-network-outline', ORANGE),
+  'diy/centre-set_88x88.png': icon('cog-outline', ORANGE),
+  'diy/service-chat_96x96.png': icon('message-processing', WHITE, ORANGE),
+  'diy/service-phone_96x96.png': icon('phone', WHITE, GREEN),
+  'diy/service-other_96x96.png': icon('dots-horizontal', WHITE, BLUE),
+
   // the user centre: popups' close and clear marks, coupon stamps, the invitation's gift, the
   // wallet's entries and the withdrawal methods with the chooser's tick
   'icon/close.png': icon('close', GREY),
@@ -233,6 +271,17 @@ export const CHROME_PICTURES: Readonly<Record<string, ChromePicture>> = {
   // the lottery: the points coin of its bar and the head of its rules
   'icon/lottery-points.png': icon('star-circle', AMBER),
   'invite/bg-rule.png': backdrop('#f2713f', '#b8321a', 575, 160, 'gift-outline'),
+
+  // the lottery's prizes and the live room's gifts
+  'lottery/points-100_200x200.png': icon('star-circle', AMBER, '#fff5e0'),
+  'lottery/points-20_200x200.png': icon('star-circle-outline', AMBER, '#fff5e0'),
+  'lottery/coupon-30_200x200.png': icon('ticket-percent', RED, '#ffe9e6'),
+  'lottery/coupon-5_200x200.png': icon('ticket-percent-outline', RED, '#ffe9e6'),
+  'lottery/thanks_200x200.png': icon('emoticon-happy-outline', GREY, '#f2f2f2'),
+  'lottery/tripod_200x200.jpg': icon('camera-outline', BLUE, '#e8f0fe'),
+  'lottery/lens-kit_200x200.jpg': icon('spray-bottle', GREEN, '#e3f6ec'),
+  'lottery/camera_200x200.jpg': icon('camera', INK, '#eeeeee'),
+  ...giftIcons(['heart', 'candycane', 'flower', 'coffee', 'filmstrip', 'camera-iris', 'camera', 'rocket-launch', 'castle']),
 
   // the merchant home: its order shortcuts and its menu
   'imgs/mallcenter_03-15.png': icon('credit-card-clock-outline', ORANGE),

@@ -8,11 +8,11 @@ export const setDefaultAddress = post('user/address/setDefault', { addressId: id
 /** The same choice as the plain address list sends it: JSON, the id in the query. */
 export const setDefaultAddressByQuery = postBody('user/address/setDefault', { addressId: inQuery(id) }, answers<null>);
 export const deleteAddress = get('user/address/delete', { addressId: id }, answers<null>);
-/** A new address; one carrying an `addressId` of the member's own is saved over it. */
+/** A new address (its id in the answer); one carrying an `addressId` of the member's own is saved over it. */
 export const addAddress = postBody(
   'user/address/add',
   { name: text, phone: text, detail: text, provinceId: id, cityId: id, regionId: id, addressId: optional(id) },
-  answers<null>,
+  answers<{ addressId: number }>,
 );
 
 /** One of the member's addresses with the region tree its form shows. */

@@ -69,7 +69,7 @@ function plainToast({ title, duration = 1500 }: ToastOptions) {
   box.setAttribute('role', 'status');
   box.textContent = title;
   box.style.cssText =
-    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-word';
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(30,30,30,.92);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-word';
   document.body.appendChild(box);
   setTimeout(() => box.remove(), duration);
 }

@@ -79,13 +79,36 @@ function lastBuildReload(): number {
   }
 }
 
+const ENTRY_SCRIPT = 'script[type="module"][src]';
+
+/** The entry script an app page names: it changes with every build. */
+export function entryScriptOf(doc: Pick<Document, 'querySelector'>): string | null {
+  return doc.querySelector(ENTRY_SCRIPT)?.getAttribute('src') ?? null;
+}
+
+/** The entry script of the app page the server serves now; null when it cannot be asked. */
+async function servedEntryScript(): Promise<string | null> {
+  try {
+    const res = await fetch(window.location.pathname, { cache: 'no-store', credentials: 'same-origin' });
+    if (!res.ok) return null;
+    return entryScriptOf(new DOMParser().parseFromString(await res.text(), 'text/html'));
+  } catch {
+    return null;
+  }
+}
+
 /**
- * A part of the build that no longer loads while the network is up means a new build has been
- * deployed: the app reloads to take it, once. A second failure soon after (or any failure while
- * offline) is left to the caller, so a missing file never turns into a reload loop.
+ * A part of the build that does not load is a weak network far more often than a new build, so
+ * the app reloads only when the server's page names another entry script than the running one
+ * (a new build is out), and then once: a second failure soon after is left to the caller, so a
+ * missing file never turns into a reload loop. Otherwise the caller says the page did not load
+ * and the user keeps their place.
  */
-export function reloadForNewBuild(): boolean {
+export async function reloadIfNewBuild(): Promise<boolean> {
   if (!navigator.onLine || Date.now() - lastBuildReload() < BUILD_RELOAD_PAUSE_MS) return false;
+  const running = entryScriptOf(document);
+  const served = await servedEntryScript();
+  if (!running || !served || served === running) return false;
   try {
     window.sessionStorage.setItem(BUILD_RELOAD_KEY, String(Date.now()));
   } catch {
@@ -95,9 +118,9 @@ export function reloadForNewBuild(): boolean {
   return true;
 }
 
-/** Vite reports a chunk (or its style sheet) that failed to load. */
+/** Vite reports a chunk (or its style sheet) that failed to load; the import still fails to its caller. */
 export function reloadOnPreloadError(): void {
-  window.addEventListener('vite:preloadError', () => void reloadForNewBuild());
+  window.addEventListener('vite:preloadError', () => void reloadIfNewBuild());
 }
 
 /** Opens an address outside the app (a new browser tab). */

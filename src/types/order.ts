@@ -252,6 +252,8 @@ export interface PreOrderData {
   isAllowPoints: boolean;
   pointsMoney: string;
   forcePoints: boolean;
+  /** the points the order gives once it is paid (the pay result shows them as "积分赠送") */
+  pointsBonus?: number;
   /** a presale: the deposit, the final payment, its reduction per piece and when it is paid */
   money?: string;
   balancePayment?: string;

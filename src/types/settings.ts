@@ -7,6 +7,8 @@ export interface ModuleSwitch {
 export interface BannerPicture {
   /** picture path (through `newsUrl`) */
   img: string;
+  /** the route a tap on the slide opens (only the home banner's slides carry one) */
+  linkUrl?: string;
 }
 
 export interface CoverBanner extends BannerPicture {

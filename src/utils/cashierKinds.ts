@@ -10,6 +10,7 @@ import { advancePay, advanceToPay, orderPay, orderToPay } from '../api/order';
 import { planPay, planToPay } from '../api/live';
 import { depositPay, depositToPay } from '../api/supplier';
 import type { PayReply } from '../common/pay';
+import { showToast } from '../platform/feedback';
 import { getCurrentPages } from '../platform/nav';
 import type { PayAnswer, PayInfo } from '../types/payment';
 import { backToRoom } from './liveRoomReturn';
@@ -47,13 +48,21 @@ const afterTopUp: Step = (host) => {
   else host.gotoPage('/pages/order/recharge', 'redirect');
 };
 
+/** Kinds without the pay result page say that the payment went through before they move on. */
+const sayingPaid =
+  (step: Step): Step =>
+  (host, reply) => {
+    showToast({ title: '支付成功', icon: 'success', duration: 1500 });
+    step(host, reply);
+  };
+
 const product: CashierKind = { toPay: orderToPay, pay: orderPay, paid: payResult, notPaid: toMyOrders };
 
 export const CASHIER_KINDS: Readonly<Record<number, CashierKind>> = {
   0: product,
   10: product,
-  20: { toPay: giftPackToPay, pay: giftPackPay, paid: (host) => host.gotoPage('/plus/user/index/index'), notPaid: back },
-  30: { toPay: topUpToPay, pay: topUpPay, paid: afterTopUp, notPaid: back },
+  20: { toPay: giftPackToPay, pay: giftPackPay, paid: sayingPaid((host) => host.gotoPage('/plus/user/index/index')), notPaid: back },
+  30: { toPay: topUpToPay, pay: topUpPay, paid: sayingPaid(afterTopUp), notPaid: back },
   40: { ...product, notPaid: back },
   50: { toPay: orderToPay, pay: advancePay, paid: (host) => host.gotoPage('/pages/order/myorder', 'reLaunch'), notPaid: back },
   60: { toPay: depositToPay, pay: depositPay, paid: merchantHome('reLaunch'), notPaid: merchantHome('redirect') },

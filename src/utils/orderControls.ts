@@ -3,7 +3,7 @@
  * rules over the order record and the phone's clock; and the presale texts and amounts they show.
  */
 import type { CustomFormField, OrderDetail, OrderProduct, OrderRecord } from '../types/order';
-import { secondsOfDateTime } from './dates';
+import { secondsOfDateTime } from './businessTime';
 import { centsText, toCents } from './money';
 
 export type OrderControl =

@@ -24,16 +24,19 @@ async function openAllBlocks(page: Page) {
 }
 
 test.describe('the builder page', () => {
-  test('opens "all-blocks" from the home page\'s menu in the title and colours of its head', async ({ page }) => {
+  test('opens "all-blocks" from the home page\'s menu under one bar in the title and colours of its head', async ({ page }) => {
     await openRoute(page, ROUTE, 'pageId=home');
     const home = shown(page);
-    await expect(home.locator('.vm-navbar__title')).toHaveText('Velmora 商城');
+    await expect(home.locator('.diy-page__name')).toHaveText('Velmora 商城');
     await home.getByRole('button', { name: '全部版块' }).click();
-    const bar = shown(page).locator('.vm-navbar');
-    await expect(bar.locator('.vm-navbar__title')).toHaveText('全部版块');
+    const bar = shown(page).locator('.diy-page__header');
+    await expect(bar.locator('.diy-page__name')).toHaveText('全部版块');
     await expect(bar).toHaveCSS('background-color', 'rgb(31, 111, 235)');
     await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(shown(page).locator('.diy-page__header').getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page).toHaveTitle('全部版块');
+    // the header is the one bar, with the one back arrow
+    await expect(page.locator('.vm-navbar:visible')).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: '返回' })).toHaveCount(1);
     await expect(page).toHaveURL(/pageId=all-blocks$/);
   });
 
@@ -126,7 +129,7 @@ test.describe('the builder page', () => {
     const edges = shown(page);
     await expect(edges.locator('.diy-page__name')).toHaveText('边界用例');
     // "WHITE" is not "white"
-    await expect(edges.locator('.vm-navbar')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(edges.locator('.diy-page__header')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(edges.getByText('这段文字里藏着脚本。')).toBeVisible();
     await expect(edges.locator('.rich-text script, .rich-text [onerror], a[href^="javascript"]')).toHaveCount(0);
     // unknown types and a banner without data draw nothing; a window of 4 × 5 has a second row
@@ -146,7 +149,8 @@ test.describe('the builder page', () => {
     await openRoute(page, ROUTE, 'pageId=nope');
     await expect(shown(page).getByRole('alert')).toContainText('页面不存在');
     await expect(shown(page).getByRole('button', { name: '重新加载' })).toBeVisible();
-    await expect(shown(page).locator('.vm-navbar__title')).toHaveText('页面');
+    await expect(page).toHaveTitle('页面');
+    await expect(shown(page).locator('.diy-page__name')).toHaveText('');
     // idle, and marked so: the tap opens nothing
     await shown(page).getByRole('button', { name: '分享' }).click({ force: true });
     await expect(shown(page).getByRole('button', { name: '微信好友' })).toBeHidden();

@@ -44,10 +44,27 @@ test.describe('page chunks', () => {
     await expect(topPage(page, GALLERY)).toBeVisible();
   });
 
-  test('a chunk gone from the server (a new build) reloads the app once, not again', async ({ page, backend }) => {
+  test('online, a chunk that does not come while the build is the same says so and keeps the place', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, ME);
+    await page.route(GALLERY_CHUNK, (route) => route.abort('connectionreset'));
+    await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+    await topPage(page, ME).locator('.me-entry', { hasText: '我的图库' }).click();
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+    await expect(topPage(page, ME)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBe(true);
+  });
+
+  test('a chunk gone while the server serves a new build reloads the app once, not again', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, ME);
     await page.route(GALLERY_CHUNK, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    // the app page the server serves now names another entry script (the page's own load is left alone)
+    await page.route(/\/$/, async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      const served = await route.fetch();
+      await route.fulfill({ response: served, body: (await served.text()).replace(/assets\/index-[^"]+\.js/, 'assets/index-next.js') });
+    });
     await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
     const entry = topPage(page, ME).locator('.me-entry', { hasText: '我的图库' });
     const reloaded = page.waitForEvent('load');

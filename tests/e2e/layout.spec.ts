@@ -64,6 +64,40 @@ for (const width of [360, 390, 430]) {
       expect(Math.max(...lefts) - Math.min(...lefts)).toBeLessThanOrEqual(1);
     });
 
+    test('the cart keeps its quantities in one column, also at a line\'s stock or at one piece', async ({ page, backend }) => {
+      await backend.signIn();
+      const numbers = (await opened(page, 'pages/cart/cart')).locator('.cart-page__stepper .cart-page__num');
+      await expect(numbers).toHaveCount(3);
+      const centres = await Promise.all((await numbers.all()).map(async (n) => { const b = await boxOf(n); return b.x + b.width / 2; }));
+      expect(Math.max(...centres) - Math.min(...centres)).toBeLessThanOrEqual(1);
+    });
+
+    test('the bargain task keeps its "已砍" mark on its card', async ({ page, backend }) => {
+      await backend.signIn();
+      const task = await opened(page, 'plus/plus/bargain/haggle/haggle', 'bargainTaskId=5001');
+      const [card, mark] = [await boxOf(task.locator('.haggle__card').first()), await boxOf(task.locator('.haggle__mark'))];
+      expect(mark.x).toBeGreaterThanOrEqual(card.x);
+      expect(right(mark)).toBeLessThanOrEqual(right(card));
+    });
+
+    test('a price range and a model number read whole', async ({ page, backend }) => {
+      await backend.signIn();
+      const detail = await opened(page, 'pages/product/detail/detail', 'productId=1002');
+      await expect(detail.locator('.product-detail__price-row .product-detail__price')).toHaveText('¥299.00-¥379.00');
+      const result = await opened(page, 'pages/order/pay-success/pay-success', 'orderId=101');
+      const name = result.locator('.recommend-product__name', { hasText: 'F1.8' });
+      // the lines the words "F1.8" take: one
+      const lines = await name.evaluate((el) => {
+        const text = el.firstChild!;
+        const at = (text.textContent ?? '').indexOf('F1.8');
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 4);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    });
+
     test('the home tab leaves no blank gap above the community block', async ({ page }) => {
       const home = await opened(page, 'pages/currhome/index');
       const [special, community] = [home.locator('.home__block--special'), home.locator('.home__block', { hasText: '摄影社区' }).last()];

@@ -36,10 +36,7 @@ test.describe('the lottery wheel', () => {
     await form.getByPlaceholder('请输入街道小区楼牌号等').fill('文三路 1 号');
     await form.getByRole('button', { name: '保存' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    // the form goes back past the book; the new address is chosen there
-    await receive.getByText('漕溪北路 88 号 12 楼').click();
-    await book.locator('.address-book__row', { hasText: '周宁' }).getByText('默认地址').click();
-
+    // the form goes back past the book, and the new address is the one the claim takes
     await expect(receive.getByText('文三路 1 号')).toBeVisible();
     await receive.getByRole('button', { name: '确认领取' }).click();
     const done = page.getByRole('dialog').filter({ hasText: '领取成功，请等待工作人员处理' });

@@ -2,6 +2,7 @@
  * The user centre as a member uses it: binding a phone from the centre, turning points into
  * balance, withdrawing, the coupons by shop, and signing out from the settings.
  */
+import type { Page } from '@playwright/test';
 import { expect, openRoute, pickRegion, test, toast, topPage, type Backend } from './fixtures';
 
 const CENTRE = 'plus/user/index/index';
@@ -151,6 +152,16 @@ test.describe('addresses', () => {
   const BOOK = 'plus/user/address/address';
   const ADD = 'plus/user/address/add/add';
 
+  /** Fills the new-address form on top: receiver, phone, region and street. */
+  async function fillAddress(page: Page, [name, phone, region, detail]: [string, string, [string, string, string], string]) {
+    const form = topPage(page, ADD);
+    await form.getByPlaceholder('请输入收货人姓名').fill(name);
+    await form.getByPlaceholder('请输入收货人手机号').fill(phone);
+    await pickRegion(page, form, region);
+    await form.getByPlaceholder('请输入街道小区楼牌号等').fill(detail);
+    return form;
+  }
+
   test('add one, make it the default, edit it and delete it', async ({ page, backend }) => {
     await backend.signIn();
     await openRoute(page, BOOK);
@@ -199,15 +210,29 @@ test.describe('addresses', () => {
     await openRoute(page, 'pages/order/confirm-order', 'orderType=buy&productId=1001&productNum=1&specSkuId=0');
     const confirm = topPage(page, 'pages/order/confirm-order');
     await confirm.getByText('请添加收货地址').click();
-    const form = topPage(page, ADD);
-    await form.getByPlaceholder('请输入收货人姓名').fill('陈默');
-    await form.getByPlaceholder('请输入收货人手机号').fill('13800138001');
-    await pickRegion(page, form, ['上海市', '上海市', '徐汇区']);
-    await form.getByPlaceholder('请输入街道小区楼牌号等').fill('漕溪北路 1 号');
+    const form = await fillAddress(page, ['陈默', '13800138001', ['上海市', '上海市', '徐汇区'], '漕溪北路 1 号']);
     await form.getByRole('button', { name: '保存' }).dblclick();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(confirm.getByText('漕溪北路 1 号')).toBeVisible();
     await expect(page.locator(`[data-route="${ADD}"]`)).toHaveCount(0);
+  });
+
+  test('from a checkout, a tapped address is the one it takes, and so is one added there', async ({ page, backend }) => {
+    await backend.signIn();
+    await openRoute(page, 'pages/order/confirm-order', 'orderType=buy&productId=1001&productNum=1&specSkuId=0');
+    const confirm = topPage(page, 'pages/order/confirm-order');
+    await confirm.getByText('漕溪北路 88 号 12 楼').click();
+    await topPage(page, BOOK).locator('.address-book__row', { hasText: '建国路 93 号' }).locator('.address-book__where').click();
+    await expect(confirm.getByText('建国路 93 号 3 单元 501')).toBeVisible();
+    await expect(confirm.getByText('林晓 13800138000')).toBeVisible();
+
+    await confirm.getByText('建国路 93 号 3 单元 501').click();
+    await topPage(page, BOOK).getByRole('button', { name: '新增收货地址' }).click();
+    const form = await fillAddress(page, ['周宁', '13800138005', ['浙江省', '杭州市', '西湖区'], '文三路 1 号']);
+    await form.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(confirm.getByText('文三路 1 号')).toBeVisible();
+    await expect(confirm.getByText('周宁 13800138005')).toBeVisible();
   });
 });
 

@@ -80,6 +80,9 @@ test.describe('key screens', () => {
     ['entry-form', 'specialsub/gameserve/index', 'maKind=1&matchId=102'],
     ['sign-form', 'specialsub/gocontract/signFrom', 'maKind=8'],
     ['shop', 'pages/shopping/index', ''],
+    ['user-centre', 'plus/user/index/index', ''],
+    ['built-page', 'pages/diy-page/diy-page', 'pageId=home'],
+    ['cart', 'pages/cart/cart', ''],
   ] as const) {
     test(name, async ({ page, backend }) => {
       await open(page, backend, route, query);
@@ -92,6 +95,16 @@ test.describe('key screens', () => {
     await home.locator('.home__block', { hasText: '摄影社区' }).last().evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page);
     await shoot(page, 'home-community');
+  });
+
+  test('the spec popup', async ({ page, backend }) => {
+    const detail = await open(page, backend, 'pages/product/detail/detail', 'productId=1002');
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const sheet = page.locator('.spec-popup');
+    await sheet.getByRole('button', { name: '曜石黑' }).click();
+    await sheet.getByRole('button', { name: '18L' }).click();
+    await settled(page);
+    await shoot(page, 'spec-popup');
   });
 
   test('SMS sign-in', async ({ page, backend }) => {

@@ -10,7 +10,7 @@ describe('route table', () => {
     ['pagesLive', () => count((r) => packageOf(r.path) === 'pagesLive'), 11],
     ['plus', () => count((r) => packageOf(r.path) === 'plus'), 53],
     ['specialsub', () => count((r) => packageOf(r.path) === 'specialsub'), 29],
-    ['own bars', () => count((r) => r.customBar === true), 44],
+    ['own bars', () => count((r) => r.customBar === true), 45],
     ['without scroll bar', () => count((r) => r.noScrollBar === true), 15],
     ['fade-in', () => count((r) => r.fadeIn === true), 4],
     ['share buttons', () => count((r) => r.shareButton !== undefined), 2],

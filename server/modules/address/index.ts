@@ -31,8 +31,8 @@ export const handlers = tableOf(
     const existing = addressId ? (ownAddress(ctx, userId, addressId) ?? refuse('地址不存在')) : undefined;
     const fields = checkedFields(ctx.fields);
     if (existing) Object.assign(existing, fields);
-    else addAddress(ctx, userId, fields);
-    return ok(null, existing ? '修改成功' : '新增成功');
+    const saved = existing ?? addAddress(ctx, userId, fields);
+    return ok({ addressId: saved.addressId }, existing ? '修改成功' : '新增成功');
   }),
   serve(addressDetailEntry, (ctx) => {
     const address = ownAddress(ctx, requireUser(ctx).userId, ctx.fields.addressId) ?? refuse('地址不存在');

@@ -22,10 +22,10 @@ export interface StoredAddress {
 
 const addressState = defineState('address', () => ({
   addresses: [
-    { addressId: 1, userId: 1, name: '林夏', phone: '13800138001', provinceId: 310000, cityId: 310100, regionId: 310104, province: '上海市', city: '上海市', region: '徐汇区', detail: '漕溪北路 88 号 12 楼' },
-    { addressId: 2, userId: 1, name: '林夏', phone: '13800138001', provinceId: 110000, cityId: 110100, regionId: 110105, province: '北京市', city: '北京市', region: '朝阳区', detail: '建国路 93 号 3 单元 501' },
+    { addressId: 1, userId: 1, name: '林晓', phone: '13800138000', provinceId: 310000, cityId: 310100, regionId: 310104, province: '上海市', city: '上海市', region: '徐汇区', detail: '漕溪北路 88 号 12 楼' },
+    { addressId: 2, userId: 1, name: '林晓', phone: '13800138000', provinceId: 110000, cityId: 110100, regionId: 110105, province: '北京市', city: '北京市', region: '朝阳区', detail: '建国路 93 号 3 单元 501' },
     // member 4 buys too: a friend who joins a group buy
-    { addressId: 3, userId: 4, name: '赵雪', phone: '13800138004', provinceId: 330000, cityId: 330100, regionId: 330106, province: '浙江省', city: '杭州市', region: '西湖区', detail: '文三路 259 号 2 幢' },
+    { addressId: 3, userId: 4, name: '赵雪', phone: '13800138003', provinceId: 330000, cityId: 330100, regionId: 330106, province: '浙江省', city: '杭州市', region: '西湖区', detail: '文三路 259 号 2 幢' },
   ] as StoredAddress[],
   /** member → the default address */
   defaults: new Map<number, number>([[1, 1]]),

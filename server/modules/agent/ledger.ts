@@ -71,7 +71,7 @@ export interface AgentAmounts {
   money: number;
   /** earned, not yet settled */
   freezeMoney: number;
-  /** settled in all */
+  /** earned in all, settled or not: the withdrawable, the open and what was withdrawn add up to it */
   totalMoney: number;
 }
 
@@ -84,7 +84,7 @@ export function amountsOf(ledger: AgentLedger, agentId: number): AgentAmounts {
     else if (c.status === 'open') open += earned;
   }
   const withdrawn = ledger.withdrawals.filter((w) => w.userId === agentId && w.status !== 30).reduce((sum, w) => sum + w.cents, 0);
-  return { money: settled - withdrawn, freezeMoney: open, totalMoney: settled };
+  return { money: settled - withdrawn, freezeMoney: open, totalMoney: settled + open };
 }
 
 /** Only the commission of orders still paid for counts; a record names an agent on one level or more. */

@@ -9,14 +9,12 @@ import { dateTimeText } from '../../core/clock';
 import type { ChatState, Conversation, ServiceAccount, StoredMessage } from './store';
 
 export const PLATFORM_SERVICE_ID = 9000;
+const EVENTS_SERVICE_ID = 8999;
 
-/** The platform's two accounts, and one for each shop of the shop's catalogue (which names them). */
-const accounts: ServiceAccount[] = [
+/** The platform's two accounts; the shops' accounts (9001 shop 1 …) come from their supplier records. */
+const platformAccounts: ServiceAccount[] = [
   { serviceUserId: PLATFORM_SERVICE_ID, shopSupplierId: 0, nickName: 'Velmora官方客服', logo: 'chat/service-platform_120x120.png', ownerId: null, agentIds: [3] },
-  { serviceUserId: 9001, shopSupplierId: 1, nickName: '光影器材旗舰店', logo: 'shop/logo1_200x200.jpg', ownerId: 2, agentIds: [] },
-  { serviceUserId: 9002, shopSupplierId: 2, nickName: '山水摄影书店', logo: 'shop/logo2_200x200.jpg', ownerId: 5, agentIds: [] },
-  { serviceUserId: 9003, shopSupplierId: 3, nickName: '小满手作', logo: 'shop/logo3_200x200.jpg', ownerId: 6, agentIds: [] },
-  { serviceUserId: 9004, shopSupplierId: 0, nickName: '会员&活动服务', logo: 'chat/service-events_120x120.png', ownerId: null, agentIds: [3] },
+  { serviceUserId: EVENTS_SERVICE_ID, shopSupplierId: 0, nickName: '会员&活动服务', logo: 'chat/service-events_120x120.png', ownerId: null, agentIds: [3] },
 ];
 
 const BUYER: ChatSendType = 2;
@@ -74,7 +72,7 @@ const talks: { buyerId: number; serviceUserId: number; unreadByBuyer: number; un
       { from: BUYER, card: courseOrder },
     ],
   },
-  { buyerId: 1, serviceUserId: 9004, unreadByBuyer: 0, unreadByService: 0, lines: [] },
+  { buyerId: 1, serviceUserId: EVENTS_SERVICE_ID, unreadByBuyer: 0, unreadByService: 0, lines: [] },
   {
     buyerId: 4,
     serviceUserId: 9001,
@@ -113,5 +111,5 @@ export function seedChat(): ChatState {
     ...talk,
     messages: lines.map((line) => messageOf(line, chatId, start + chatId++ * 60_000)),
   }));
-  return { accounts: structuredClone(accounts), conversations, nextChatId: chatId };
+  return { platformAccounts: structuredClone(platformAccounts), conversations, nextChatId: chatId };
 }

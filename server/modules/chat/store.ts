@@ -6,6 +6,7 @@
 import type { ChatMsgType, ChatSendType, OrderCard, ProductCard } from '../../../src/types/chat';
 import type { StateScope } from '../../core/state';
 import { defineState } from '../../core/state';
+import { openShop, supplierOfOwner } from '../supplier/store';
 import { seedChat } from './seed';
 
 export interface ServiceAccount {
@@ -43,20 +44,38 @@ export interface Conversation {
 }
 
 export interface ChatState {
-  accounts: ServiceAccount[];
+  /** the platform's own accounts; a shop's account comes from its supplier record */
+  platformAccounts: ServiceAccount[];
   conversations: Conversation[];
   nextChatId: number;
 }
 
-export const chatState = defineState<ChatState>('chat', seedChat);
+export const chatState = defineState<ChatState>('chat/2', seedChat);
+
+/** A shop's account is this base plus the shop's id (the platform's main account is the base itself). */
+export const SHOP_SERVICE_BASE = 9000;
+
+export const shopServiceUserId = (shopSupplierId: number) => SHOP_SERVICE_BASE + shopSupplierId;
+
+/** The account of an open shop, from its supplier record: every shop has one, also one opened later. */
+function shopAccount(scope: StateScope, shopSupplierId: number): ServiceAccount | undefined {
+  const open = openShop(scope, shopSupplierId);
+  if (!open) return undefined;
+  const { shop, supplier } = open;
+  return { serviceUserId: shopServiceUserId(shopSupplierId), shopSupplierId, nickName: shop.name, logo: shop.logo, ownerId: supplier.userId, agentIds: [] };
+}
 
 export function accountOf(scope: StateScope, serviceUserId: number): ServiceAccount | undefined {
-  return chatState(scope).accounts.find((a) => a.serviceUserId === serviceUserId);
+  const platform = chatState(scope).platformAccounts.find((a) => a.serviceUserId === serviceUserId);
+  if (platform) return platform;
+  const shopSupplierId = serviceUserId - SHOP_SERVICE_BASE;
+  return shopSupplierId > 0 ? shopAccount(scope, shopSupplierId) : undefined;
 }
 
 /** The shop account a member owns. */
 export function shopOfOwner(scope: StateScope, memberId: number): ServiceAccount | undefined {
-  return chatState(scope).accounts.find((a) => a.ownerId === memberId && a.shopSupplierId > 0);
+  const supplier = supplierOfOwner(scope, memberId);
+  return supplier ? shopAccount(scope, supplier.shopSupplierId) : undefined;
 }
 
 /** Whether a member answers for an account: its agents, and a shop's owner. */

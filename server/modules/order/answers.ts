@@ -88,6 +88,8 @@ export function preOrderAnswer(ctx: Ctx, member: Member, plan: OrderPlan): PreOr
       isAllowPoints: !purchase.activity,
       pointsMoney: centsText(sum(groups, (g) => g.pointsCanCents)),
       forcePoints: purchase.forcePoints,
+      // what markOrderPaid credits: the products' points, per piece
+      pointsBonus: purchase.lines.reduce((n, l) => n + l.product.givePoints * l.num, 0),
       ...(presale
         ? {
             money: centsText(deposit),

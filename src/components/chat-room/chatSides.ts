@@ -64,8 +64,6 @@ export interface ChatSide {
   productOfferButton: string;
   /** order cards show the sender's picture */
   orderCardAvatar: boolean;
-  /** a message received live shows the local time */
-  stampsReceived: boolean;
   /** extra query of the order detail opened from a card */
   orderDetailQuery: string;
   info(ids: RoomIds): Promise<RoomInfo>;
@@ -144,7 +142,6 @@ const camelBase = {
   offers: true,
   sendButtonEverywhere: true,
   orderCardAvatar: true,
-  stampsReceived: true,
   orderDetailQuery: '',
 };
 
@@ -207,7 +204,6 @@ const supplier: ChatSide = {
   sendButtonEverywhere: false,
   productOfferButton: '',
   orderCardAvatar: false,
-  stampsReceived: false,
   orderDetailQuery: '&source=supplier',
   idsOf(query) {
     const peerId = validId(query.user_id);

@@ -64,6 +64,8 @@ describe('commission on a paid order', () => {
     expect(after.freezeMoney).toBe(before.freezeMoney);
     expect(Number(after.money) * 100 - Number(before.money) * 100).toBeCloseTo(12990);
     expect(Number(after.totalMoney) * 100 - Number(before.totalMoney) * 100).toBeCloseTo(12990);
+    // earned in all holds the withdrawable and the open: what is left of it was withdrawn
+    for (const { money, freezeMoney, totalMoney } of [before, after]) expect(Math.round((Number(totalMoney) - Number(money) - Number(freezeMoney)) * 100)).toBeGreaterThanOrEqual(0);
     expect((await ordersOf(box, 1)).map((r) => r.orderMaster.orderNo)).not.toContain(refunded.orderNo);
     expect((await ordersOf(box, 1, 1)).map((r) => r.orderMaster.orderNo)).toContain(kept.orderNo);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { chatSandbox, type ChatSandbox } from './harness';
 
-/** Seed: buyer 1 talks with the platform (9000, agent 3) and shops 9001 (owner 2) to 9004; buyer 4 with 9001; buyer 5 with 9000. */
+/** Seed: buyer 1 talks with the platform (9000, agent 3) and shops 9001 (owner 2) to 9003 and the events account 8999; buyer 4 with 9001; buyer 5 with 9000. */
 let box: ChatSandbox;
 beforeEach(() => {
   box = chatSandbox();
@@ -35,6 +35,10 @@ describe('who may read what', () => {
     ['supplier history, signed out', 'plus.chat.supplierChat/message', null, { page: 1, user_id: 4 }, LOGIN],
     ['supplier list', 'plus.chat.supplierChat/index', 2, {}, 1],
     ['supplier list by a member without a shop', 'plus.chat.supplierChat/index', 3, {}, NOT_A_PARTY],
+    ['buyer info of a shop without a seeded chat', 'plus/chat/chat/getInfo', 4, { serviceUserId: 9005 }, 1],
+    ['buyer info of a removed shop', 'plus/chat/chat/getInfo', 4, { serviceUserId: 9014 }, NOT_A_PARTY],
+    ['supplier list of a shop without a seeded chat', 'plus.chat.supplierChat/index', 11, {}, 1],
+    ['supplier list of a removed shop', 'plus.chat.supplierChat/index', 10, {}, NOT_A_PARTY],
     ['bind of an unknown connection', 'plus.chat.supplierChat/bindClient', 2, { client_id: 'nobody', user_id: 1 }, NOT_A_PARTY],
   ])('%s', async (_name, path, userId, fields, expected) => {
     const reply = await box.as(userId, path, fields);

@@ -47,6 +47,13 @@ describe('the pre-order', () => {
     expect(data.settledRule).toEqual({ isCoupon: true, forcePoints: false });
   });
 
+  it("says the points a paid order gives: each product's points per piece", async () => {
+    const bag = await preOrder(sandbox(), 'buy', { productId: 1002, productNum: 2, specSkuId: '11_21' });
+    expect(bag.data.orderData.pointsBonus).toBe(60);
+    const plain = await preOrder(sandbox(), 'buy', strap);
+    expect(plain.data.orderData.pointsBonus).toBe(0);
+  });
+
   it.each([
     ['no coupon for the shop', { supplier: { 1: { couponId: 0, delivery: 10, storeId: 0, remark: '' }, 2: { couponId: 0, delivery: 10, storeId: 0, remark: '' } } }, ['0.00', '0.00']],
     ['points off', { isUsePoints: 0, supplier: { 1: { couponId: 0, delivery: 10, storeId: 0, remark: '' }, 2: { couponId: 0, delivery: 10, storeId: 0, remark: '' } } }, ['0.00', '0.00']],

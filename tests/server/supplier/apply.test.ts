@@ -103,5 +103,8 @@ describe('the application of a member', () => {
     expect((await box.call('user/index/index', {}, box.tokenOf(7))).data).toMatchObject({ supplierUser: { shopSupplierId: data.shopSupplierId, status: 20 } });
     expect((await box.call('supplier/index/toDeposit', {}, box.tokenOf(7))).data).toEqual({ name: '手作配件', depositMoney: '300.00' });
     expect((await box.call('supplier/index/index', { shopSupplierId: data.shopSupplierId })).data).toMatchObject({ detail: { name: '晨光小店' } });
+    // its service account is there at once: the owner answers it, a buyer reaches it
+    expect(await box.call('plus.chat.supplierChat/index', {}, box.tokenOf(7))).toMatchObject({ code: 1 });
+    expect(await box.call('plus/chat/chat/getInfo', { serviceUserId: 9000 + data.shopSupplierId }, box.tokenOf(4))).toMatchObject({ code: 1 });
   });
 });

@@ -228,14 +228,14 @@ describe('the supplier chat', () => {
     expect(wrapper.find('.chat-input__send').exists()).toBe(shown);
   });
 
-  it("shows only this buyer's frames, without a time, and order cards open the detail as the supplier", async () => {
+  it("shows only this buyer's frames, stamped as the history is, and order cards open the detail as the supplier", async () => {
     const { wrapper, gotoPage } = await openChat('supplier', { user_id: '1' });
     const card = JSON.stringify({ order_num: 2, order_price: '9.90', order_no: 'N1', create_time: 't', order_id: 77, product_name: '胶卷', product_img: 'http://h/p.jpg' });
     socket().receive({ type: 0, content: '另一位买家', user_id: 4, msg_type: 2, chat_id: 1 });
     socket().receive({ type: 3, content: card, user_id: 1, msg_type: 2, chat_id: 2 });
     await flushPromises();
     expect(wrapper.findAll('.chat-message')).toHaveLength(1);
-    expect(wrapper.find('.chat-message__time').exists()).toBe(false);
+    expect(wrapper.find('.chat-message__time').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await wrapper.find('.message-card__view').trigger('click');
     expect(gotoPage).toHaveBeenCalledWith('/pages/order/order-detail?orderId=77&source=supplier');
   });

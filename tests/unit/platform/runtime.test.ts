@@ -1,31 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const reload = vi.fn();
+const RUNNING = '/assets/index-old.js';
+const page = (entry: string) => `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body></body></html>`;
 
 beforeEach(() => {
   sessionStorage.clear();
   reload.mockClear();
-  vi.stubGlobal('location', { ...window.location, reload, href: window.location.href, hash: '' });
+  vi.stubGlobal('location', { ...window.location, reload, href: window.location.href, hash: '', pathname: '/' });
+  // the running page's entry script, named but never loaded (a module only once it is in)
+  const entry = document.createElement('script');
+  entry.setAttribute('type', 'text/x-not-run');
+  entry.setAttribute('src', RUNNING);
+  document.head.replaceChildren(entry);
+  entry.setAttribute('type', 'module');
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const { reloadForNewBuild } = await import('../../../src/platform/runtime');
+const { reloadIfNewBuild } = await import('../../../src/platform/runtime');
+
+const serves = (answer: () => Promise<Response>) => vi.stubGlobal('fetch', vi.fn(answer));
 
 describe('reloading for a new build', () => {
-  it('reloads once, not again while the first reload is recent', () => {
-    expect(reloadForNewBuild()).toBe(true);
-    expect(reloadForNewBuild()).toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
+  it.each([
+    ['the server names another entry script', () => Promise.resolve(new Response(page('/assets/index-new.js'))), true],
+    ['the server names the running one (a weak network lost a chunk)', () => Promise.resolve(new Response(page(RUNNING))), false],
+    ['the server cannot be asked', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['the server answers an error', () => Promise.resolve(new Response('', { status: 502 })), false],
+  ])('when %s: reloads %s', async (_name, answer, reloads) => {
+    serves(answer);
+    expect(await reloadIfNewBuild()).toBe(reloads);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
-  it('reloads again a minute after the last reload', () => {
+  it('reloads once, and again only a minute after', async () => {
+    serves(() => Promise.resolve(new Response(page('/assets/index-new.js'))));
+    expect(await reloadIfNewBuild()).toBe(true);
+    expect(await reloadIfNewBuild()).toBe(false);
     sessionStorage.setItem('vm-build-reload', String(Date.now() - 61_000));
-    expect(reloadForNewBuild()).toBe(true);
+    expect(await reloadIfNewBuild()).toBe(true);
   });
 
-  it('never reloads while offline', () => {
+  it('never asks or reloads while offline', async () => {
+    serves(() => Promise.resolve(new Response(page('/assets/index-new.js'))));
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    expect(reloadForNewBuild()).toBe(false);
-    expect(reload).not.toHaveBeenCalled();
+    expect(await reloadIfNewBuild()).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

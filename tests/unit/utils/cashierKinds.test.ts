@@ -4,6 +4,8 @@ import { CASHIER_KINDS, cashierCodeOf, preChosenPayType } from '../../../src/uti
 
 const pages = vi.hoisted(() => ({ list: [] as { route: string }[] }));
 vi.mock('../../../src/platform/nav', () => ({ getCurrentPages: () => pages.list }));
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('../../../src/platform/feedback', () => feedback);
 
 function host() {
   return { roomId: '8', gotoPage: vi.fn(), navigateBack: vi.fn() };
@@ -54,6 +56,18 @@ describe('the cashier codes', () => {
     CASHIER_KINDS[code].notPaid(h, paid);
     expect(h.navigateBack).toHaveBeenCalled();
     expect(h.gotoPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [20, true],
+    [30, true],
+    [10, false],
+    [60, false],
+  ])('code %s paid says "支付成功" itself: %s (the others have their own result page)', (code, says) => {
+    pages.list = [{ route: 'pages/order/recharge' }, { route: 'pages/order/cashier' }];
+    feedback.showToast.mockClear();
+    CASHIER_KINDS[code].paid(host(), paid);
+    expect(feedback.showToast.mock.calls).toEqual(says ? [[{ title: '支付成功', icon: 'success', duration: 1500 }]] : []);
   });
 
   it('a paid top-up brings back the page below, or opens a top-up page when there is none', () => {

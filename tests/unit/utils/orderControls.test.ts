@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { businessDateTimeText } from '../../../src/utils/businessTime';
 import type { OrderAdvance, OrderDetail, OrderRecord } from '../../../src/types/order';
 import {
   amountRows,
@@ -14,11 +15,8 @@ import {
 } from '../../../src/utils/orderControls';
 
 const NOW = new Date('2027-01-10T10:00:00+08:00').getTime();
-const at = (hours: number) => {
-  const d = new Date(NOW + hours * 3600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+/** a deadline the given hours from now, as the backend writes it */
+const at = (hours: number) => businessDateTimeText(NOW + hours * 3600_000);
 
 const line = { productName: '画册', productImage: 'a.jpg', billSourceId: 4011 };
 function order(fields: Partial<OrderRecord> = {}): OrderRecord {

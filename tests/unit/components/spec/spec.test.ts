@@ -47,6 +47,32 @@ describe('spec sheet', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a sold-out SKU says 库存：0 and still confirms to the checkout, which answers for the stock', async () => {
+    const { w, item, gotoPage } = await openSheet('order');
+    await item('灰').trigger('click');
+    await item('18L').trigger('click');
+    expect(w.find('.spec__stock').text()).toBe('库存：0');
+    await w.find('.spec__confirm').trigger('click');
+    expect(gotoPage).toHaveBeenCalledWith('pages/order/confirm-order?productId=1002&productNum=1&specSkuId=12_22&orderType=buy');
+  });
+
+  it('a combination without a SKU shows no stock figure, and its 暂无库存 stays with that product', async () => {
+    const { w, item } = await openSheet('order');
+    await item('灰').trigger('click');
+    await item('25L').trigger('click');
+    expect(w.find('.spec__confirm').text()).toBe('暂无库存');
+    expect(w.find('.spec__stock').classes()).toContain('spec__stock--none');
+    // closed and opened again for the same product: still none
+    await w.setProps({ isPopup: false });
+    await w.setProps({ isPopup: true });
+    expect(w.find('.spec__confirm').text()).toBe('暂无库存');
+    // the next product the host opens starts afresh
+    await w.setProps({ isPopup: false, productModel: productModelOf(productDetail({ productId: 1003 }), bagSpecData(), 'card') });
+    await w.setProps({ isPopup: true });
+    expect(w.find('.spec__confirm').text()).toBe('确认');
+    expect(w.find('.spec__stock').classes()).not.toContain('spec__stock--none');
+  });
+
   it('asks for a spec before confirming an incomplete choice', async () => {
     const { w, item, gotoPage } = await openSheet('order');
     await item('黑').trigger('click');

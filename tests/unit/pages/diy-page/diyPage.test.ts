@@ -47,6 +47,8 @@ describe('the builder page', () => {
     expect(nav.setPageTitle.mock.calls[0][0]).toBe(w.vm);
     expect(nav.setPageBarColor.mock.calls).toEqual([[expect.anything(), { frontColor, backgroundColor: '#1f6feb' }]]);
     expect(w.find('.diy-page__name').text()).toBe('全部版块');
+    // the header is the page's one bar: it wears the bar's colours
+    expect(w.find('.diy-page__header').attributes('style')).toBe(`color: ${frontColor}; background: #1f6feb;`);
     expect(w.find('.blocks').text()).toBe('1');
   });
 

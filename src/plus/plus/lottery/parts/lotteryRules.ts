@@ -1,5 +1,6 @@
 /** The lottery page's rules: when a draw may start, where the wheel stops, the ticker's lines. */
 import type { LotteryPrize, LotteryWin } from '../../../../types/lottery';
+import { businessMs } from '../../../../utils/businessTime';
 
 export type DrawGate = 'wait' | 'none-left' | 'draw';
 
@@ -14,16 +15,6 @@ export function prizeIndexOf(prizes: readonly LotteryPrize[], prizeId: unknown):
   return prizes.findIndex((p) => p.prizeId === prizeId);
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
-
-/** "2026-05-01 10:00:00" read as the phone's local time, by hand so every browser reads it alike; NaN otherwise. */
-export function localMs(text: string): number {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return NaN;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
-}
-
 const UNITS: [ms: number, label: string][] = [
   [86400_000, '天前'],
   [3600_000, '小时前'],
@@ -32,7 +23,7 @@ const UNITS: [ms: number, label: string][] = [
 
 /** How long ago, in whole units truncated; a time in the future (a phone clock behind) is 0秒前. */
 export function ageText(createTime: string, nowMs: number): string {
-  const at = localMs(createTime);
+  const at = businessMs(createTime);
   if (Number.isNaN(at)) return '';
   const age = Math.max(0, nowMs - at);
   for (const [ms, label] of UNITS) if (age >= ms) return `${Math.floor(age / ms)}${label}`;

@@ -3,13 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Detail from '../../../../../src/pages/product/detail/detail.vue';
 import { showToast } from '../../../../../src/platform/feedback';
 import type { ProductDetail } from '../../../../../src/types/shop';
+import { setStorageSync } from '../../../../../src/platform/storage';
 import { ask, call } from '../../../../../src/utils/request';
+import { showError } from '../../../../../src/utils/util';
 import { deferred } from '../../../pageMount';
 import { pageGlobals } from '../../../pageGlobals';
 import { activityDetail, bagSpecData, productDetail } from '../../../components/spec/fixtures';
 
 vi.mock('../../../../../src/utils/request', async (real) => ({ ...(await real<object>()), ask: vi.fn(), call: vi.fn() }));
 vi.mock('../../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn() }));
+vi.mock('../../../../../src/utils/util', async (real) => ({ ...(await real<object>()), showError: vi.fn() }));
 
 const answerOf = (detail: ProductDetail) => ({
   code: 1,
@@ -21,6 +24,7 @@ const SpecStub = { name: 'Spec', props: ['isPopup', 'productModel', 'roomId'], t
 
 function openPage(query: Record<string, string>, signedIn = true) {
   const globals = pageGlobals();
+  setStorageSync('iflogin', signedIn);
   const mocks = { ...globals.mocks, getUserId: () => (signedIn ? 1 : ''), showError: vi.fn(), doLogin: vi.fn(), getShareUrlParams: () => '', getVisitcode: () => 'v1', subPrice: (p: string) => p };
   // the page stack calls onLoad while the page is created, before it mounts
   const onLoadFirst = { created(this: { onLoad?(q: Record<string, string>): void }) { this.onLoad?.(query); } };
@@ -64,10 +68,10 @@ describe('product detail page', () => {
 
   it('signed out, buying offers the sign-in and opens nothing', async () => {
     vi.mocked(ask).mockResolvedValue(answerOf(productDetail()) as never);
-    const { spec, button, mocks } = openPage({ productId: '1002' }, false);
+    const { spec, button } = openPage({ productId: '1002' }, false);
     await flushPromises();
     await button('立即购买').trigger('click');
-    expect(mocks.showError).toHaveBeenCalledWith('还未登录，去登录', expect.any(Function));
+    expect(showError).toHaveBeenCalledWith('还未登录，去登录', expect.any(Function));
     expect(spec().props('isPopup')).toBe(false);
   });
 

@@ -7,6 +7,7 @@ vi.mock('../../../../../src/platform/device', () => ({ prefersReducedMotion: vi.
 import LotteryPage from '../../../../../src/plus/plus/lottery/lottery.vue';
 import LotteryWheel from '../../../../../src/plus/plus/lottery/parts/LotteryWheel.vue';
 import { ageText, drawGate, prizeIndexOf, tickerLine } from '../../../../../src/plus/plus/lottery/parts/lotteryRules';
+import { businessMs } from '../../../../../src/utils/businessTime';
 import { prefersReducedMotion } from '../../../../../src/platform/device';
 import type { LotteryPrize } from '../../../../../src/types/lottery';
 import { ask } from '../../../../../src/utils/request';
@@ -33,7 +34,8 @@ describe('the lottery rules', () => {
     expect(prizeIndexOf(prizes, prizeId)).toBe(index);
   });
 
-  const NOW = new Date(2026, 4, 2, 12, 0, 0).getTime();
+  // the wins' times are the business's wall time, whatever the phone's zone
+  const NOW = businessMs('2026-05-02 12:00:00');
   it.each([
     ['2026-05-01 10:00:00', '1天前'],
     ['2026-05-02 11:00:01', '59分钟前'],
