@@ -142,8 +142,10 @@ test('the "退款" tab says which cancelled order was refunded, never one that w
   const cards = list.locator('.refund-list__card');
   await expect(cards.first()).toBeVisible();
   await expect(cards.filter({ hasText: '退款处理中' })).toHaveCount(1);
-  // the seeded cancelled orders were never paid
-  await expect(list.getByText('已退款')).toHaveCount(0);
+  // of the seeded cancelled orders only 110 was paid (its bill failed, so it was refunded)
+  await expect(cards.filter({ hasText: '已退款' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: '已退款' })).toContainText('《山河》风光摄影画册');
+  await expect(cards.filter({ hasText: '已取消' }).filter({ hasNotText: '已退款' }).first()).toBeVisible();
 });
 
 test('send back an agreed return', async ({ page, backend }) => {

@@ -11,7 +11,8 @@ const held = (backend: Backend, userId = 1) => backend.control<{ balance: string
 
 test('a member without a phone binds one from the centre, which then shows', async ({ page, backend }) => {
   await backend.signIn(12);
-  await openRoute(page, CENTRE);
+  // the centre sends them on at once, maybe before it was ever seen
+  await page.goto(`/#/${CENTRE}`);
   const bind = topPage(page, BIND);
   await expect(bind.getByPlaceholder('请输入要绑定的新手机号')).toBeVisible();
   await bind.getByPlaceholder('请输入要绑定的新手机号').fill('1391234567');
@@ -31,7 +32,7 @@ test('a member without a phone binds one from the centre, which then shows', asy
 
 test('coming back from the binding page unbound leaves the centre', async ({ page, backend }) => {
   await backend.signIn(12);
-  await openRoute(page, CENTRE);
+  await page.goto(`/#/${CENTRE}`);
   await expect(topPage(page, BIND).getByPlaceholder('请输入要绑定的新手机号')).toBeVisible();
   await topPage(page, BIND).getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator('[data-route="pages/currhome/index"]')).toBeVisible();
