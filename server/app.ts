@@ -119,8 +119,8 @@ async function serveGatewayPage(req: IncomingMessage, res: ServerResponse, url: 
   send(res, 200, html, 'text/html; charset=utf-8', { ...GATEWAY_HEADERS });
 }
 
-function serveResource(res: ServerResponse, path: string) {
-  const { contentType, data } = resource(decodePath(path));
+async function serveResource(res: ServerResponse, path: string) {
+  const { contentType, data } = await resource(decodePath(path));
   send(res, 200, data, contentType, { 'cache-control': 'public, max-age=3600', ...RESOURCE_HEADERS });
 }
 
@@ -141,7 +141,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   const sandbox = sandboxOf(req, options.testMode);
   const { pathname } = url;
   if (pathname.startsWith('/api/front/')) await serveApi(req, res, url, pathname.slice('/api/front/'.length), origin, sandbox);
-  else if (pathname.startsWith('/api/resource/')) serveResource(res, pathname.slice('/api/resource/'.length));
+  else if (pathname.startsWith('/api/resource/')) await serveResource(res, pathname.slice('/api/resource/'.length));
   else if (pathname.startsWith('/sandbox-pay/')) await serveGatewayPage(req, res, url, pathname.slice('/sandbox-pay/'.length), origin, sandbox);
   else if (pathname === INVITE_PATH) serveInvite(res, url, origin);
   else if (options.testMode && pathname.startsWith('/__test/')) await serveTestControl(req, res, url, pathname.slice('/__test/'.length), origin, sandbox);
