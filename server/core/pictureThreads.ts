@@ -8,7 +8,7 @@ import { Worker } from 'node:worker_threads';
 import type { PictureDone, PictureJob } from './pictureWorker';
 
 /** Leaves a core or two to the server's own thread and the system. */
-export const PICTURE_THREADS = Math.max(1, Math.min(8, availableParallelism() - 2));
+const PICTURE_THREADS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
 interface Waiting {
   job: PictureJob;
