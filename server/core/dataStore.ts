@@ -5,10 +5,11 @@
  * files. Test sandboxes stay in memory, and until `openDataDir` runs (handlers called from unit
  * tests) nothing touches the disk.
  *
- * Comparing a slice costs as much as writing it, so it is done once for every request that
- * finished in one turn of the event loop (`changesSaved`: each of their answers waits for it, so
- * what a request changed is on disk before its answer), and for socket events once within
- * `SOON_MS` (`saveSoon`: a burst of frames is one write, and holds up no one).
+ * Comparing the slices costs about as much as writing them, so one save serves every request that
+ * finished before it (`changesSaved`: each answer waits for it, so what a request changed is on
+ * disk before its answer; under load saves are spaced to take at most `SAVE_SHARE` of the time),
+ * and socket events are saved within `SOON_MS` (`saveSoon`: a burst of frames is one write, and
+ * holds up no one).
  */
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
