@@ -23,7 +23,7 @@ export const KEPT_SANDBOX = 'default';
 const FORMAT = 1;
 
 /** How long what socket events changed may wait for its write. */
-export const SOON_MS = 100;
+const SOON_MS = 100;
 
 interface Store {
   file: string;
@@ -103,7 +103,7 @@ let lastSave = { end: -Infinity, took: 0 };
  * Under load, saving takes at most this share of the server's time: the next save waits until
  * then, and serves every request that finished meanwhile. On a quiet backend it runs at once.
  */
-export const SAVE_SHARE = 0.2;
+const SAVE_SHARE = 0.2;
 
 /** Settles once what the requests finished so far changed is on disk (rejects when the write failed). */
 export function changesSaved(): Promise<void> {
