@@ -7,7 +7,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { contextOf } from './core/context';
-import { KEPT_SANDBOX, saveChanges } from './core/dataStore';
+import { KEPT_SANDBOX, changesSaved } from './core/dataStore';
 import { Refusal, type Reply } from './core/envelope';
 import { HttpFailure, decodePath, originOf, send, targetOf } from './core/http';
 import { RESOURCE_HEADERS, appPageHeaders } from './core/pageHeaders';
@@ -55,7 +55,7 @@ async function answerScripted(res: ServerResponse, script: ScriptedAnswer): Prom
   return false; // a delay only: the handler answers
 }
 
-/** Runs a handler; a refusal is its answer. The default sandbox is saved before the answer goes out. */
+/** Runs a handler; a refusal is its answer. What it changed in the default sandbox is saved before the answer goes out. */
 async function answer(handler: Handler, ctx: Parameters<Handler>[0]): Promise<Reply> {
   try {
     return await handler(ctx);
@@ -63,7 +63,7 @@ async function answer(handler: Handler, ctx: Parameters<Handler>[0]): Promise<Re
     if (e instanceof Refusal) return { code: e.code, msg: e.message, data: null };
     throw e;
   } finally {
-    if (ctx.sandbox === KEPT_SANDBOX) saveChanges();
+    if (ctx.sandbox === KEPT_SANDBOX) await changesSaved();
   }
 }
 
@@ -114,13 +114,13 @@ async function serveGatewayPage(req: IncomingMessage, res: ServerResponse, url: 
   try {
     html = page(ctx);
   } finally {
-    if (ctx.sandbox === KEPT_SANDBOX) saveChanges();
+    if (ctx.sandbox === KEPT_SANDBOX) await changesSaved();
   }
   send(res, 200, html, 'text/html; charset=utf-8', { ...GATEWAY_HEADERS });
 }
 
-function serveResource(res: ServerResponse, path: string) {
-  const { contentType, data } = resource(decodePath(path));
+async function serveResource(res: ServerResponse, path: string) {
+  const { contentType, data } = await resource(decodePath(path));
   send(res, 200, data, contentType, { 'cache-control': 'public, max-age=3600', ...RESOURCE_HEADERS });
 }
 
@@ -141,7 +141,7 @@ async function route(req: IncomingMessage, res: ServerResponse, options: AppOpti
   const sandbox = sandboxOf(req, options.testMode);
   const { pathname } = url;
   if (pathname.startsWith('/api/front/')) await serveApi(req, res, url, pathname.slice('/api/front/'.length), origin, sandbox);
-  else if (pathname.startsWith('/api/resource/')) serveResource(res, pathname.slice('/api/resource/'.length));
+  else if (pathname.startsWith('/api/resource/')) await serveResource(res, pathname.slice('/api/resource/'.length));
   else if (pathname.startsWith('/sandbox-pay/')) await serveGatewayPage(req, res, url, pathname.slice('/sandbox-pay/'.length), origin, sandbox);
   else if (pathname === INVITE_PATH) serveInvite(res, url, origin);
   else if (options.testMode && pathname.startsWith('/__test/')) await serveTestControl(req, res, url, pathname.slice('/__test/'.length), origin, sandbox);

@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { KEPT_SANDBOX, uploadsFolder } from './dataStore';
 import { imageTypeOf, type ImageType } from './imageType';
 import { chromeFile } from '../pictures/chrome';
-import { picturePng, sizeOfPath } from './png';
+import { drawnPicture } from './pictureThreads';
+import { sizeOfPath } from './png';
 import { defineState, idCounter, type StateScope } from './state';
 import { videoTypeOf, type VideoType } from './videoType';
 
@@ -72,30 +73,37 @@ function videoClip(): Resource {
   return { contentType: 'video/webm', data: sampleVideo };
 }
 
-/** Generated pictures by path, dropped all at once past this many bytes. */
-const generated = new Map<string, Buffer>();
+/** Generated pictures by path (while drawn too, so a second ask waits for the same one), dropped all at once past this many bytes. */
+const generated = new Map<string, Promise<Buffer>>();
 const GENERATED_BYTES = 64 * 1024 * 1024;
 let generatedBytes = 0;
 
-function generatedPicture(path: string): Resource {
+function generatedPicture(path: string): Promise<Buffer> {
   let png = generated.get(path);
   if (!png) {
     const { width, height } = sizeOfPath(path);
-    png = picturePng(path.replace(/^(mid|thumb)\//, '').replace(/\/(mid|thumb)\//, '/'), width, height);
-    if (generatedBytes + png.length > GENERATED_BYTES) {
-      generated.clear();
-      generatedBytes = 0;
-    }
-    generated.set(path, png);
-    generatedBytes += png.length;
+    const drawing = drawnPicture(path.replace(/^(mid|thumb)\//, '').replace(/\/(mid|thumb)\//, '/'), width, height);
+    generated.set(path, (png = drawing));
+    drawing.then(
+      (data) => {
+        if (generated.get(path) !== drawing) return; // dropped while drawn
+        if (generatedBytes + data.length > GENERATED_BYTES) {
+          generated.clear();
+          generated.set(path, drawing);
+          generatedBytes = 0;
+        }
+        generatedBytes += data.length;
+      },
+      () => generated.delete(path),
+    );
   }
-  return { contentType: 'image/png', data: png };
+  return png;
 }
 
 /**
  * The file at a (decoded) path under /api/resource/: an upload, the clip, one of the app's own
  * pictures (server/pictures/chromeTable.ts), else a generated photograph (a missing upload too).
  */
-export function resource(path: string): Resource {
-  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : (chromeFile(path) ?? generatedPicture(path)));
+export async function resource(path: string): Promise<Resource> {
+  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : (chromeFile(path) ?? { contentType: 'image/png', data: await generatedPicture(path) }));
 }

@@ -7,7 +7,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { KEPT_SANDBOX, saveChanges } from './dataStore';
+import { KEPT_SANDBOX, saveSoon } from './dataStore';
 import { originOf, targetOf } from './http';
 
 export interface SocketRequest {
@@ -32,19 +32,11 @@ export interface SocketOptions {
   sandboxOf: (req: IncomingMessage) => string;
 }
 
-function save() {
-  try {
-    saveChanges();
-  } catch (e) {
-    console.error('saving after a socket event failed', e);
-  }
-}
-
-/** Saves the default sandbox now and after each message and the close, once the handler's listeners ran. */
+/** Saves the default sandbox after the handler, each message and the close, once the handler's listeners ran. */
 function keepChanges(ws: WebSocket) {
-  save();
-  ws.on('message', save);
-  ws.on('close', save);
+  saveSoon();
+  ws.on('message', saveSoon);
+  ws.on('close', saveSoon);
 }
 
 /** A listener that throws closes its socket (1011) instead of ending the process. */

@@ -138,6 +138,14 @@ describe('stand-in pictures', () => {
     // unclamped, a picture this size takes tens of seconds; a loaded machine may take a few
     expect(Date.now() - started).toBeLessThan(6000);
   });
+
+  it('are drawn beside the requests: one asked after a large picture answers before it', async () => {
+    const arrived: string[] = [];
+    const picture = fetch(`${base}/api/resource/mid/beside_2000x2000.jpg`).then(async (res) => (await res.arrayBuffer(), arrived.push('picture')));
+    const settings = fetch(`${base}/api/front/index/nav`).then(async (res) => (await res.json(), arrived.push('settings')));
+    await Promise.all([picture, settings]);
+    expect(arrived).toEqual(['settings', 'picture']);
+  });
 });
 
 describe('uploads', () => {

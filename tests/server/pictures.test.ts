@@ -59,11 +59,11 @@ describe('the app\'s own pictures', () => {
     expect(svg).not.toMatch(/<script|<foreignObject|\son\w+=|href|<image|url\((?!#)/i);
   });
 
-  it('is found under the ways pages write its path, and is not a generated photograph', () => {
+  it('is found under the ways pages write its path, and is not a generated photograph', async () => {
     for (const path of ['/newEdit/APP_slices/btn_fanhui.png', 'newEdit//APP_slices/btn_fanhui.png', 'newEdit/APP_slices/btn_fanhui.png']) {
-      expect(resource(path).contentType).toMatch(/^image\/svg\+xml/);
+      expect((await resource(path)).contentType).toMatch(/^image\/svg\+xml/);
     }
-    expect(resource('match/3_750x400.jpg').contentType).toBe('image/png');
+    expect((await resource('match/3_750x400.jpg')).contentType).toBe('image/png');
   });
 });
 
@@ -75,11 +75,11 @@ describe('content pictures', () => {
     ['avatar/user3.png', 240, 240],
     ['banner/huge_4000x3000.jpg', 2000, 1500],
     ['strip_4000x100.jpg', 2000, 50],
-  ])('%s is drawn at %i × %i', (path, width, height) => {
+  ])('%s is drawn at %i × %i', async (path, width, height) => {
     const size = sizeOfPath(path);
     expect(size).toEqual({ width, height });
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(MAX_SIDE);
-    expect(pngSize(resource(path).data)).toEqual(size);
+    expect(pngSize((await resource(path)).data)).toEqual(size);
   });
 
   it('are the same picture for the same path, another one for another path', () => {

@@ -9,6 +9,7 @@ import type { ChatMsgType } from '../../../src/types/chat';
 import { msgTypeOf, sameId } from '../../../src/utils/chatFrames';
 import type { SocketRequest } from '../../core/socketServer';
 import { dateTimeText, nowMs } from '../../core/clock';
+import { frameBudget, TOO_FAST } from '../../core/frameRate';
 import { memberOfToken } from '../account';
 import { parseFrame } from '../../core/socketFrames';
 import { checkContent, FrameRefused, type CheckedContent } from './content';
@@ -116,10 +117,11 @@ function onSupplierMessage(conn: ChatConn, frame: Frame, msgId: string) {
   accept(conn, conversation, msgType, checkContent(conn, conversation.buyerId, msgType, frame.content, conn.origin), msgId);
 }
 
-function onFrame(conn: ChatConn, data: RawData, isBinary: boolean) {
+function onFrame(conn: ChatConn, data: RawData, isBinary: boolean, allowed: boolean) {
   let frame: Frame = {};
   try {
     frame = parseFrame(data, isBinary, MAX_FRAME_BYTES);
+    if (!allowed) refuse(TOO_FAST);
     if (frame.type === 'ping') return onPing(conn, frame);
     if (frame.type === 'close') return;
     const supplier = conn.role === 'supplier';
@@ -142,7 +144,8 @@ export function chatSocket(ws: WebSocket, request: SocketRequest): void {
   if (!identity) return ws.close(CLOSE_NOT_A_PARTY, 'not a party');
   if (isOffline(request.sandbox, member.userId)) return ws.close(CLOSE_OFFLINE, 'offline');
   const conn: ChatConn = { ws, sandbox: request.sandbox, origin: request.origin, clientId: newClientId(), memberId: member.userId, ...identity };
-  ws.on('message', (data, isBinary) => onFrame(conn, data, isBinary));
+  const budget = frameBudget();
+  ws.on('message', (data, isBinary) => onFrame(conn, data, isBinary, budget.take()));
   ws.on('close', () => leave(conn));
   if (conn.role === 'supplier') send(conn, { type: 'init', client_id: conn.clientId });
   join(conn);

@@ -15,6 +15,7 @@ import { Refusal } from '../../core/envelope';
 import { addRtcMember, broadcasterOf, removeRtcMember, rtcChannel, rtcMemberOf, sendFrame, type RtcMember } from './channels';
 import { grantOf } from './channelTokens';
 import { FrameRefused, parseFrame, refuseFrame, type Frame } from '../../core/socketFrames';
+import { frameBudget, TOO_FAST } from '../../core/frameRate';
 import { FIRST_FRAME_MS } from './channels';
 import { isKicked, KICKED } from './roomBans';
 import { roomById, SHOP_ON_AIR, watchableRoom } from './store';
@@ -124,9 +125,12 @@ export function rtcSocket(ws: WebSocket, request: SocketRequest): void {
   const firstFrame = setTimeout(() => {
     if (!member) ws.close(CLOSE_NOT_JOINED, 'join first');
   }, FIRST_FRAME_MS);
+  const budget = frameBudget();
   ws.on('message', (data: RawData, isBinary: boolean) => {
+    const allowed = budget.take();
     try {
       const frame = parseFrame(data, isBinary, MAX_FRAME_BYTES);
+      if (!allowed) refuseFrame(TOO_FAST);
       if (frame.type === 'join') {
         if (member) refuseFrame('已加入频道');
         member = join(ws, request.sandbox, frame);

@@ -21,6 +21,7 @@ import type { SocketRequest } from '../../core/socketServer';
 import { addRtmMember, removeRtmMember, rtmMemberIds, sendFrame, tellChannel, type RtmMember } from './channels';
 import { grantOf } from './channelTokens';
 import { FrameRefused, parseFrame, refuseFrame, seqOf, type Frame } from '../../core/socketFrames';
+import { frameBudget, TOO_FAST } from '../../core/frameRate';
 import { FIRST_FRAME_MS } from './channels';
 import { relayedText } from './relay';
 import { isKicked, KICKED } from './roomBans';
@@ -83,10 +84,13 @@ export function rtmSocket(ws: WebSocket, request: SocketRequest): void {
   const firstFrame = setTimeout(() => {
     if (!member) ws.close(CLOSE_NOT_LOGGED_IN, 'login first');
   }, FIRST_FRAME_MS);
+  const budget = frameBudget();
   ws.on('message', (data: RawData, isBinary: boolean) => {
+    const allowed = budget.take();
     let frame: Frame = {};
     try {
       frame = parseFrame(data, isBinary, MAX_FRAME_BYTES);
+      if (!allowed) refuseFrame(TOO_FAST);
       if (frame.type === 'login') {
         if (member) refuseFrame('已登录');
         member = { ws, sandbox, userId: login({ sandbox }, frame), channel: null };

@@ -9,7 +9,7 @@ describe('the poster', () => {
     const box = sandbox();
     const url = (await box.call<string>('plus/agent/qrcode/poster', { source: 'android' }, box.tokenOf(6))).data;
     expect(url.startsWith(`${TEST_ORIGIN}/api/resource/`)).toBe(true);
-    expect(resource(url.slice(`${TEST_ORIGIN}/api/resource/`.length)).contentType).toBe('image/png');
+    expect((await resource(url.slice(`${TEST_ORIGIN}/api/resource/`.length))).contentType).toBe('image/png');
     // drawn once, kept after
     expect((await box.call<string>('plus/agent/qrcode/poster', {}, box.tokenOf(6))).data).toBe(url);
 

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -63,6 +63,17 @@ describe('the default sandbox is kept in the data folder', () => {
     first.orders(kept).list.push('paid');
     first.store.saveChanges();
     writeFileSync(join(dir, 'state.json.tmp'), '{"format":1,"slices":{"orders":{"li');
+    expect((await start(dir)).orders(kept).list).toEqual(['seeded', 'paid']);
+  });
+
+  it('a write that failed is made again by the next save, with no new change', async () => {
+    const first = await start(dir);
+    first.store.saveChanges();
+    first.orders(kept).list.push('paid');
+    mkdirSync(join(dir, 'state.json.tmp')); // the temporary file cannot be written
+    expect(() => first.store.saveChanges()).toThrow();
+    rmSync(join(dir, 'state.json.tmp'), { recursive: true });
+    expect(first.store.saveChanges()).toBe(true);
     expect((await start(dir)).orders(kept).list).toEqual(['seeded', 'paid']);
   });
 
