@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../../src/utils/request', () => ({ ask: vi.fn(), confirmed: (p: Promise<unknown>) => p, CONTENT_LOAD: { quiet: true }, RequestFailed: class extends Error {} }));
 vi.mock('../../../../../src/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }));
-vi.mock('../../../../../src/utils/videoUpload', () => ({ chooseAndUploadVideo: vi.fn() }));
+vi.mock('../../../../../src/components/upload/videoUpload', () => ({ chooseAndUploadVideo: vi.fn() }));
 vi.mock('../../../../../src/utils/theme', () => ({ getThemeColor: () => '#f6220c' }));
 
 import AddProduct from '../../../../../src/plus/user/my_shop/addProduct.vue';
 import { showModal } from '../../../../../src/platform/feedback';
 import { ask } from '../../../../../src/utils/request';
-import { chooseAndUploadVideo } from '../../../../../src/utils/videoUpload';
+import { chooseAndUploadVideo } from '../../../../../src/components/upload/videoUpload';
 import { deferred } from '../../../pageMount';
 import { pageGlobals } from '../../../pageGlobals';
 

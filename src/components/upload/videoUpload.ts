@@ -1,13 +1,13 @@
 /** One video chosen and uploaded to "file/upload/video", which answers the same record as a picture. */
-import { uploadVideo } from '../api/file';
-import { urlOf } from '../api/endpoint';
-import { outcomeOf, type UploadRecord } from '../components/upload/upload.vue';
-import { config } from '../config';
-import { hideLoading, showLoading, showToast } from '../platform/feedback';
-import { chooseVideo } from '../platform/media';
-import { uploadFile } from '../platform/upload';
-import { storedToken } from './session';
-import { getAppId, showError } from './util';
+import { uploadVideo } from '../../api/file';
+import { urlOf } from '../../api/endpoint';
+import { outcomeOf, type UploadRecord } from './upload.vue';
+import { config } from '../../config';
+import { hideLoading, showLoading, showToast } from '../../platform/feedback';
+import { chooseVideo } from '../../platform/media';
+import { uploadFile } from '../../platform/upload';
+import { storedToken } from '../../utils/session';
+import { getAppId, showError } from '../../utils/util';
 
 /** The backend takes no more; a larger file is stopped before it is sent. */
 export const MAX_VIDEO_BYTES = 10 * 1024 * 1024;
