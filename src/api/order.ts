@@ -13,7 +13,7 @@ import type {
   SubmitAnswer,
   SupplierChoices,
 } from '../types/order';
-import { answers, get, id, json, optional, post, postBody, text } from './endpoint';
+import { answers, get, id, json, optional, post, postBody, text, type Endpoint, type Fields } from './endpoint';
 import { payEntry, toPayEntry } from './payment';
 
 export const orderDetail = get('user/order/detail', { orderId: id }, answers<OrderDetailAnswer>);
@@ -60,6 +60,26 @@ export const bargainPreOrder = postBody('plus/bargain/order/toBuy', { ...preOrde
 export const bargainSubmit = postBody('plus/bargain/order/buy', { ...submitFields, ...bargainKeys }, answers<SubmitAnswer>);
 export const assemblePreOrder = postBody('plus/assemble/order/toBuy', { ...preOrderFields, ...assembleKeys }, answers<PreOrderAnswer>);
 export const assembleSubmit = postBody('plus/assemble/order/buy', { ...submitFields, ...assembleKeys }, answers<SubmitAnswer>);
+
+export type CheckoutOrderType = 'buy' | 'cart' | 'deposit' | 'points' | 'seckill' | 'bargain' | 'assemble';
+
+export interface CheckoutKind {
+  preOrder: Endpoint<Fields, PreOrderAnswer, 'postBody'>;
+  submit: Endpoint<Fields, SubmitAnswer, 'postBody'>;
+  /** copied from the confirmation's query into both bodies, as they came */
+  keys: readonly string[];
+}
+
+/** The checkout's kinds by the confirmation's `orderType`: the app sends them, the sample backend serves them. */
+export const CHECKOUT_KINDS: Readonly<Record<CheckoutOrderType, CheckoutKind>> = {
+  buy: { preOrder: buyPreOrder, submit: buySubmit, keys: Object.keys(buyKeys) },
+  cart: { preOrder: cartPreOrder, submit: cartSubmit, keys: Object.keys(cartKeys) },
+  deposit: { preOrder: depositPreOrder, submit: depositSubmit, keys: Object.keys(depositKeys) },
+  points: { preOrder: pointsPreOrder, submit: pointsSubmit, keys: Object.keys(pointsKeys) },
+  seckill: { preOrder: seckillPreOrder, submit: seckillSubmit, keys: Object.keys(seckillKeys) },
+  bargain: { preOrder: bargainPreOrder, submit: bargainSubmit, keys: Object.keys(bargainKeys) },
+  assemble: { preOrder: assemblePreOrder, submit: assembleSubmit, keys: Object.keys(assembleKeys) },
+};
 
 /** A product order (several joined by ","), or a presale's final payment. */
 export const orderToPay = toPayEntry('user/order/toPay');

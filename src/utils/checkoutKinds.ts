@@ -1,45 +1,10 @@
 /**
- * The order confirmation's kinds (`orderType` of its query): each kind's pre-order and submit
- * endpoints and the keys copied from the query into both, the two request bodies, and where a
- * submitted order is paid (the cashier's address).
+ * The order confirmation's side of the checkout kinds (`orderType` of its query): the kind of an
+ * `orderType`, the two request bodies with the kind's keys, and where a submitted order is paid
+ * (the cashier's address).
  */
-import type { Endpoint, Fields } from '../api/endpoint';
-import {
-  assemblePreOrder,
-  assembleSubmit,
-  bargainPreOrder,
-  bargainSubmit,
-  buyPreOrder,
-  buySubmit,
-  cartPreOrder,
-  cartSubmit,
-  depositPreOrder,
-  depositSubmit,
-  pointsPreOrder,
-  pointsSubmit,
-  seckillPreOrder,
-  seckillSubmit,
-} from '../api/order';
-import type { CustomFormField, PreOrderAnswer, SubmitAnswer, SupplierChoices } from '../types/order';
-
-export type CheckoutOrderType = 'buy' | 'cart' | 'deposit' | 'points' | 'seckill' | 'bargain' | 'assemble';
-
-export interface CheckoutKind {
-  preOrder: Endpoint<Fields, PreOrderAnswer, 'postBody'>;
-  submit: Endpoint<Fields, SubmitAnswer, 'postBody'>;
-  /** copied from the query into both bodies, as they came */
-  keys: readonly string[];
-}
-
-export const CHECKOUT_KINDS: Readonly<Record<CheckoutOrderType, CheckoutKind>> = {
-  buy: { preOrder: buyPreOrder, submit: buySubmit, keys: ['productId', 'productNum', 'specSkuId'] },
-  cart: { preOrder: cartPreOrder, submit: cartSubmit, keys: ['cartIds'] },
-  deposit: { preOrder: depositPreOrder, submit: depositSubmit, keys: ['productId', 'productNum', 'productSkuId', 'advanceProductSkuId', 'advanceProductId'] },
-  points: { preOrder: pointsPreOrder, submit: pointsSubmit, keys: ['pointProductId', 'pointProductSkuId', 'productSkuId', 'productNum'] },
-  seckill: { preOrder: seckillPreOrder, submit: seckillSubmit, keys: ['seckillProductId', 'productSkuId', 'seckillProductSkuId', 'productNum'] },
-  bargain: { preOrder: bargainPreOrder, submit: bargainSubmit, keys: ['bargainProductId', 'productSkuId', 'bargainProductSkuId', 'bargainTaskId'] },
-  assemble: { preOrder: assemblePreOrder, submit: assembleSubmit, keys: ['assembleProductId', 'productSkuId', 'assembleProductSkuId', 'productNum', 'assembleBillId'] },
-};
+import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutOrderType } from '../api/order';
+import type { CustomFormField, SubmitAnswer, SupplierChoices } from '../types/order';
 
 /** The kind of an `orderType`; null for one outside the table. */
 export function checkoutKindOf(orderType: unknown): CheckoutKind | null {

@@ -17,23 +17,31 @@ export interface PageOutcome<T> {
   last?: boolean;
 }
 
-/** A page of an answer's `{records, lastPage}`: the list ends on an empty page or on the last one. */
-export function pageWithLast<T>(list: { records?: T[] | null; lastPage?: number | string | null } | null | undefined, pageIndex: number): PageOutcome<T> {
-  const records = Array.isArray(list?.records) ? list.records : [];
-  return { records, last: !records.length || pageIndex >= Number(list?.lastPage) };
-}
-
 export type FetchPage<T> = (pageIndex: number, pageSize: number) => Promise<PageOutcome<T>>;
 
-/** A shop-family page (`records`, `lastPage`) as an outcome: the end at the last page, or at an empty one. */
-export function pageOutcome<T>(data: { records?: T[] | null; lastPage?: number | string } | null | undefined, pageIndex: number): PageOutcome<T> {
-  const records = Array.isArray(data?.records) ? data.records : [];
-  return { records, last: !records.length || pageIndex >= Number(data?.lastPage ?? 1) };
+/** What ends a list besides reaching its `lastPage`; both by default. */
+export interface ListEnd {
+  /** an empty page is the last, whatever `lastPage` says */
+  emptyPageEnds?: boolean;
+  /** an answer that names no `lastPage` is the last page; else the list goes on to an empty page */
+  missingLastPageEnds?: boolean;
 }
 
-/** A page of the dotted legacy endpoints (`data`, `last_page`) as an outcome, ended as `pageOutcome` ends. */
-export function legacyPageOutcome<T>(list: { data?: T[] | null; last_page?: number | string } | null | undefined, page: number): PageOutcome<T> {
-  return pageOutcome({ records: list?.data, lastPage: list?.last_page }, page);
+/** A page of an answer's `{records, lastPage}` as an outcome; a `lastPage` of null ends the list. */
+export function pageOutcome<T>(
+  page: { records?: T[] | null; lastPage?: number | string | null } | null | undefined,
+  pageIndex: number,
+  { emptyPageEnds = true, missingLastPageEnds = true }: ListEnd = {},
+): PageOutcome<T> {
+  const records = Array.isArray(page?.records) ? page.records : [];
+  const lastPage = page?.lastPage;
+  const pastLastPage = lastPage === undefined ? missingLastPageEnds : pageIndex >= Number(lastPage);
+  return { records, last: (emptyPageEnds && !records.length) || pastLastPage };
+}
+
+/** A page of the dotted legacy endpoints (`data`, `last_page`) in the shape `pageOutcome` reads. */
+export function legacyPage<T>(list: { data?: T[] | null; last_page?: number | string } | null | undefined) {
+  return { records: list?.data, lastPage: list?.last_page };
 }
 
 export class Pager<T> {
@@ -157,10 +165,4 @@ export class Pager<T> {
 
 function endsList({ records, last }: PageOutcome<unknown>, pageSize: number): boolean {
   return last ?? records.length < pageSize;
-}
-
-/** A page of an answer that says its `lastPage`: the list ends on that page (or with none). */
-export function lastPageOutcome<T>(pageIndex: number, page: { records?: T[]; lastPage?: number } | null | undefined): PageOutcome<T> {
-  const records = Array.isArray(page?.records) ? page.records : [];
-  return { records, last: pageIndex >= Number(page?.lastPage ?? 0) };
 }

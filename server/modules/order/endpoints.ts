@@ -1,37 +1,16 @@
 /** The order module's endpoints (src/api/order.ts): the checkout of every kind, the cashier's pairs of product orders and presales, and the pay result. */
-import {
-  advancePay,
-  advanceToPay,
-  assemblePreOrder,
-  assembleSubmit,
-  bargainPreOrder,
-  bargainSubmit,
-  buyPreOrder,
-  buySubmit,
-  cartPreOrder,
-  cartSubmit,
-  depositPreOrder,
-  depositSubmit,
-  orderPay,
-  orderToPay,
-  paySuccessDetail,
-  pointsPreOrder,
-  pointsSubmit,
-  seckillPreOrder,
-  seckillSubmit,
-} from '../../../src/api/order';
-import type { Endpoint, Fields } from '../../../src/api/endpoint';
-import type { PreOrderAnswer, SubmitAnswer } from '../../../src/types/order';
+import { advancePay, advanceToPay, CHECKOUT_KINDS, orderPay, orderToPay, paySuccessDetail, type CheckoutKind, type CheckoutOrderType } from '../../../src/api/order';
+import type { SubmitAnswer } from '../../../src/types/order';
 import { centsText } from '../../../src/utils/money';
 import { ok, Refusal } from '../../core/envelope';
 import { num, type Ctx } from '../../core/context';
 import { serve, tableOf } from '../../core/serve';
-import { requireUser, type Member } from '../account';
+import { requireUser } from '../account';
 import { payHandler, toPayHandler } from '../payment/cashier';
 import { PRESALE_DEPOSIT, SHOP_ORDER, toPayKindOf } from './payables';
 import { preOrderAnswer } from './answers';
 import { planOf, supplierChoices, type CheckoutChoices } from './pricing';
-import { purchases, type Purchase } from './purchase';
+import { purchases } from './purchase';
 import { ordersByIds, ordersOfBuyer } from './store';
 import { submitPlan } from './submit';
 
@@ -56,10 +35,10 @@ function roomIdOf(text: string | undefined): number {
  * A kind's pre-order and submit endpoints over its purchase. The fields have been coerced to the
  * entry's kinds before a handler runs, so the kind's keys arrive as its purchase reads them.
  */
-function checkout<P extends Fields, S extends Fields, K>(preOrder: Endpoint<P, PreOrderAnswer>, submit: Endpoint<S, SubmitAnswer>, purchaseOf: (ctx: Ctx, member: Member, fields: K) => Purchase) {
+function checkout({ preOrder, submit }: CheckoutKind, purchaseOf: (typeof purchases)[CheckoutOrderType]) {
   const prepared = (ctx: Ctx, strict: boolean) => {
     const member = requireUser(ctx);
-    const purchase = purchaseOf(ctx, member, ctx.fields as unknown as K);
+    const purchase = purchaseOf(ctx, member, ctx.fields as never);
     return { member, plan: planOf(ctx, member, purchase, choicesOf(ctx.fields as unknown as ChoiceFields), strict) };
   };
   return [
@@ -76,14 +55,10 @@ function checkout<P extends Fields, S extends Fields, K>(preOrder: Endpoint<P, P
   ] as const;
 }
 
+const checkoutKinds = Object.keys(CHECKOUT_KINDS) as CheckoutOrderType[];
+
 export const handlers = tableOf(
-  ...checkout(buyPreOrder, buySubmit, purchases.buy),
-  ...checkout(cartPreOrder, cartSubmit, purchases.cart),
-  ...checkout(depositPreOrder, depositSubmit, purchases.deposit),
-  ...checkout(pointsPreOrder, pointsSubmit, purchases.points),
-  ...checkout(seckillPreOrder, seckillSubmit, purchases.seckill),
-  ...checkout(bargainPreOrder, bargainSubmit, purchases.bargain),
-  ...checkout(assemblePreOrder, assembleSubmit, purchases.assemble),
+  ...checkoutKinds.flatMap((orderType) => checkout(CHECKOUT_KINDS[orderType], purchases[orderType])),
   toPayHandler(orderToPay, toPayKindOf),
   payHandler(orderPay, SHOP_ORDER),
   toPayHandler(advanceToPay, SHOP_ORDER),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CHECKOUT_KINDS, cashierAddress, checkoutKindOf, preOrderBody, roomIdOf, submitBody, type CheckoutOrderType } from '../../../src/utils/checkoutKinds';
+import { CHECKOUT_KINDS, type CheckoutOrderType } from '../../../src/api/order';
+import { cashierAddress, checkoutKindOf, preOrderBody, roomIdOf, submitBody } from '../../../src/utils/checkoutKinds';
 
 describe('the kinds of the order confirmation', () => {
   it.each([

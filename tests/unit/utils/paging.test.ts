@@ -4,7 +4,7 @@ import { RequestFailed } from '../../../src/utils/request';
 const { listAnswered } = vi.hoisted(() => ({ listAnswered: vi.fn() }));
 vi.mock('../../../src/platform/nearBottom', () => ({ listAnswered }));
 
-const { Pager, pageOutcome, legacyPageOutcome } = await import('../../../src/utils/paging');
+const { Pager, pageOutcome, legacyPage } = await import('../../../src/utils/paging');
 type FetchPage<T> = import('../../../src/utils/paging').FetchPage<T>;
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -261,17 +261,25 @@ describe('Pager.next places pages', () => {
 });
 
 describe('answers as outcomes', () => {
-  type Answer = { records?: number[]; lastPage?: number | string } | null;
-  it.each<[string, Answer, number, { records: number[]; last: boolean }]>([
-    ['a middle page', { records: [1, 2], lastPage: 3 }, 2, { records: [1, 2], last: false }],
-    ['the last page', { records: [1], lastPage: '3' }, 3, { records: [1], last: true }],
-    ['a page beyond the last', { records: [1], lastPage: 1 }, 2, { records: [1], last: true }],
-    ['an empty page', { records: [], lastPage: 5 }, 2, { records: [], last: true }],
-    ['no records', { lastPage: 5 }, 1, { records: [], last: true }],
-    ['no answer', null, 1, { records: [], last: true }],
-  ])('%s', (_case, data, page, outcome) => {
-    expect(pageOutcome(data, page)).toEqual(outcome);
+  type Answer = { records?: number[]; lastPage?: number | string | null } | null;
+  // whether the page is the last: by default, when an empty page goes on, when a missing lastPage goes on
+  it.each<[string, Answer, number, [boolean, boolean, boolean]]>([
+    ['a middle page', { records: [1, 2], lastPage: 3 }, 2, [false, false, false]],
+    ['the last page', { records: [1], lastPage: '3' }, 3, [true, true, true]],
+    ['a page beyond the last', { records: [1], lastPage: 1 }, 2, [true, true, true]],
+    ['an empty page', { records: [], lastPage: 5 }, 2, [true, false, true]],
+    ['no records', { lastPage: 5 }, 1, [true, false, true]],
+    ['no answer', null, 1, [true, true, true]],
+    ['a page without lastPage', { records: [1, 2] }, 1, [true, true, false]],
+    ['an empty page without lastPage', { records: [] }, 2, [true, true, true]],
+    ['a lastPage of null', { records: [1], lastPage: null }, 1, [true, true, true]],
+  ])('%s', (_case, data, page, [byDefault, emptyGoesOn, missingGoesOn]) => {
+    const records = data?.records ?? [];
+    expect(pageOutcome(data, page)).toEqual({ records, last: byDefault });
+    expect(pageOutcome(data, page, { emptyPageEnds: false }).last).toBe(emptyGoesOn);
+    expect(pageOutcome(data, page, { missingLastPageEnds: false }).last).toBe(missingGoesOn);
+    if (data?.lastPage === null) return;
     const legacy = data && { data: data.records, last_page: data.lastPage };
-    expect(legacyPageOutcome(legacy, page)).toEqual(outcome);
+    expect(pageOutcome(legacyPage(legacy), page)).toEqual({ records, last: byDefault });
   });
 });
