@@ -1,4 +1,4 @@
-/** The review form's lines and what it sends of them. */
+/** The review form's rows and grades, its lines and what it sends of them. */
 import type { CommentScore, ReviewableLine, ReviewEntry } from '../types/comment';
 import type { FormPicture } from '../types/order';
 
@@ -7,6 +7,12 @@ export const STAR_ROWS = [
   { key: 'serverScore', label: ' 服务态度： ' },
   { key: 'expressScore', label: ' 配送服务： ' },
 ] as const;
+
+export const GRADES: { value: CommentScore; label: string }[] = [
+  { value: 10, label: '好评' },
+  { value: 20, label: '中评' },
+  { value: 30, label: '差评' },
+];
 
 export type StarKey = (typeof STAR_ROWS)[number]['key'];
 

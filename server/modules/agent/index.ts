@@ -13,10 +13,11 @@ import { pictureOf } from '../../core/resources';
 import { serve, tableOf } from '../../core/serve';
 import { memberById, requireUser, type Member } from '../account';
 import { onOrder } from '../order/events';
+import { checkedWithdrawal } from '../payment/withdrawal';
 import { orderById, ordersOfBuyer } from '../order/store';
 import { shopPageOf } from '../shop/store';
 import { cancelCommission, earnersOf, recordCommission, settleCommission } from './commission';
-import { amountsOf, commissionsOf, withdrawalsOf, type CommissionRecord } from './ledger';
+import { amountsOf, commissionsOf, NO_PAYEE, withdrawalsOf, type CommissionRecord } from './ledger';
 import {
   agentNetwork,
   agentOf,
@@ -32,7 +33,6 @@ import {
 } from './network';
 import { posterUrl } from './poster';
 import { ledgerOf } from './seed';
-import { requestedWithdrawal } from './withdrawal';
 import { AGENT_LICENSE, AGENT_WORDS, STATUS_TEXT } from './words';
 
 // commission follows the order: paid (the payment service), received, refunded (the lines refunded)
@@ -173,8 +173,10 @@ export const handlers = tableOf(
   serve(api.agentCashSubmit, (ctx) => {
     const { member, agent } = requireAgent(ctx);
     const ledger = ledgerOf(ctx);
-    const wanted = requestedWithdrawal(ctx.fields, settingOf(ctx), agent, amountsOf(ledger, member.userId).money);
-    ledger.withdrawals.push({ ...wanted, withdrawalId: ledger.nextWithdrawalId(), userId: member.userId, status: 10, createTime: dateTimeText(nowMs(ctx)), auditTime: '' });
+    const setting = settingOf(ctx);
+    const available = amountsOf(ledger, member.userId).money;
+    const { payType, cents, payee } = checkedWithdrawal(ctx.fields, { offered: setting.payTypes, minCents: setting.minCents, availableCents: available, nameOnFile: agent.realName });
+    ledger.withdrawals.push({ ...NO_PAYEE, ...payee, payType, cents, withdrawalId: ledger.nextWithdrawalId(), userId: member.userId, status: 10, createTime: dateTimeText(nowMs(ctx)), auditTime: '' });
     return ok(null, '申请成功');
   }),
 

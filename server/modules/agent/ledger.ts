@@ -42,6 +42,9 @@ export interface WithdrawalFields {
   bankCard: string;
 }
 
+/** the fields of the methods not chosen */
+export const NO_PAYEE: WithdrawalFields = { realName: '', alipayName: '', alipayAccount: '', bankName: '', bankAccount: '', bankCard: '' };
+
 export interface StoredWithdrawal extends WithdrawalFields {
   withdrawalId: number;
   userId: number;

@@ -3,34 +3,27 @@
  * the balance at once, in whole cents, at least 0.10) and the member's applications.
  */
 import { cashIndex, cashList, cashSubmit } from '../../../src/api/wallet';
-import type { CashPayType, CashRecord, CashRequest, CashStatus } from '../../../src/types/wallet';
-import { centsText, isAmountText, toCents } from '../../../src/utils/money';
+import type { CashPayType, CashRecord, CashStatus } from '../../../src/types/wallet';
+import { centsText } from '../../../src/utils/money';
+import { BALANCE_MIN_CENTS, type TypedPayee } from '../../../src/utils/withdrawal';
 import { dateTimeText, daysFromNow, nowMs } from '../../core/clock';
-import type { Ctx } from '../../core/context';
-import { ok, refuse } from '../../core/envelope';
+import { ok } from '../../core/envelope';
 import { serve } from '../../core/serve';
 import { defineState, idCounter } from '../../core/state';
 import { requireUser } from '../account';
 import { balance } from '../payment/ledger';
+import { checkedWithdrawal } from '../payment/withdrawal';
 import { shopPageOf } from '../shop/store';
 
 export const CASH_PAY_TYPES: readonly CashPayType[] = [10, 20, 30];
 export const CASH_RATIO = 98;
-export const MIN_CASH_CENTS = 10;
-
-/** The fields each method needs, as the form sends them. */
-const METHOD_FIELDS: Record<CashPayType, (keyof CashRequest)[]> = {
-  10: ['realName'],
-  20: ['alipayName', 'alipayAccount'],
-  30: ['bankName', 'bankCard', 'bankAccount'],
-};
 
 const STATUS_TEXT: Record<CashStatus, string> = { 10: '待审核', 20: '审核通过', 30: '已驳回', 40: '已打款' };
 
 interface StoredCash extends Omit<CashRecord, 'money' | 'applyStatusText'> {
   userId: number;
   cents: number;
-  payee: Partial<CashRequest>;
+  payee: TypedPayee;
 }
 
 function seededCash(): StoredCash[] {
@@ -57,20 +50,6 @@ const recordOf = (c: StoredCash): CashRecord => ({
   money: centsText(c.cents),
 });
 
-/**
- * The payee fields of the method, each given; what belongs to other methods is dropped. A legal
- * name on file is the WeChat payee, whatever was typed.
- */
-function payeeOf(ctx: Ctx, payType: CashPayType, nameOnFile: string): Partial<CashRequest> {
-  const payee: Partial<CashRequest> = {};
-  for (const key of METHOD_FIELDS[payType]) {
-    const value = key === 'realName' && nameOnFile ? nameOnFile : String(ctx.fields[key] ?? '').trim();
-    if (!value) refuse('请填写完整的收款信息');
-    payee[key] = value as never;
-  }
-  return payee;
-}
-
 export const served = [
   serve(cashIndex, (ctx) => {
     const member = requireUser(ctx);
@@ -84,13 +63,8 @@ export const served = [
   // everything is checked before the balance is taken, and taken in the same step as it is recorded
   serve(cashSubmit, (ctx) => {
     const member = requireUser(ctx);
-    const payType = CASH_PAY_TYPES.find((t) => t === ctx.fields.payType) ?? refuse('暂不支持该提现方式');
-    const typed = String(ctx.fields.money).trim();
-    if (!isAmountText(typed)) refuse('提现金额格式不正确，最多两位小数');
-    const cents = toCents(typed);
-    if (cents < MIN_CASH_CENTS) refuse(`最低提现金额${centsText(MIN_CASH_CENTS)}元`);
-    if (cents > balance.heldBy(ctx, member.userId)) refuse('输入金额超过可提现金额');
-    const payee = payeeOf(ctx, payType, member.realName ?? '');
+    const terms = { offered: CASH_PAY_TYPES, minCents: BALANCE_MIN_CENTS, availableCents: balance.heldBy(ctx, member.userId), nameOnFile: member.realName ?? '' };
+    const { payType, cents, payee } = checkedWithdrawal(ctx.fields, terms);
     balance.debit(ctx, member.userId, cents, '余额提现');
     const state = cashState(ctx);
     state.applications.push({ id: state.nextId(), userId: member.userId, createTime: dateTimeText(nowMs(ctx)), applyStatus: 10, payType, cents, payee });

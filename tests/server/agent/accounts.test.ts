@@ -32,7 +32,7 @@ describe('a withdrawal', () => {
     const box = sandbox();
     const money = await moneyOf(box, 1);
     const more = ((Math.round(Number(money) * 100) + 1) / 100).toFixed(2);
-    expect(await cash(box, 1, { ...ALIPAY, money: more })).toMatchObject({ code: 0, msg: '提现金额不能超过可提现佣金' });
+    expect(await cash(box, 1, { ...ALIPAY, money: more })).toMatchObject({ code: 0, msg: '输入金额超过可提现金额' });
     const sent = await Promise.all([cash(box, 1, { ...ALIPAY, money }), cash(box, 1, { ...ALIPAY, money })]);
     expect(sent.map((r) => r.code).sort()).toEqual([0, 1]);
     expect(await moneyOf(box, 1)).toBe('0.00');
@@ -87,7 +87,7 @@ describe('what an agent sees is their own', () => {
     const own = await withdrawals(box, 6);
     const forged = (await box.call<AgentCashListAnswer>('plus/agent/cash/lists', { status: -1, pageIndex: 1, pageSize: 50, userId: 1 }, box.tokenOf(6))).data.list.records;
     expect(forged).toEqual(own);
-    expect(await cash(box, 12, { ...ALIPAY, money: '1.00', userId: 1 })).toMatchObject({ code: 0, msg: '提现金额不能超过可提现佣金' });
+    expect(await cash(box, 12, { ...ALIPAY, money: '1.00', userId: 1 })).toMatchObject({ code: 0, msg: '输入金额超过可提现金额' });
   });
 
   it.each([

@@ -165,15 +165,17 @@ describe('withdrawals', () => {
 
   it.each([
     ['no offered method', apply({ payType: 40 }), '暂不支持该提现方式'],
-    ['0.05', apply({ money: '0.05' }), '最低提现金额0.10元'],
-    ['0', apply({ money: '0' }), '最低提现金额0.10元'],
+    ['0.05', apply({ money: '0.05' }), '最低提现金额为0.10元'],
+    ['0', apply({ money: '0' }), '最低提现金额为0.10元'],
     // a malformed amount is said as such, not as one below the least
     ['three decimals', apply({ money: '1.001' }), '提现金额格式不正确，最多两位小数'],
     ['"1.2.3"', apply({ money: '1.2.3' }), '提现金额格式不正确，最多两位小数'],
     ['"abc"', apply({ money: 'abc' }), '提现金额格式不正确，最多两位小数'],
     ['the balance and a cent', apply({ money: '500.01' }), '输入金额超过可提现金额'],
-    ['a missing account', apply({ alipayAccount: '' }), '请填写完整的收款信息'],
-    ['a WeChat one without a name, none on file', { payType: 10, money: '1' }, '请填写完整的收款信息'],
+    ['no amount', apply({ money: '' }), '请输入提现金额'],
+    ['a missing account', apply({ alipayAccount: '' }), '请输入支付宝账号'],
+    ['a WeChat one without a name, none on file', { payType: 10, money: '1' }, '请输入收款人真实姓名'],
+    ['a card number with letters', { payType: 30, money: '1', bankName: '林晓', bankCard: '6222abc', bankAccount: '招商银行' }, '银行卡号格式不正确'],
   ])('refuse %s and take nothing', async (_case, fields, msg) => {
     const box = sandbox();
     memberById(box.scope, FULL)!.realName = '';

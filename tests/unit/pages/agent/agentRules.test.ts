@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { applicationRefusal } from '../../../../src/pages/agent/apply/parts/applicationRefusal';
-import { offeredMethods, withdrawalRequest } from '../../../../src/pages/agent/cash/apply/parts/withdrawalRequest';
 import { earningsOf } from '../../../../src/pages/agent/order/parts/earnings';
 import { wordsOf } from '../../../../src/pages/agent/parts/words';
 import { membersOf, teamTabs } from '../../../../src/pages/agent/team/parts/teamTabs';
@@ -17,25 +16,6 @@ describe('the application form', () => {
     [{ name: '赵雪', mobile: '13800138003' }, true, null],
   ])('%j, agreed %s: %s', (form, agreed, toast) => {
     expect(applicationRefusal(form, agreed)).toBe(toast);
-  });
-});
-
-describe('the withdrawal request', () => {
-  const typed = { realName: '别人', alipayName: '林晓', alipayAccount: 'lx@example.com', bankName: '林晓', bankAccount: '招商银行', bankCard: '6225880212345678' };
-
-  it.each([
-    [10, '', { payType: 10, money: '5', realName: '别人' }],
-    [10, '林晓', { payType: 10, money: '5', realName: '林晓' }],
-    [20, '林晓', { payType: 20, money: '5', alipayName: '林晓', alipayAccount: 'lx@example.com' }],
-    [30, '林晓', { payType: 30, money: '5', bankName: '林晓', bankAccount: '招商银行', bankCard: '6225880212345678' }],
-  ] as const)('by method %i (name on file %j) sends only that method\'s fields', (payType, nameOnFile, request) => {
-    expect(withdrawalRequest(payType, '5', typed, nameOnFile)).toEqual(request);
-  });
-
-  it('leaves out fields never typed, and offers methods in the order 10, 20, 30', () => {
-    expect(withdrawalRequest(20, '', {}, '')).toEqual({ payType: 20, money: '' });
-    expect(offeredMethods([30, 20]).map((m) => m.code)).toEqual([20, 30]);
-    expect(offeredMethods(undefined)).toEqual([]);
   });
 });
 

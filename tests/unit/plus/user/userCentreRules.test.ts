@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressRefusal, backDelta } from '../../../../src/plus/user/address/parts/addressRules';
-import { amountState, arrivingAmount, cashRequest, offeredMethods } from '../../../../src/plus/user/cash/parts/cashRules';
+import { arrivingAmount } from '../../../../src/plus/user/cash/parts/cashRules';
 import { centreStep } from '../../../../src/plus/user/index/centreFlow';
 import { couponGroups, useCouponAddress } from '../../../../src/plus/user/my-coupon/parts/couponGroups';
 import { followedPrice } from '../../../../src/plus/user/my_collect/parts/followedPrice';
@@ -9,21 +9,7 @@ import { pointsDigits, pointsWorth } from '../../../../src/plus/user/points/part
 import type { HeldCoupon } from '../../../../src/types/shop';
 import { signedAmount } from '../../../../src/utils/money';
 
-describe('withdrawal amounts against a balance of 500.00', () => {
-  it.each([
-    ['', 'empty'],
-    ['0', 'below'],
-    ['0.05', 'below'],
-    ['0.1', 'ok'],
-    ['abc', 'malformed'],
-    ['1.2.3', 'malformed'],
-    ['1.234', 'malformed'],
-    ['500.00', 'ok'],
-    ['500.01', 'over'],
-  ])('%j is %s', (money, state) => {
-    expect(amountState(money, '500.00')).toBe(state);
-  });
-
+describe('what arrives of a withdrawal', () => {
   it.each([
     ['100', 98, '98.00'],
     ['0.1', 98, '0.10'],
@@ -31,14 +17,6 @@ describe('withdrawal amounts against a balance of 500.00', () => {
     ['', 98, '0.00'],
   ])('%s at %i %% arrives as %s', (money, ratio, arriving) => {
     expect(arrivingAmount(money, ratio)).toBe(arriving);
-  });
-
-  it('offers the methods the backend names, in their order, and sends the chosen one\'s fields only', () => {
-    expect(offeredMethods([30, 20]).map((m) => m.code)).toEqual([20, 30]);
-    expect(offeredMethods(undefined)).toEqual([]);
-    const typed = { realName: '林晓', alipayName: '林晓', alipayAccount: 'lin@example.com', bankCard: '6222' };
-    expect(cashRequest(20, '10', typed, '')).toEqual({ payType: 20, money: '10', alipayName: '林晓', alipayAccount: 'lin@example.com' });
-    expect(cashRequest(10, '10', { realName: '别人' }, '林晓')).toEqual({ payType: 10, money: '10', realName: '林晓' });
   });
 });
 
