@@ -4,8 +4,10 @@
  * SKU on show for a choice, and the way out. What differs between the activities is one kind
  * record each: which SKU list, price, stock and defaults it reads, and what "确认" does.
  */
+import { bargainTaskAdd } from '../../api/marketing';
 import type { ActivityProductDetail, ActivityProductSku, AssembleDetail, AssembleSku, BargainDetail, BargainSku, PointsDetail, PointsSku, SeckillDetail, SeckillSku } from '../../types/marketing';
 import type { SpecData } from '../../types/shop';
+import { ask } from '../../utils/request';
 import { hasEmptySlot, queryOf, selectAttr, type ChoiceResult, type SpecOutcome, type SpecVariant } from './specModel';
 
 /** What every activity SKU carries: the product SKU it stands for. */
@@ -130,11 +132,18 @@ const bargainKind: ActivityKind<BargainDetail, BargainSku> = {
   defaults: (detail, first) => ({ price: detail.bargainPrice, linePrice: detail.productPrice, stock: detail.stock, productSkuId: 0, skuId: first?.bargainProductSkuId ?? 0 }),
   steppers: false,
   hint: '请选择',
-  // the task's product and SKU; no quantity
+  // a new task of the product and SKU (no quantity), then its page
   confirm(form) {
     const { productSkuId, skuId } = chosenIds(bargainKind, form);
     const { detail } = form;
-    return { kind: 'bargain', request: { bargainActivityId: detail.bargainActivityId, bargainProductId: detail.bargainProductId, productId: detail.productId, bargainProductSkuId: skuId, productSkuId } };
+    const request = { bargainActivityId: detail.bargainActivityId, bargainProductId: detail.bargainProductId, productId: detail.productId, bargainProductSkuId: skuId, productSkuId };
+    return {
+      kind: 'request',
+      send: () =>
+        ask(bargainTaskAdd, request).then((reply) =>
+          reply.code === 1 ? { kind: 'page', address: `/plus/plus/bargain/haggle/haggle?bargainTaskId=${encodeURIComponent(String(reply.data.bargainTaskId))}&orderType=bargain` } : null,
+        ),
+    };
   },
 };
 

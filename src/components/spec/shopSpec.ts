@@ -3,7 +3,9 @@
  * SKU on show for a choice (the product's, or a presale's or seckill's), and where "确认" goes:
  * the order confirmation ("order", "deposit") or the cart ("card").
  */
+import { cartAdd } from '../../api/shop';
 import type { AdvanceSku, ProductDetail, SeckillSku, SpecData, SpecSku } from '../../types/shop';
+import { ask } from '../../utils/request';
 import { hasEmptySlot, queryOf, restoreChoice, type ChoiceResult, type SpecOutcome, type SpecVariant } from './specModel';
 
 /** "order" and "deposit" go to the order confirmation, "card" adds to the cart. */
@@ -172,6 +174,10 @@ export const shopVariant: SpecVariant<ProductModel> = {
       return address ? { kind: 'page', address } : refusal('暂无库存');
     }
     if (detail.specType === 20 && String(showSku.specSkuId) === '0') return refusal('请选择属性');
-    return { kind: 'cart', request: { productId: detail.productId, totalNum: showSku.sum, specSkuId: showSku.specSkuId } };
+    const request = { productId: detail.productId, totalNum: showSku.sum, specSkuId: showSku.specSkuId };
+    return {
+      kind: 'request',
+      send: () => ask(cartAdd, request).then((reply) => (reply.code === 1 ? { kind: 'added', message: reply.msg, cart: reply.data } : null)),
+    };
   },
 };

@@ -6,11 +6,8 @@
  *
  * The item marks (`checked`) live in the host's spec data, so a later opening still shows them.
  */
-import type { bargainTaskAdd } from '../../api/marketing';
-import type { RequestOf } from '../../api/endpoint';
-import type { cartAdd } from '../../api/shop';
 import type { GiftProductChoice } from '../../types/giftPack';
-import type { SpecData } from '../../types/shop';
+import type { CartAddAnswer, SpecData } from '../../types/shop';
 
 /** What the choice rules read of a form. */
 export interface SpecChoice {
@@ -38,13 +35,16 @@ export interface PriceText {
   line: string;
 }
 
-/** What "确认" comes to, carried out by the sheet. */
+/**
+ * What "确认" comes to, carried out by the sheet: a page, a refusal, a cart add that went in, the
+ * gift pack's choice, or a request whose outcome follows once it succeeds (one at a time).
+ */
 export type SpecOutcome =
   | { kind: 'page'; address: string }
   | { kind: 'refusal'; message: string }
-  | { kind: 'cart'; request: RequestOf<typeof cartAdd> }
-  | { kind: 'bargain'; request: RequestOf<typeof bargainTaskAdd> }
-  | { kind: 'choice'; choice: GiftProductChoice };
+  | { kind: 'added'; message: string; cart: CartAddAnswer }
+  | { kind: 'choice'; choice: GiftProductChoice }
+  | { kind: 'request'; send(): Promise<SpecOutcome | null> };
 
 /**
  * One kind of sheet. `look` styles it (the shop's, the activities', the gift pack's); `quantity`

@@ -15,7 +15,7 @@ import {
   seckillVariant,
   type ActivityModel,
 } from '../../../../src/components/spec/activitySpec';
-import type { SpecForm, SpecVariant } from '../../../../src/components/spec/specModel';
+import type { SpecVariant } from '../../../../src/components/spec/specModel';
 import { showToast } from '../../../../src/platform/feedback';
 import type { AssembleDetail, BargainDetail, PointsDetail } from '../../../../src/types/marketing';
 import { ask } from '../../../../src/utils/request';
@@ -26,7 +26,7 @@ const stubs = { 'van-popup': { props: ['show'], template: '<div v-if="show"><slo
 
 function sheet(variant: SpecVariant<ActivityModel>, model: ActivityModel) {
   const gotoPage = vi.fn();
-  const w = mount(spec, { props: { isPopup: true, productModel: model, variant: variant as SpecVariant<SpecForm> }, global: { stubs, mocks: { gotoPage } } });
+  const w = mount(spec, { props: { isPopup: true, productModel: model, variant }, global: { stubs, mocks: { gotoPage } } });
   const text = () => w.text();
   const tap = (name: string) => w.findAll('button').find((b) => b.text() === name || b.attributes('aria-label') === name)!.trigger('click');
   const sum = () => (w.find('input').element as HTMLInputElement).value;
