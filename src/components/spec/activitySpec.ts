@@ -52,7 +52,7 @@ export interface ActivityModel<D extends ActivityProductDetail = ActivityProduct
 }
 
 /** How one activity reads its SKUs, prices its sheet and confirms. */
-export interface ActivityKind<D extends ActivityProductDetail = ActivityProductDetail, S extends ActivitySkuOf = ActivitySkuOf> {
+interface ActivityKind<D extends ActivityProductDetail = ActivityProductDetail, S extends ActivitySkuOf = ActivitySkuOf> {
   skus(detail: D): S[];
   skuId(sku: S): number;
   price(sku: S): string;
@@ -208,7 +208,7 @@ export function activityModelOf<D extends ActivityProductDetail>(detail: D, spec
 const firstPicture = (detail: ActivityProductDetail) => detail.image?.[0]?.filePath ?? '';
 
 /** The shown SKU back to the kind's defaults (quantity 1 unless the kind keeps it); the quantity bound it leaves. */
-export function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number {
+function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number {
   const shown = form.showSku;
   Object.assign(shown, kind.defaults(form.detail, kind.skus(form.detail)[0], shown), { skuImage: firstPicture(form.detail), sum: kind.keepsSum ? shown.sum : 1 });
   return shown.stock;
@@ -218,7 +218,7 @@ export function initShowSku<D extends ActivityProductDetail, S extends ActivityS
  * A complete choice: the activity SKU of that key on show, the quantity within its stock. A key
  * that matches no product SKU, or one without an activity SKU, changes nothing (null).
  */
-export function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number | null {
+function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number | null {
   const key = form.productSpecArr.join('_');
   const productSku = form.specData?.specList.find((s) => String(s.specSkuId) === key);
   const entry = productSku && kind.skus(form.detail).find((s) => s.productSkuId === productSku.productSkuId);

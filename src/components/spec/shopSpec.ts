@@ -57,7 +57,7 @@ function mainPicture(detail: ProductDetail): string {
 }
 
 /** Shows the product's defaults (or the activity's first SKU) and returns the quantity limit. */
-export function initShowSku(form: ProductModel): number {
+function initShowSku(form: ProductModel): number {
   const { detail, showSku } = form;
   const main = mainPicture(detail);
   showSku.skuImage = main;
@@ -86,7 +86,7 @@ export function initShowSku(form: ProductModel): number {
 }
 
 /** Every group has a choice: show the SKU of that key, or the defaults and `clock` when there is none. */
-export function updateSpecProduct(form: ProductModel): ChoiceResult {
+function updateSpecProduct(form: ProductModel): ChoiceResult {
   const key = form.productSpecArr.join('_');
   const { detail, showSku } = form;
   const activity = form.plusSku && form.plusName ? form.plusSku : null;
