@@ -2,7 +2,7 @@
 import type { ActivityPeriod, ActivityProductDetail } from '../../types/marketing';
 import type { SpecData } from '../../types/shop';
 import { RequestFailed } from '../../utils/request';
-import { initSpecData, type ActivitySkuOf } from '../activity-spec/activitySpec';
+import { initSpecData, type ActivitySkuOf } from '../spec/activitySpec';
 import type { AppParams } from '../app-share/appShareCard';
 import type { CountdownConfig } from '../countdown/countdownState';
 

@@ -1,6 +1,5 @@
 /** The gift-pack checkout's choice of products and specs, apart from its view. */
 import type { GiftProduct, GiftProductChoice } from '../../../types/giftPack';
-import type { SpecData } from '../../../types/shop';
 
 /** The chosen products after a tap on one: added at the end, or taken out when it was chosen. */
 export function toggled(chosen: readonly number[], productId: number): number[] {
@@ -26,19 +25,4 @@ export function giftProductIds(chosen: readonly number[], choices: readonly Gift
     else ids.push({ productId, productSkuId: 0 });
   }
   return missing ? null : ids;
-}
-
-/**
- * "已选：" and the first marked value of each group, joined by " / "; when a group has no mark,
- * the names of such groups instead, run together.
- */
-export function chosenSpecText(specData: SpecData): string {
-  const values: string[] = [];
-  const missing: string[] = [];
-  for (const group of specData.specAttr) {
-    const marked = group.specItems.find((item) => item.checked);
-    if (marked) values.push(marked.specValue);
-    else missing.push(group.groupName);
-  }
-  return missing.length ? missing.join('') : `已选：${values.join(' / ')}`;
 }

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import spec from '../../../../src/components/spec/spec.vue';
-import { productModelOf, type SpecPopupType } from '../../../../src/components/spec/specModel';
+import { productModelOf, shopVariant, type SpecPopupType } from '../../../../src/components/spec/shopSpec';
 import { showToast } from '../../../../src/platform/feedback';
 import { ask } from '../../../../src/utils/request';
 import { deferred } from '../../pageMount';
@@ -16,7 +16,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title);
 async function openSheet(type: SpecPopupType, detail = productDetail()) {
   const globals = pageGlobals();
   const specData = bagSpecData();
-  const w = mount(spec, { props: { isPopup: false, productModel: productModelOf(detail, specData, type), roomId: '' }, global: globals });
+  const w = mount(spec, { props: { isPopup: false, productModel: productModelOf(detail, specData, type), variant: shopVariant, roomId: '' }, global: globals });
   await w.setProps({ isPopup: true });
   const item = (name: string) => w.findAll('.spec__item').find((b) => b.text() === name)!;
   return { w, item, gotoPage: globals.mocks.gotoPage };

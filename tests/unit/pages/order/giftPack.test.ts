@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chosenSpecText, giftProductIds, toggled, withSpecChoice } from '../../../../src/pages/order/parts/giftPack';
+import { choiceRowText } from '../../../../src/components/spec/specModel';
+import { giftProductIds, toggled, withSpecChoice } from '../../../../src/pages/order/parts/giftPack';
 import type { GiftProduct } from '../../../../src/types/giftPack';
 import type { SpecData } from '../../../../src/types/shop';
 
@@ -39,6 +40,6 @@ describe('the chosen-spec text', () => {
     [[11, null], '容量'],
     [[null, null], '颜色容量'],
   ])('marks %j give %s', (marks, text) => {
-    expect(chosenSpecText(spec(marks))).toBe(text);
+    expect(choiceRowText(spec(marks))).toBe(text);
   });
 });

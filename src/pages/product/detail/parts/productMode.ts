@@ -3,7 +3,7 @@
  * before its sale starts, a seckill, a presale, else the normal price.
  */
 import type { ProductDetail, SpecData } from '../../../../types/shop';
-import type { PlusName } from '../../../../components/spec/specModel';
+import type { PlusName } from '../../../../components/spec/shopSpec';
 
 export type ActiveName = '' | 'preview' | 'seckill' | 'advance';
 
@@ -42,14 +42,4 @@ export function plusNameOf(mode: ProductMode): PlusName {
 /** The choice row before any choice: the group names. */
 export function initialChoiceText(specData: SpecData): string {
   return specData.specAttr.map((g) => g.groupName).join(' / ');
-}
-
-/**
- * The choice row after the popup closes: "已选：黑色 / 18L" when every group has a mark, else
- * the unmarked groups' names run together.
- */
-export function choiceRowText(specData: SpecData): string {
-  const marked = specData.specAttr.map((g) => g.specItems.find((i) => i.checked));
-  if (marked.every(Boolean)) return `已选：${marked.map((i) => i!.specValue).join(' / ')}`;
-  return specData.specAttr.filter((_, i) => !marked[i]).map((g) => g.groupName).join('');
 }

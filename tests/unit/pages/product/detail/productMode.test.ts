@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chooseMode, choiceRowText, initialChoiceText, plusNameOf } from '../../../../../src/pages/product/detail/parts/productMode';
+import { choiceRowText } from '../../../../../src/components/spec/specModel';
+import { chooseMode, initialChoiceText, plusNameOf } from '../../../../../src/pages/product/detail/parts/productMode';
 import { activityDetail, bagSpecData, productDetail } from '../../../components/spec/fixtures';
 
 const NOW = 1_800_000_000;

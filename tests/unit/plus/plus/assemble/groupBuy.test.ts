@@ -55,7 +55,7 @@ describe('the group-buy page', () => {
     };
     vi.mocked(ask).mockResolvedValueOnce({ code: 1, msg: '', data } as never);
     const w = mount(AssembleDetail, {
-      global: { mocks: { gotoPage: vi.fn(), getUserId: () => 1, getShareUrlParams: () => '' }, stubs: { AppShare: true, ActivitySpec: true, 'van-swipe': true, 'van-icon': true } },
+      global: { mocks: { gotoPage: vi.fn(), getUserId: () => 1, getShareUrlParams: () => '' }, stubs: { AppShare: true, spec: true, 'van-swipe': true, 'van-icon': true } },
     });
     (w.vm as unknown as { onLoad(q: object): void }).onLoad({ assembleProductId: '401' });
     await flushPromises();

@@ -28,7 +28,7 @@ describe('the seckill page', () => {
 
   async function open(statusText: string, slotIn: number) {
     vi.mocked(ask).mockResolvedValueOnce(answer(statusText, slotIn) as never);
-    const w = mount(SeckillDetail, { global: { mocks: { ...pageGlobals().mocks, getShareUrlParams: () => '' }, stubs: { AppShare: true, ActivitySpec: true, 'van-swipe': true, 'van-icon': true } } });
+    const w = mount(SeckillDetail, { global: { mocks: { ...pageGlobals().mocks, getShareUrlParams: () => '' }, stubs: { AppShare: true, spec: true, 'van-swipe': true, 'van-icon': true } } });
     (w.vm as unknown as { onLoad(q: object): void }).onLoad({ seckillProductId: '91' });
     await flushPromises();
     const buttons = () => w.findAll('.activity-page__buttons button').map((b) => b.text());

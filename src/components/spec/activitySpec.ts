@@ -1,11 +1,14 @@
 /**
- * The activity spec popup's rules, apart from its view: the page's preparation of the spec data
- * (only items some activity SKU uses), the model handed over at each opening, the SKU on show for
- * a choice, and the way out. What differs between the activities is one variant record each:
- * which SKU list, price, stock and defaults it reads, and where "确认" leads.
+ * The activities' sheet (seckill, group buy, bargain, the points mall): the page's preparation of
+ * the spec data (only items some activity SKU uses), the model handed over at each opening, the
+ * SKU on show for a choice, and the way out. What differs between the activities is one kind
+ * record each: which SKU list, price, stock and defaults it reads, and what "确认" does.
  */
+import { bargainTaskAdd } from '../../api/marketing';
 import type { ActivityProductDetail, ActivityProductSku, AssembleDetail, AssembleSku, BargainDetail, BargainSku, PointsDetail, PointsSku, SeckillDetail, SeckillSku } from '../../types/marketing';
 import type { SpecData } from '../../types/shop';
+import { ask } from '../../utils/request';
+import { hasEmptySlot, queryOf, selectAttr, type ChoiceResult, type SpecOutcome, type SpecVariant } from './specModel';
 
 /** What every activity SKU carries: the product SKU it stands for. */
 export interface ActivitySkuOf {
@@ -16,7 +19,7 @@ export interface ActivitySkuOf {
 /** The SKU on show, in the activity's terms. */
 export interface ActivityShowSku {
   skuImage: string;
-  /** the SKU key once a choice is complete, else the variant's default */
+  /** the SKU key once a choice is complete, else the kind's default */
   productSkuId: string | number;
   linePrice: string;
   /** the quantity */
@@ -48,7 +51,8 @@ export interface ActivityModel<D extends ActivityProductDetail = ActivityProduct
   type: OpeningType;
 }
 
-export interface ActivityVariant<D extends ActivityProductDetail = ActivityProductDetail, S extends ActivitySkuOf = ActivitySkuOf> {
+/** How one activity reads its SKUs, prices its sheet and confirms. */
+interface ActivityKind<D extends ActivityProductDetail = ActivityProductDetail, S extends ActivitySkuOf = ActivitySkuOf> {
   skus(detail: D): S[];
   skuId(sku: S): number;
   price(sku: S): string;
@@ -67,24 +71,22 @@ export interface ActivityVariant<D extends ActivityProductDetail = ActivityProdu
   steppers: boolean;
   /** the hint of a group without a choice */
   hint: string;
-  /** the order confirmation's address; null: the popup starts a bargain task instead */
-  orderAddress(form: ActivityModel<D>): string | null;
+  /** the order confirmation, or for a bargain a new task */
+  confirm(form: ActivityModel<D>): SpecOutcome;
 }
 
 const CONFIRM = '/pages/order/confirm-order?';
 
-function queryOf(pairs: [string, unknown][]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-}
+const confirmPage = (pairs: [string, unknown][]): SpecOutcome => ({ kind: 'page', address: CONFIRM + queryOf(pairs) });
 
 /** The key and activity SKU id a confirmation sends: the first activity SKU's for a single-spec product. */
-function chosenIds<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): { productSkuId: string | number; skuId: number } {
+function chosenIds<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): { productSkuId: string | number; skuId: number } {
   if (form.specData) return { productSkuId: form.showSku.productSkuId, skuId: form.showSku.skuId };
-  const first = variant.skus(form.detail)[0];
-  return { productSkuId: first?.productSkuId ?? 0, skuId: first ? variant.skuId(first) : 0 };
+  const first = kind.skus(form.detail)[0];
+  return { productSkuId: first?.productSkuId ?? 0, skuId: first ? kind.skuId(first) : 0 };
 }
 
-export const seckillVariant: ActivityVariant<SeckillDetail, SeckillSku> = {
+const seckillKind: ActivityKind<SeckillDetail, SeckillSku> = {
   skus: (detail) => detail.seckillSku ?? [],
   skuId: (sku) => sku.seckillProductSkuId,
   price: (sku) => sku.seckillPrice,
@@ -93,13 +95,13 @@ export const seckillVariant: ActivityVariant<SeckillDetail, SeckillSku> = {
   defaults: (detail, _first, shown) => ({ price: detail.seckillPrice, linePrice: detail.linePrice, stock: detail.stock, productSkuId: 0, skuId: shown.skuId }),
   steppers: true,
   hint: ' 请选择',
-  orderAddress(form) {
-    const { productSkuId, skuId } = chosenIds(seckillVariant, form);
-    return CONFIRM + queryOf([['productNum', form.showSku.sum], ['seckillProductId', form.detail.seckillProductId], ['productSkuId', productSkuId], ['seckillProductSkuId', skuId], ['orderType', 'seckill']]);
+  confirm(form) {
+    const { productSkuId, skuId } = chosenIds(seckillKind, form);
+    return confirmPage([['productNum', form.showSku.sum], ['seckillProductId', form.detail.seckillProductId], ['productSkuId', productSkuId], ['seckillProductSkuId', skuId], ['orderType', 'seckill']]);
   },
 };
 
-export const assembleVariant: ActivityVariant<AssembleDetail, AssembleSku> = {
+const assembleKind: ActivityKind<AssembleDetail, AssembleSku> = {
   skus: (detail) => detail.assembleSku ?? [],
   skuId: (sku) => sku.assembleProductSkuId,
   price: (sku) => sku.assemblePrice,
@@ -108,23 +110,20 @@ export const assembleVariant: ActivityVariant<AssembleDetail, AssembleSku> = {
   defaults: (detail) => ({ price: detail.assemblePrice, linePrice: detail.linePrice, stock: detail.stock, productSkuId: 0, skuId: 0 }),
   steppers: true,
   hint: ' 请选择',
-  orderAddress(form) {
-    const { productSkuId, skuId } = chosenIds(assembleVariant, form);
-    return (
-      CONFIRM +
-      queryOf([
-        ['productNum', form.showSku.sum],
-        ['assembleProductId', form.detail.assembleProductId],
-        ['productSkuId', productSkuId],
-        ['assembleProductSkuId', skuId],
-        ['assembleBillId', form.showSku.assembleBillId],
-        ['orderType', 'assemble'],
-      ])
-    );
+  confirm(form) {
+    const { productSkuId, skuId } = chosenIds(assembleKind, form);
+    return confirmPage([
+      ['productNum', form.showSku.sum],
+      ['assembleProductId', form.detail.assembleProductId],
+      ['productSkuId', productSkuId],
+      ['assembleProductSkuId', skuId],
+      ['assembleBillId', form.showSku.assembleBillId],
+      ['orderType', 'assemble'],
+    ]);
   },
 };
 
-export const bargainVariant: ActivityVariant<BargainDetail, BargainSku> = {
+const bargainKind: ActivityKind<BargainDetail, BargainSku> = {
   skus: (detail) => detail.bargainSku ?? [],
   skuId: (sku) => sku.bargainProductSkuId,
   price: (sku) => sku.bargainPrice,
@@ -133,10 +132,22 @@ export const bargainVariant: ActivityVariant<BargainDetail, BargainSku> = {
   defaults: (detail, first) => ({ price: detail.bargainPrice, linePrice: detail.productPrice, stock: detail.stock, productSkuId: 0, skuId: first?.bargainProductSkuId ?? 0 }),
   steppers: false,
   hint: '请选择',
-  orderAddress: () => null,
+  // a new task of the product and SKU (no quantity), then its page
+  confirm(form) {
+    const { productSkuId, skuId } = chosenIds(bargainKind, form);
+    const { detail } = form;
+    const request = { bargainActivityId: detail.bargainActivityId, bargainProductId: detail.bargainProductId, productId: detail.productId, bargainProductSkuId: skuId, productSkuId };
+    return {
+      kind: 'request',
+      send: () =>
+        ask(bargainTaskAdd, request).then((reply) =>
+          reply.code === 1 ? { kind: 'page', address: `/plus/plus/bargain/haggle/haggle?bargainTaskId=${encodeURIComponent(String(reply.data.bargainTaskId))}&orderType=bargain` } : null,
+        ),
+    };
+  },
 };
 
-export const pointsVariant: ActivityVariant<PointsDetail, PointsSku> = {
+const pointsKind: ActivityKind<PointsDetail, PointsSku> = {
   skus: (detail) => detail.sku ?? [],
   skuId: (sku) => sku.pointProductSkuId,
   price: (sku) => sku.pointMoney,
@@ -156,18 +167,11 @@ export const pointsVariant: ActivityVariant<PointsDetail, PointsSku> = {
   priceLine: (shown) => `所需积分${shown.pointNum}+¥${shown.pointMoney}`,
   steppers: true,
   hint: ' 请选择',
-  orderAddress(form) {
+  confirm(form) {
     const { showSku } = form;
-    return CONFIRM + queryOf([['productNum', showSku.sum], ['pointProductId', form.detail.pointProductId], ['productSkuId', showSku.productSkuId], ['pointProductSkuId', showSku.skuId], ['orderType', 'points']]);
+    return confirmPage([['productNum', showSku.sum], ['pointProductId', form.detail.pointProductId], ['productSkuId', showSku.productSkuId], ['pointProductSkuId', showSku.skuId], ['orderType', 'points']]);
   },
 };
-
-/** What `bargainTaskAdd` gets: the task's product and SKU; no quantity. */
-export function bargainTaskOf(form: ActivityModel<BargainDetail>) {
-  const { productSkuId, skuId } = chosenIds(bargainVariant, form);
-  const { detail } = form;
-  return { bargainActivityId: detail.bargainActivityId, bargainProductId: detail.bargainProductId, productId: detail.productId, bargainProductSkuId: skuId, productSkuId };
-}
 
 /** Each activity SKU's product SKU key as item ids ("12_15" → [12, 15]). */
 export function skuPathsOf(skus: ActivitySkuOf[]): number[][] {
@@ -203,10 +207,10 @@ export function activityModelOf<D extends ActivityProductDetail>(detail: D, spec
 
 const firstPicture = (detail: ActivityProductDetail) => detail.image?.[0]?.filePath ?? '';
 
-/** The shown SKU back to the variant's defaults (quantity 1 unless the variant keeps it); the quantity bound it leaves. */
-export function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): number {
+/** The shown SKU back to the kind's defaults (quantity 1 unless the kind keeps it); the quantity bound it leaves. */
+function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number {
   const shown = form.showSku;
-  Object.assign(shown, variant.defaults(form.detail, variant.skus(form.detail)[0], shown), { skuImage: firstPicture(form.detail), sum: variant.keepsSum ? shown.sum : 1 });
+  Object.assign(shown, kind.defaults(form.detail, kind.skus(form.detail)[0], shown), { skuImage: firstPicture(form.detail), sum: kind.keepsSum ? shown.sum : 1 });
   return shown.stock;
 }
 
@@ -214,23 +218,67 @@ export function initShowSku<D extends ActivityProductDetail, S extends ActivityS
  * A complete choice: the activity SKU of that key on show, the quantity within its stock. A key
  * that matches no product SKU, or one without an activity SKU, changes nothing (null).
  */
-export function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySkuOf>(variant: ActivityVariant<D, S>, form: ActivityModel<D>): number | null {
+function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number | null {
   const key = form.productSpecArr.join('_');
   const productSku = form.specData?.specList.find((s) => String(s.specSkuId) === key);
-  const entry = productSku && variant.skus(form.detail).find((s) => s.productSkuId === productSku.productSkuId);
+  const entry = productSku && kind.skus(form.detail).find((s) => s.productSkuId === productSku.productSkuId);
   if (!productSku || !entry) return null;
-  const stock = variant.stock(entry);
+  const stock = kind.stock(entry);
   const shown = form.showSku;
   if (shown.sum > stock) shown.sum = stock > 0 ? stock : 1;
   const { specForm } = productSku;
   Object.assign(shown, {
     productSkuId: key,
     linePrice: specForm.productPrice,
-    price: variant.price(entry),
-    skuId: variant.skuId(entry),
+    price: kind.price(entry),
+    skuId: kind.skuId(entry),
     stock,
     skuImage: Number(specForm.imageId) > 0 ? specForm.imagePath : firstPicture(form.detail),
-    ...variant.skuExtras?.(entry),
+    ...kind.skuExtras?.(entry),
   });
   return stock;
 }
+
+/**
+ * An activity's sheet: the model of the first opening is kept with its choice and quantity (a
+ * later opening takes only its `type` and the bill to join), and a multi-spec product opens on
+ * the first item of every group. The popup stays open under the next page.
+ */
+function activityVariant<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>): SpecVariant<ActivityModel<D>> {
+  const show = (form: ActivityModel<D>, before: ChoiceResult): ChoiceResult => ({
+    stock: hasEmptySlot(form) ? initShowSku(kind, form) : (updateSpecProduct(kind, form) ?? before.stock),
+    clock: false,
+  });
+  return {
+    look: 'activity',
+    quantity: kind.steppers ? 'buttons' : 'fixed',
+    hint: kind.hint,
+    open(next, kept) {
+      if (kept) {
+        kept.type = next.type;
+        kept.showSku.assembleBillId = next.showSku.assembleBillId;
+        return { form: kept, shown: null };
+      }
+      let shown: ChoiceResult = { stock: initShowSku(kind, next), clock: false };
+      next.specData?.specAttr.forEach((_group, g) => {
+        selectAttr(next, g, 0);
+        shown = show(next, shown);
+      });
+      return { form: next, shown };
+    },
+    show,
+    price(form) {
+      const { showSku } = form;
+      if (kind.priceLine) return { text: kind.priceLine(showSku), line: '' };
+      if (hasEmptySlot(form)) return { text: `¥${kind.detailPrice(form.detail)}`, line: '' };
+      return { text: `¥${showSku.price}`, line: `¥${showSku.linePrice}` };
+    },
+    limit: (form) => Number(form.detail.limitNum) || 0,
+    outcome: (form) => kind.confirm(form),
+  };
+}
+
+export const seckillVariant = activityVariant(seckillKind);
+export const assembleVariant = activityVariant(assembleKind);
+export const bargainVariant = activityVariant(bargainKind);
+export const pointsVariant = activityVariant(pointsKind);

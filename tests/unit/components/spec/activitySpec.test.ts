@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../../src/utils/request', () => ({ ask: vi.fn() }));
 vi.mock('../../../../src/platform/feedback', () => ({ showToast: vi.fn() }));
 
-import ActivitySpec from '../../../../src/components/activity-spec/ActivitySpec.vue';
+import spec from '../../../../src/components/spec/spec.vue';
 import {
   activityModelOf,
   assembleVariant,
@@ -14,19 +14,19 @@ import {
   pointsVariant,
   seckillVariant,
   type ActivityModel,
-  type ActivityVariant,
-} from '../../../../src/components/activity-spec/activitySpec';
+} from '../../../../src/components/spec/activitySpec';
+import type { SpecVariant } from '../../../../src/components/spec/specModel';
 import { showToast } from '../../../../src/platform/feedback';
 import type { AssembleDetail, BargainDetail, PointsDetail } from '../../../../src/types/marketing';
 import { ask } from '../../../../src/utils/request';
 import { deferred } from '../../pageMount';
-import { seckillDetail, specData } from './fixtures';
+import { seckillDetail, specData } from './activityFixtures';
 
 const stubs = { 'van-popup': { props: ['show'], template: '<div v-if="show"><slot /></div>' }, 'van-icon': true };
 
-function sheet(variant: ActivityVariant, model: ActivityModel) {
+function sheet(variant: SpecVariant<ActivityModel>, model: ActivityModel) {
   const gotoPage = vi.fn();
-  const w = mount(ActivitySpec, { props: { isPopup: true, productModel: model, variant }, global: { stubs, mocks: { gotoPage } } });
+  const w = mount(spec, { props: { isPopup: true, productModel: model, variant }, global: { stubs, mocks: { gotoPage } } });
   const text = () => w.text();
   const tap = (name: string) => w.findAll('button').find((b) => b.text() === name || b.attributes('aria-label') === name)!.trigger('click');
   const sum = () => (w.find('input').element as HTMLInputElement).value;
@@ -154,7 +154,7 @@ describe('the activity spec popup', () => {
 
   it('a group-buy popup first opened for a new group, later from a bill, sends that bill', async () => {
     const detail = { ...singleDetail(), assembleProductId: 403, assemblePrice: '119.00', productSales: 0, assembleNum: 3, assembleSku: [{ ...seckillDetail().seckillSku[0], assembleProductSkuId: 4031, assembleProductId: 403, assemblePrice: '119.00', assembleStock: 50 }] } as unknown as AssembleDetail;
-    const s = sheet(assembleVariant as ActivityVariant, activityModelOf(detail, null, [], 'order', 0));
+    const s = sheet(assembleVariant, activityModelOf(detail, null, [], 'order', 0));
     await s.tap('确认');
     expect(s.gotoPage).toHaveBeenLastCalledWith(expect.stringContaining('&assembleProductSkuId=4031&assembleBillId=0&orderType=assemble'));
     await s.reopen(activityModelOf(detail, null, [], '', 4015));
@@ -166,7 +166,7 @@ describe('the activity spec popup', () => {
     const detail = { ...singleDetail(), bargainActivityId: 51, bargainProductId: 502, bargainPrice: '9.90', totalSales: 0, bargainSku: [{ ...seckillDetail().seckillSku[0], bargainProductSkuId: 5021, bargainProductId: 502, bargainPrice: '9.90', bargainStock: 20 }] } as unknown as BargainDetail;
     const answer = deferred<{ code: number; data: { bargainTaskId: number } }>();
     vi.mocked(ask).mockReturnValue(answer.promise as never);
-    const s = sheet(bargainVariant as ActivityVariant, activityModelOf(detail, null, [], 'order'));
+    const s = sheet(bargainVariant, activityModelOf(detail, null, [], 'order'));
     expect(s.w.findAll('button').map((b) => b.attributes('aria-label'))).not.toContain('增加');
     expect(s.w.find('input').attributes('readonly')).toBeDefined();
     await s.tap('确认');
@@ -194,7 +194,7 @@ describe('the points popup', () => {
   };
 
   it('prices a choice in points and money, "+¥0.00" included, and sends the points SKU', async () => {
-    const s = sheet(pointsVariant as ActivityVariant, model());
+    const s = sheet(pointsVariant, model());
     expect(s.text()).toContain('所需积分2500+¥0.00');
     expect(s.text()).toContain('库存：6');
     await s.tap('大');
@@ -205,7 +205,7 @@ describe('the points popup', () => {
   });
 
   it('an incomplete choice shows the first SKU again and keeps the quantity', async () => {
-    const s = sheet(pointsVariant as ActivityVariant, model());
+    const s = sheet(pointsVariant, model());
     await s.tap('增加');
     await s.tap('黑');
     expect(s.text()).toContain('所需积分2500+¥0.00');
@@ -213,7 +213,7 @@ describe('the points popup', () => {
   });
 
   it('a single-spec product sends the first points SKU with its product SKU', async () => {
-    const s = sheet(pointsVariant as ActivityVariant, activityModelOf(pointsDetail({ specType: 10 }), null, [], 'order'));
+    const s = sheet(pointsVariant, activityModelOf(pointsDetail({ specType: 10 }), null, [], 'order'));
     await s.tap('确认');
     expect(s.gotoPage).toHaveBeenCalledWith('/pages/order/confirm-order?productNum=1&pointProductId=203&productSkuId=1&pointProductSkuId=2031&orderType=points');
   });
