@@ -215,8 +215,8 @@ function initShowSku<D extends ActivityProductDetail, S extends ActivitySkuOf>(k
 }
 
 /**
- * A complete choice: the activity SKU of that key on show, the quantity within its stock. A key
- * that matches no product SKU, or one without an activity SKU, changes nothing (null).
+ * A complete choice: the activity SKU of that key on show, the quantity within its stock; null
+ * for a key that matches no product SKU, or one without an activity SKU.
  */
 function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>, form: ActivityModel<D>): number | null {
   const key = form.productSpecArr.join('_');
@@ -245,10 +245,12 @@ function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySk
  * the first item of every group. The popup stays open under the next page.
  */
 function activityVariant<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>): SpecVariant<ActivityModel<D>> {
-  const show = (form: ActivityModel<D>, before: ChoiceResult): ChoiceResult => ({
-    stock: hasEmptySlot(form) ? initShowSku(kind, form) : (updateSpecProduct(kind, form) ?? before.stock),
-    clock: false,
-  });
+  // a complete choice without an activity SKU shows the defaults and "暂无库存", never the SKU of an earlier choice
+  const show = (form: ActivityModel<D>): ChoiceResult => {
+    if (hasEmptySlot(form)) return { stock: initShowSku(kind, form), clock: false };
+    const stock = updateSpecProduct(kind, form);
+    return stock === null ? { stock: initShowSku(kind, form), clock: true } : { stock, clock: false };
+  };
   return {
     look: 'activity',
     quantity: kind.steppers ? 'buttons' : 'fixed',
@@ -262,7 +264,7 @@ function activityVariant<D extends ActivityProductDetail, S extends ActivitySkuO
       let shown: ChoiceResult = { stock: initShowSku(kind, next), clock: false };
       next.specData?.specAttr.forEach((_group, g) => {
         selectAttr(next, g, 0);
-        shown = show(next, shown);
+        shown = show(next);
       });
       return { form: next, shown };
     },

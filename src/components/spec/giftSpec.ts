@@ -31,14 +31,21 @@ function initShowSku(form: GiftModel): void {
   form.showSku.productSkuId = 0;
 }
 
-/** A complete choice: the picture and key of its SKU; a key that names no SKU changes nothing. */
-function updateSpecProduct(form: GiftModel): void {
+/**
+ * A complete choice: the picture and key of its SKU. A key that names no SKU leaves none chosen
+ * (never the key of an earlier choice, which would buy what the row does not say); true then.
+ */
+function updateSpecProduct(form: GiftModel): boolean {
   const key = form.productSpecArr.join('_');
   const sku = form.specData?.specList.find((s) => String(s.specSkuId) === key);
-  if (!sku) return;
+  if (!sku) {
+    initShowSku(form);
+    return true;
+  }
   const { specForm } = sku;
   form.showSku.skuImage = specForm.imageId > 0 ? specForm.imagePath : (form.detail.image?.[0]?.filePath ?? '');
   form.showSku.productSkuId = key;
+  return false;
 }
 
 export const giftVariant: SpecVariant<GiftModel> = {
@@ -49,13 +56,15 @@ export const giftVariant: SpecVariant<GiftModel> = {
   open(next, _kept, before) {
     restoreChoice(next);
     initShowSku(next);
-    if (!hasEmptySlot(next)) updateSpecProduct(next);
-    return { form: next, shown: before };
+    const clock = !hasEmptySlot(next) && updateSpecProduct(next);
+    return { form: next, shown: { ...before, clock } };
   },
   show(form, before) {
-    if (hasEmptySlot(form)) initShowSku(form);
-    else updateSpecProduct(form);
-    return before;
+    if (hasEmptySlot(form)) {
+      initShowSku(form);
+      return { ...before, clock: false };
+    }
+    return { ...before, clock: updateSpecProduct(form) };
   },
   price: () => null,
   limit: () => 0,

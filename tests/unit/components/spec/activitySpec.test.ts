@@ -152,6 +152,18 @@ describe('the activity spec popup', () => {
     expect(s.gotoPage).toHaveBeenCalledWith('/pages/order/confirm-order?productNum=1&seckillProductId=82&productSkuId=11_22&seckillProductSkuId=20&orderType=seckill');
   });
 
+  it('a combination without an activity SKU shows none in stock and sends nothing, never the SKU chosen before', async () => {
+    const s = sheet(seckillVariant, seckillModel());
+    await s.tap('大');
+    await s.tap('灰');
+    expect(s.text()).toContain('暂无库存');
+    expect(s.text()).not.toContain('¥229.00');
+    expect(s.w.findAll('button').some((b) => b.text() === '确认')).toBe(false);
+    await s.tap('小');
+    await s.tap('确认');
+    expect(s.gotoPage).toHaveBeenCalledWith(expect.stringContaining('&productSkuId=12_21&seckillProductSkuId=30&'));
+  });
+
   it('a group-buy popup first opened for a new group, later from a bill, sends that bill', async () => {
     const detail = { ...singleDetail(), assembleProductId: 403, assemblePrice: '119.00', productSales: 0, assembleNum: 3, assembleSku: [{ ...seckillDetail().seckillSku[0], assembleProductSkuId: 4031, assembleProductId: 403, assemblePrice: '119.00', assembleStock: 50 }] } as unknown as AssembleDetail;
     const s = sheet(assembleVariant, activityModelOf(detail, null, [], 'order', 0));

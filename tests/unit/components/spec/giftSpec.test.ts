@@ -46,4 +46,17 @@ describe('the gift pack sheet', () => {
     await tap('选好了');
     expect(w.emitted('chosen')?.[1]).toEqual([product.productMultiSpec, { productId: 1002, productSkuId: '11_21' }]);
   });
+
+  it('a choice that names no SKU is never reported with the key of the one before', async () => {
+    const { w, tap } = sheet();
+    await tap('灰');
+    await tap('18L');
+    await tap('25L');
+    await tap('选好了');
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith(expect.objectContaining({ title: '暂无库存' }));
+    expect(w.emitted('chosen')).toBeUndefined();
+    await tap('18L');
+    await tap('选好了');
+    expect(w.emitted('chosen')?.[0][1]).toEqual({ productId: 1002, productSkuId: '12_22' });
+  });
 });
