@@ -1,7 +1,8 @@
 /**
- * The ticking both countdowns share: one interval at a time, restarted when the host hands the
- * stamps of another activity, stopped by `clear` or on unmount. A host that hands a new config
- * record with the same stamps (a redraw) keeps the running interval.
+ * The ticking every countdown shares: one interval at a time (the page's own, so it stops with
+ * the component), restarted when the host hands a config the component counts anew, stopped by
+ * `clear`. By default only other stamps count anew, so a host that hands a new record of the
+ * same activity (a redraw) keeps the running interval; a component may restart on every record.
  */
 import { defineComponent, type PropType } from 'vue';
 import { countdownTick, stampsOf, TICK_MS, type ActivityStatus, type CountdownConfig, type CountdownTick } from './countdownState';
@@ -19,24 +20,26 @@ export const countdownTimer = defineComponent({
     hour: '0',
     minute: '0',
     second: '0',
-    timer: undefined as ReturnType<typeof setInterval> | undefined,
+    stopTick: null as (() => void) | null,
     runningStamps: '',
   }),
   watch: {
+    // a new record only: fields changed inside the held one are read by the next tick
     config(next: CountdownConfig) {
-      if (stampsOf(next) !== this.runningStamps) this.setTime();
+      if (this.restartsFor(next)) this.setTime();
     },
   },
   created() {
     this.setTime();
   },
-  beforeUnmount() {
-    this.clear();
-  },
   methods: {
     /** Whether the days are two-digit texts; the components answer. */
     padDay(): boolean {
       return false;
+    },
+    /** Whether a new config record starts the count again. */
+    restartsFor(next: CountdownConfig): boolean {
+      return stampsOf(next) !== this.runningStamps;
     },
     /** What the component shows besides the digits, on each tick. */
     onTick(_tick: CountdownTick): void {},
@@ -48,20 +51,21 @@ export const countdownTimer = defineComponent({
       this.onStart(config);
       this.clear();
       this.runningStamps = stampsOf(config);
-      this.timer = setInterval(() => this.init(), TICK_MS);
+      this.stopTick = this.$interval(() => this.init(), TICK_MS);
     },
     init() {
       // the host may change its record in place: the stamps are read afresh each tick
       const tick = countdownTick(Date.now() / 1000, this.config ?? NO_CONFIG, this.padDay());
       this.status = tick.status;
+      // after the end the parts keep their last values
       if (tick.parts) Object.assign(this, tick.parts);
       this.onTick(tick);
       this.$emit('returnVal', tick.status);
     },
-    /** Stops the interval; pages call it before they leave for a product. */
+    /** Stops the tick; the display keeps its values. Hosts call it before they leave for a product. */
     clear() {
-      if (this.timer !== undefined) clearInterval(this.timer);
-      this.timer = undefined;
+      this.stopTick?.();
+      this.stopTick = null;
       this.runningStamps = '';
     },
   },

@@ -1,10 +1,12 @@
 /**
- * The room's messages (`roomMessage`): how each is written, and what one that arrives does. A
- * notice about a member and the explained product count only when the messaging server names
- * the room's anchor or itself as the sender; a gift and the gift total only from the server,
- * which tells them once the gift is paid.
+ * The room's messages (`roomMessage`): how each is written, when a chat line goes out, and what
+ * one that arrives does. A notice about a member and the explained product count only when the
+ * messaging server names the room's anchor or itself as the sender; a gift and the gift total
+ * only from the server, which tells them once the gift is paid.
  */
-import { SERVER_SENDER, type RoomGift, type RoomMessage } from '../../../types/live';
+import { NativeFailure } from '../../../common/nativeCall';
+import { RTM_CODE } from '../../../platform/rtm';
+import { MAX_ROOM_MESSAGE, SERVER_SENDER, type RoomGift, type RoomMessage } from '../../../types/live';
 import { sameMember } from './roomGates';
 
 /** The message list keeps this many entries, the newest. */
@@ -14,13 +16,30 @@ const LIST_TYPES = new Set(['text', 'buy', 'join', 'enter']);
 
 export type NoticeType = 'banSay' | 'openSay' | 'kickPerson' | 'openPerson';
 
-const NOTICES = new Set<string>(['banSay', 'openSay', 'kickPerson', 'openPerson']);
+/** What each notice about a member tells that member. */
+export const NOTICE_TEXTS: Readonly<Record<NoticeType, string>> = { banSay: '您已被禁言', openSay: '您已被取消禁言', kickPerson: '您已被踢出直播间', openPerson: '您已被取消踢出直播间' };
+
+const NOTICES = new Set<string>(Object.keys(NOTICE_TEXTS));
 
 // the fields of each type, in the order they are written
 export const joinMessage = (nickName: string): RoomMessage => ({ type: 'join', msg: '', nickName });
 export const textMessage = (msg: string, nickName: string): RoomMessage => ({ type: 'text', msg, nickName });
 export const diggMessage = (count: number): RoomMessage => ({ type: 'digg', digg_num: count });
 export const explainMessage = (productId: number, isExplain: boolean): RoomMessage => ({ type: 'explain', explain: productId, isExplain });
+
+/** A chat line goes out whole or not at all: why it does not, or the message that goes. */
+export function chatLine(line: string, nickName: string, muted: boolean): { message: RoomMessage } | { refusal: string } {
+  if (muted) return { refusal: '您已被禁言' };
+  const message = textMessage(line, nickName);
+  if (JSON.stringify(message).length > MAX_ROOM_MESSAGE) return { refusal: '消息过长，请删减后再发送' };
+  return { message };
+}
+
+/** What a chat line that could not go tells its sender: the server's reason for a refusal, else to try later. */
+export function sendFailureText(e: unknown): string {
+  const refused = e instanceof NativeFailure && e.result.code === RTM_CODE.refused ? e.result.message : '';
+  return refused || '发送失败，请稍后重试';
+}
 
 export type RoomAction =
   | { kind: 'comment'; record: RoomMessage }

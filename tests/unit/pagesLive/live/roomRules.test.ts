@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gateOf } from '../../../../src/pagesLive/live/parts/roomGates';
+import { NativeFailure } from '../../../../src/common/nativeCall';
+import { gateOf, problemOf } from '../../../../src/pagesLive/live/parts/roomGates';
+import { RTC_CODE } from '../../../../src/platform/rtc';
 import { leaveWay } from '../../../../src/pagesLive/live/parts/roomLeaving';
 
 describe('the entry gates', () => {
@@ -26,6 +28,20 @@ describe('the entry gates', () => {
     [101, true, '', '你不是此房间主播'],
   ])('status %i, anchor %s, uid %j: %s', (status, isCaster, uid, gate) => {
     expect(gateOf(status, isCaster, uid, anchor)).toBe(gate);
+  });
+});
+
+describe('a video call that failed', () => {
+  const camera = { title: '无法使用摄像头和麦克风', text: '请允许本页使用摄像头和麦克风后重试', retry: 'camera' };
+  it.each([
+    ['the preview, camera denied', 'startPreview', RTC_CODE.deviceDenied, camera],
+    ['the join, no camera', 'joinChannel', RTC_CODE.deviceMissing, camera],
+    ['the join, no media in this browser', 'joinChannel', RTC_CODE.notSupported, camera],
+    ['the join, refused', 'joinChannel', RTC_CODE.refused, { title: '进入直播失败', text: 'full', retry: 'join' }],
+    ['a camera switch, camera denied', 'switchCamera', RTC_CODE.deviceDenied, null],
+    ['the leave', 'leaveChannel', RTC_CODE.failed, null],
+  ])('%s', (_name, method, code, problem) => {
+    expect(problemOf(new NativeFailure(method, { code, message: 'full' }))).toEqual(problem);
   });
 });
 
