@@ -6,7 +6,7 @@ import { initSpecData, type ActivitySkuOf } from '../spec/activitySpec';
 import type { AppParams } from '../app-share/appShareCard';
 import type { CountdownConfig } from '../countdown/countdownState';
 
-interface DetailAnswer<D> {
+export interface DetailAnswer<D> {
   detail?: D | null;
   specData?: SpecData | null;
   active?: ActivityPeriod | null;

@@ -239,12 +239,17 @@ function updateSpecProduct<D extends ActivityProductDetail, S extends ActivitySk
   return stock;
 }
 
+/** An activity's sheet, which also tells its page where the detail keeps the activity's SKUs. */
+export type ActivityVariant<D extends ActivityProductDetail = ActivityProductDetail, S extends ActivitySkuOf = ActivitySkuOf> = SpecVariant<ActivityModel<D>> & {
+  skus(detail: D): S[];
+};
+
 /**
  * An activity's sheet: the model of the first opening is kept with its choice and quantity (a
  * later opening takes only its `type` and the bill to join), and a multi-spec product opens on
  * the first item of every group. The popup stays open under the next page.
  */
-function activityVariant<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>): SpecVariant<ActivityModel<D>> {
+function activityVariant<D extends ActivityProductDetail, S extends ActivitySkuOf>(kind: ActivityKind<D, S>): ActivityVariant<D, S> {
   // a complete choice without an activity SKU shows the defaults and "暂无库存", never the SKU of an earlier choice
   const show = (form: ActivityModel<D>): ChoiceResult => {
     if (hasEmptySlot(form)) return { stock: initShowSku(kind, form), clock: false };
@@ -252,6 +257,7 @@ function activityVariant<D extends ActivityProductDetail, S extends ActivitySkuO
     return stock === null ? { stock: initShowSku(kind, form), clock: true } : { stock, clock: false };
   };
   return {
+    skus: kind.skus,
     look: 'activity',
     quantity: kind.steppers ? 'buttons' : 'fixed',
     hint: kind.hint,

@@ -65,6 +65,44 @@ describe('the group-buy page', () => {
   });
 });
 
+describe('the bill the group-buy popup joins', () => {
+  async function page(query: Record<string, string>) {
+    const data = {
+      detail: { productName: '画册', image: [], specType: 10, productSales: 3, assemblePrice: '128.00', productPrice: '168.00', assembleSku: [] },
+      specData: null,
+      active: { startTime: NOW - 60, endTime: NOW + 86400, isSingle: 0 },
+      bill: [row(4001, [2])],
+    };
+    vi.mocked(ask).mockResolvedValueOnce({ code: 1, msg: '', data } as never);
+    const w = mount(AssembleDetail, {
+      global: { mocks: { gotoPage: vi.fn(), getUserId: () => 1, getShareUrlParams: () => '' }, stubs: { AppShare: true, spec: true, 'van-swipe': true, 'van-icon': true } },
+    });
+    (w.vm as unknown as { onLoad(q: object): void }).onLoad({ assembleProductId: '401', ...query });
+    await flushPromises();
+    const joined = () => (w.findComponent({ name: 'spec' }).props('productModel') as { showSku: { assembleBillId: number } }).showSku.assembleBillId;
+    const groupBuy = () => w.findAll('.activity-page__buttons button').find((b) => b.text().includes('立即拼团'))!.trigger('click');
+    return { w, joined, groupBuy };
+  }
+
+  it.each([
+    ['no bill in the link: a new group', {}, 0],
+    ["the link's bill", { assembleBillId: '4009' }, 4009],
+    ['a link whose bill is no number: a new group', { assembleBillId: 'x' }, 0],
+  ])('"立即拼团" with %s', async (_name, query, bill) => {
+    const { joined, groupBuy } = await page(query);
+    await groupBuy();
+    expect(joined()).toBe(bill);
+  });
+
+  it('a bill picked on the strip is joined, and "立即拼团" keeps it afterwards', async () => {
+    const { w, joined, groupBuy } = await page({ assembleBillId: '4009' });
+    await w.find('.bill-row__go').trigger('click');
+    expect(joined()).toBe(4001);
+    await groupBuy();
+    expect(joined()).toBe(4001);
+  });
+});
+
 describe('the full bill list', () => {
   it.each([
     [12, 10, true],
