@@ -237,9 +237,10 @@ export interface TabItem {
   icon: 'home' | 'contest' | 'news' | 'me';
 }
 
+/** Its greys and red are the darkest of their shades that read at 4.5:1 on its white, as small labels must. */
 export const TAB_BAR = {
-  color: '#999',
-  selectedColor: '#ff5a5a',
+  color: '#757575',
+  selectedColor: '#d93636',
   backgroundColor: '#ffffff',
   borderColor: 'rgba(0,0,0,0.4)',
   list: [
