@@ -4,7 +4,7 @@ import { createPinia } from 'pinia';
 import App, { appHooks, startupSettledWithin } from './App';
 import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
-import { loadPage, loadPageDirectory, preloadSubPackages } from './pageLoader';
+import { loadPage, loadPageDirectory, preloadSubPackages, reportPageNotLoaded, warmPushesOf } from './pageLoader';
 import { getCurrentPages, pageHookMixin, startPageStack, type PageLoader } from './platform/nav';
 import { pageToolsPlugin } from './platform/nav/pageTools';
 import { loadFeedbackViews, reportFailure } from './platform/feedback';
@@ -89,7 +89,12 @@ const loadFirstPageAfterSettings: PageLoader = (route) => {
   firstPage = false;
   return startupSettledWithin(FIRST_PAGE_WAIT_MS).then(() => loadPage(route));
 };
-void startPageStack(loadFirstPageAfterSettings).then(() => {
+const stackListeners = {
+  notLoaded: reportPageNotLoaded,
+  // the next pages' code comes once the page's own first screen is in
+  shown: (route: string) => afterLaunch(() => void warmPushesOf(route)),
+};
+void startPageStack(loadFirstPageAfterSettings, stackListeners).then(() => {
   launchPageShown();
   afterLaunch(() => {
     void loadFeedbackViews().catch(() => undefined);

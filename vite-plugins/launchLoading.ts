@@ -11,39 +11,11 @@
  *   table asks for.
  */
 import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
-import { ENTRY_ROUTE, packageOf, routes, type PackageName } from '../src/routes';
+import { ENTRY_ROUTE, packageOf, type PackageName } from '../src/routes';
+import { chunksOf, filesOf, pagesOf, srcDir } from './bundleFiles';
 
-type Chunks = Map<string, OutputChunk>;
-
-const srcDir = new URL('../src/', import.meta.url).pathname;
 const DIRECTORY = `${srcDir}pageDirectory.ts`;
-
-function chunksOf(bundle: OutputBundle): Chunks {
-  return new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
-}
-
-/** A chunk with the chunks it imports, all the way down, and their style sheets. */
-function filesOf(chunk: OutputChunk, chunks: Chunks): { scripts: string[]; styles: string[] } {
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (c: OutputChunk | undefined) => {
-    if (!c || scripts.has(c.fileName)) return;
-    scripts.add(c.fileName);
-    c.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-    c.imports.forEach((name) => visit(chunks.get(name)));
-  };
-  visit(chunk);
-  return { scripts: [...scripts], styles: [...styles] };
-}
-
-/** Each page's chunk (the one that holds its .vue file) with the files it needs. */
-function pagesOf(chunks: Chunks) {
-  return [...chunks.values()].flatMap((c) =>
-    routes.filter((r) => c.moduleIds.includes(`${srcDir}${r.path}.vue`)).map((r) => ({ route: r.path, files: filesOf(c, chunks) })),
-  );
-}
 
 export function launchLoading(): Plugin {
   let base = '/';

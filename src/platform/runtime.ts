@@ -155,26 +155,51 @@ export function ownOrigin(): string {
   return window.location.origin;
 }
 
-/**
- * The files of each sub-package's pages, as the build lists them in subpackages.json (none in
- * development, where there are no chunks).
- */
-export async function subPackageFiles(): Promise<Record<string, string[]>> {
+/** A listing the build writes beside the app; empty in development, where there are no chunks, and when it cannot come. */
+async function buildListing<T extends object>(name: string): Promise<Partial<T>> {
   try {
-    const res = await fetch(`${import.meta.env.BASE_URL}subpackages.json`);
-    return res.ok ? ((await res.json()) as Record<string, string[]>) : {};
+    const res = await fetch(`${import.meta.env.BASE_URL}${name}`);
+    return res.ok ? ((await res.json()) as T) : {};
   } catch {
     return {};
   }
 }
 
-/** Fetches files into the browser's cache at idle priority, without running them. */
+/** The files of each sub-package's pages, as the build lists them in subpackages.json. */
+export function subPackageFiles(): Promise<Partial<Record<string, string[]>>> {
+  return buildListing<Record<string, string[]>>('subpackages.json');
+}
+
+/** What the build found of the pages each page can push (pagelinks.json, written by vite-plugins/pageLinks.ts). */
+export interface PageLinks {
+  /** the routes each page's code names */
+  links: Record<string, string[]>;
+  /** the files that open each route named, beyond the first screen's, as positions in `files` */
+  needs: Record<string, number[]>;
+  files: string[];
+}
+
+export function pageLinks(): Promise<Partial<PageLinks>> {
+  return buildListing<PageLinks>('pagelinks.json');
+}
+
+const prefetched = new Set<string>();
+
+/**
+ * Fetches files into the browser's cache at idle priority, without running them; each once. The
+ * link goes once its file is in: the build's loader takes any link to a script for its preload and
+ * would not preload it again, so a page's scripts would come one import after another.
+ */
 export function prefetch(urls: string[]): void {
   for (const url of urls) {
+    if (prefetched.has(url)) continue;
+    prefetched.add(url);
     const link = document.createElement('link');
     link.rel = 'prefetch';
     link.crossOrigin = '';
     link.href = url;
+    link.addEventListener('load', () => link.remove(), { once: true });
+    link.addEventListener('error', () => link.remove(), { once: true });
     document.head.appendChild(link);
   }
 }
