@@ -184,24 +184,34 @@ export function pageLinks(): Promise<Partial<PageLinks>> {
 }
 
 const prefetched = new Set<string>();
+const toPrefetch: string[] = [];
+/** links added in one go at most: each starts a request, and hundreds at once are a long task on a slow phone */
+const PREFETCH_SLICE = 12;
 
-/**
- * Fetches files into the browser's cache at idle priority, without running them; each once. The
- * link goes once its file is in: the build's loader takes any link to a script for its preload and
- * would not preload it again, so a page's scripts would come one import after another.
- */
+function prefetchLink(url: string) {
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.crossOrigin = '';
+  link.href = url;
+  // the link goes once its file is in: the build's loader takes any link to a script for its
+  // preload and would not preload it again, so a page's scripts would come one import after another
+  link.addEventListener('load', () => link.remove(), { once: true });
+  link.addEventListener('error', () => link.remove(), { once: true });
+  document.head.appendChild(link);
+}
+
+function prefetchSlice() {
+  toPrefetch.splice(0, PREFETCH_SLICE).forEach(prefetchLink);
+  if (toPrefetch.length) whenIdle(prefetchSlice);
+}
+
+/** Fetches files into the browser's cache at idle priority, without running them; each once, a few at a time when the browser is idle. */
 export function prefetch(urls: string[]): void {
-  for (const url of urls) {
-    if (prefetched.has(url)) continue;
-    prefetched.add(url);
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.crossOrigin = '';
-    link.href = url;
-    link.addEventListener('load', () => link.remove(), { once: true });
-    link.addEventListener('error', () => link.remove(), { once: true });
-    document.head.appendChild(link);
-  }
+  const fresh = urls.filter((url) => !prefetched.has(url));
+  fresh.forEach((url) => prefetched.add(url));
+  const idle = toPrefetch.length === 0;
+  toPrefetch.push(...fresh);
+  if (idle && toPrefetch.length) whenIdle(prefetchSlice);
 }
 
 /** Runs `cb` when the browser has nothing else to do. */
