@@ -56,7 +56,7 @@ export async function preloadSubPackages(route: string): Promise<void> {
 let links: Promise<Partial<PageLinks>> | undefined;
 const warmed = new Set<string>();
 
-/** Fetches, at idle priority, the code of the pages `route`'s page can push that this visit has not asked for yet. */
+/** Fetches (and compiles), at idle, the code of the pages `route`'s page can push that this visit has not asked for yet. */
 export async function warmPushesOf(route: string): Promise<void> {
   if (warmed.has(route)) return;
   warmed.add(route);
@@ -68,5 +68,8 @@ export async function warmPushesOf(route: string): Promise<void> {
     return;
   }
   // a file that does not come now is reported when a tap asks for its page
-  prefetch((named[route] ?? []).flatMap((target) => (needs[target] ?? []).map((i) => files[i])));
+  prefetch(
+    (named[route] ?? []).flatMap((target) => (needs[target] ?? []).map((i) => files[i])),
+    { modules: true },
+  );
 }

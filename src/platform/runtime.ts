@@ -183,20 +183,29 @@ export function pageLinks(): Promise<Partial<PageLinks>> {
   return buildListing<PageLinks>('pagelinks.json');
 }
 
-const prefetched = new Set<string>();
-const toPrefetch: string[] = [];
+type Warming = 'cache' | 'module';
+
+const asked = new Map<string, Warming>();
+const toPrefetch: { url: string; as: Warming }[] = [];
 /** links added in one go at most: each starts a request, and hundreds at once are a long task on a slow phone */
 const PREFETCH_SLICE = 12;
 
-function prefetchLink(url: string) {
+function prefetchLink({ url, as }: { url: string; as: Warming }) {
   const link = document.createElement('link');
-  link.rel = 'prefetch';
   link.crossOrigin = '';
   link.href = url;
-  // the link goes once its file is in: the build's loader takes any link to a script for its
-  // preload and would not preload it again, so a page's scripts would come one import after another
-  link.addEventListener('load', () => link.remove(), { once: true });
-  link.addEventListener('error', () => link.remove(), { once: true });
+  if (as === 'module') {
+    // fetched and compiled at low priority; the build's loader takes the link for its own
+    // preload, and the import only runs it
+    link.rel = 'modulepreload';
+    link.fetchPriority = 'low';
+  } else {
+    link.rel = 'prefetch';
+    // the link goes once its file is in: the build's loader takes any link to a script for its
+    // preload and would not preload it again, so a page's scripts would come one import after another
+    link.addEventListener('load', () => link.remove(), { once: true });
+    link.addEventListener('error', () => link.remove(), { once: true });
+  }
   document.head.appendChild(link);
 }
 
@@ -205,12 +214,18 @@ function prefetchSlice() {
   if (toPrefetch.length) whenIdle(prefetchSlice);
 }
 
-/** Fetches files into the browser's cache at idle priority, without running them; each once, a few at a time when the browser is idle. */
-export function prefetch(urls: string[]): void {
-  const fresh = urls.filter((url) => !prefetched.has(url));
-  fresh.forEach((url) => prefetched.add(url));
+/**
+ * Fetches files ahead of need when the browser is idle, a few at a time, each once: into the
+ * cache, not run; with `modules`, scripts also compiled, ready to run (what a tap may open next).
+ */
+export function prefetch(urls: string[], { modules = false } = {}): void {
   const idle = toPrefetch.length === 0;
-  toPrefetch.push(...fresh);
+  for (const url of urls) {
+    const as: Warming = modules && url.endsWith('.js') ? 'module' : 'cache';
+    if (asked.get(url) === 'module' || asked.get(url) === as) continue;
+    asked.set(url, as);
+    toPrefetch.push({ url, as });
+  }
   if (idle && toPrefetch.length) whenIdle(prefetchSlice);
 }
 

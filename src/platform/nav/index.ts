@@ -180,9 +180,12 @@ function showEntry(entry: PageEntry) {
   document.title = entry.window.title || DEFAULT_TITLE;
   callHook(entry, 'onShow');
   listeners.shown?.(entry.route);
-  void nextTick(() => {
-    if (entry.body) entry.body.scrollTop = entry.scrollTop;
-  });
+  // a page that shows again gets its place back; a new one is at the top already, and setting it
+  // would lay out the whole new page at once, ahead of its paint
+  if (entry.scrollTop > 0)
+    void nextTick(() => {
+      if (entry.body) entry.body.scrollTop = entry.scrollTop;
+    });
 }
 
 function hideEntry(entry: PageEntry) {
