@@ -10,7 +10,7 @@ import { pageToolsPlugin } from './platform/nav/pageTools';
 import { loadFeedbackViews, reportFailure } from './platform/feedback';
 import { afterLaunch, applyAppStyles, launchBannerShown, launchPageShown } from './platform/launchFrame';
 import { vReachBottom } from './platform/nearBottom';
-import { getLaunchOptions, onAppShow, reloadOnPreloadError } from './platform/runtime';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError, warmIconFont } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
 import { EventBus } from './utils/eventBus';
@@ -101,7 +101,8 @@ void startPageStack(loadFirstPageAfterSettings, stackListeners).then(() => {
   afterLaunch(() => {
     void loadFeedbackViews().catch(() => undefined);
     void loadPageDirectory().catch(() => undefined);
-    void loadSkeletonChunk().catch(() => undefined);
+    // the skeleton brings the kit's icon sheet, whose font the next pages' glyphs need
+    void loadSkeletonChunk().then(warmIconFont, () => undefined);
     for (const page of getCurrentPages()) void preloadSubPackages(page.route);
   });
 });

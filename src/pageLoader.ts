@@ -10,7 +10,7 @@ import type { Component } from 'vue';
 import EntryPage from './pages/currhome/index.vue';
 import type { PageModule } from './pageDirectory';
 import { showToast } from './platform/feedback';
-import { pageLinks, prefetch, subPackageFiles, type PageLinks } from './platform/runtime';
+import { prefetch, pushedPageFiles, subPackageFiles } from './platform/runtime';
 import { ENTRY_ROUTE, PRELOAD_RULE, type PackageName } from './routes';
 
 let directory: Promise<Record<string, () => Promise<PageModule>>> | undefined;
@@ -53,23 +53,15 @@ export async function preloadSubPackages(route: string): Promise<void> {
   prefetch(packages.flatMap((name) => files[name] ?? []));
 }
 
-let links: Promise<Partial<PageLinks>> | undefined;
 const warmed = new Set<string>();
 
 /** Fetches (and compiles), at idle, the code of the pages `route`'s page can push that this visit has not asked for yet. */
 export async function warmPushesOf(route: string): Promise<void> {
   if (warmed.has(route)) return;
   warmed.add(route);
-  const { links: named, needs = {}, files = [] } = await (links ??= pageLinks());
-  if (!named) {
-    // the listing did not come (offline): the next show asks again
-    links = undefined;
-    warmed.delete(route);
-    return;
-  }
-  // a file that does not come now is reported when a tap asks for its page
-  prefetch(
-    (named[route] ?? []).flatMap((target) => (needs[target] ?? []).map((i) => files[i])),
-    { modules: true },
-  );
+  const files = await pushedPageFiles(route);
+  // the list did not come (offline): the next show asks again; a file that does not come now is
+  // reported when a tap asks for its page
+  if (files) prefetch(files, { modules: true });
+  else warmed.delete(route);
 }

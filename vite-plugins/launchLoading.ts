@@ -6,7 +6,8 @@
  *   addresses, and the base of the pictures, for the home frame's banner;
  * - the entry's style sheets preloaded rather than linked, so they never hold up the launch
  *   frame's paint; the app applies them before it takes over (`applyAppStyles`);
- * - the page directory, preloaded by the launch script when the address names another route;
+ * - the page directory and the UI kit's icon font, preloaded by the launch script when the address
+ *   names another route;
  * - subpackages.json: the files of each sub-package's pages, for the idle preloading the route
  *   table asks for.
  */
@@ -14,6 +15,7 @@ import type { Plugin } from 'vite';
 import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
 import { ENTRY_ROUTE, packageOf, type PackageName } from '../src/routes';
 import { chunksOf, filesOf, pagesOf, srcDir } from './bundleFiles';
+import { ICON_FONT } from './vantIconFont';
 
 const DIRECTORY = `${srcDir}pageDirectory.ts`;
 
@@ -52,6 +54,7 @@ export function launchLoading(): Plugin {
         if (!first) throw new Error(`no chunk holds the page of the entry route ${ENTRY_ROUTE}`);
         const directory = [...chunks.values()].find((c) => c.facadeModuleId === DIRECTORY);
         if (!directory) throw new Error('no chunk for the page directory');
+        const iconFont = Object.values(ctx.bundle).find((file) => file.type === 'asset' && file.names.includes(ICON_FONT));
 
         const questions = PRELOADED_STARTUP.map((e) => startupAddress(e, backend));
         // the backend's origin is the page's own unless the build names one
@@ -62,6 +65,7 @@ export function launchLoading(): Plugin {
         ];
         return html
           .replace("/* launch: page directory */''", JSON.stringify(url(directory.fileName)))
+          .replace("/* launch: icon font */''", iconFont ? JSON.stringify(url(iconFont.fileName)) : "''")
           .replace('/* launch: start-up questions */[]', JSON.stringify(questions))
           .replace("/* launch: picture base */''", pictures)
           .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>')

@@ -1,12 +1,11 @@
 /**
- * pagelinks.json: for each page, the routes its code names (the pages it can push: its own
- * module, its parts and the shared modules it imports, statically or on first use), and for each
- * of those the files that open it beyond the first screen's. The app fetches them at idle while
- * the page shows, so a tap finds the next page's code in the cache.
+ * pagelinks/<route>.json for each page: the files that open the routes its code names (the pages
+ * it can push: named by its own module, its parts and the shared modules it imports, statically
+ * or on first use), beyond the first screen's and the page's own. The app fetches them at idle
+ * while the page shows, so a tap finds the next page's code at hand.
  */
 import type { Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
-import type { PageLinks } from '../src/platform/runtime';
 import { findRoute, routes } from '../src/routes';
 import { chunksOf, filesOf, pagesOf, srcDir, type Chunks } from './bundleFiles';
 
@@ -71,24 +70,14 @@ export function pageLinks(): Plugin {
         codeOf: (id) => code.get(id) ?? '',
         global: (id) => !!entry?.moduleIds.includes(id),
       };
-      const links: PageLinks['links'] = {};
+      const pages = new Map(pagesOf(chunks).map((p) => [p.route, [...p.files.scripts, ...p.files.styles]]));
       for (const r of routes) {
-        const named = linksOf(`${srcDir}${r.path}.vue`, graph);
-        if (named.length) links[r.path] = named;
+        const own = new Set(pages.get(r.path) ?? []);
+        const needed = linksOf(`${srcDir}${r.path}.vue`, graph).flatMap((target) => pages.get(target) ?? []);
+        const files = [...new Set(needed)].filter((f) => !firstScreen.has(f) && !own.has(f)).map((f) => base + f);
+        // every page has its list, an empty one too, so the app never asks for a file that is not there
+        this.emitFile({ type: 'asset', fileName: `pagelinks/${r.path}.json`, source: JSON.stringify(files) });
       }
-      const targets = new Set(Object.values(links).flat());
-      const files: string[] = [];
-      const positions = new Map<string, number>();
-      const positionOf = (file: string) => {
-        if (!positions.has(file)) positions.set(file, files.push(base + file) - 1);
-        return positions.get(file)!;
-      };
-      const needs: PageLinks['needs'] = {};
-      for (const { route, files: needed } of pagesOf(chunks)) {
-        if (targets.has(route)) needs[route] = [...needed.scripts, ...needed.styles].filter((f) => !firstScreen.has(f)).map(positionOf);
-      }
-      const listing: PageLinks = { links, needs, files };
-      this.emitFile({ type: 'asset', fileName: 'pagelinks.json', source: JSON.stringify(listing) });
     },
   };
 }

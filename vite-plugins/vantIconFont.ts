@@ -4,6 +4,9 @@ const ICON_SHEET = /vant\/es\/icon\/index\.css/;
 const OUTSIDE_FALLBACK = /,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\("woff"\)/g;
 const INLINE_FONT = /url\(data:font\/woff2;[^,]*base64,([^)]+)\)/;
 
+/** the name of the font file (with the build's hash in its file name) */
+export const ICON_FONT = 'vant-icon.woff2';
+
 /**
  * Vant's icon font comes inline in its icon style sheet, with a fallback on a third-party host:
  * - the fallback, which every browser of the build target skips, goes, so the app loads no font
@@ -25,7 +28,7 @@ export function vantIconFontPlugin(): Plugin {
       let css = code.replace(OUTSIDE_FALLBACK, '');
       if (building) {
         css = css.replace(INLINE_FONT, (_inline, data: string) => {
-          const font = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') });
+          const font = this.emitFile({ type: 'asset', name: ICON_FONT, source: Buffer.from(data, 'base64') });
           // the build's own placeholder for an asset, which it writes as the file's address
           return `url(__VITE_ASSET__${font}__)`;
         });

@@ -155,32 +155,26 @@ export function ownOrigin(): string {
   return window.location.origin;
 }
 
-/** A listing the build writes beside the app; empty in development, where there are no chunks, and when it cannot come. */
-async function buildListing<T extends object>(name: string): Promise<Partial<T>> {
+/** A listing the build writes beside the app; null in development, where there are no chunks, and when it cannot come. */
+async function buildListing(name: string): Promise<unknown> {
   try {
     const res = await fetch(`${import.meta.env.BASE_URL}${name}`);
-    return res.ok ? ((await res.json()) as T) : {};
+    return res.ok ? await res.json() : null;
   } catch {
-    return {};
+    return null;
   }
 }
 
 /** The files of each sub-package's pages, as the build lists them in subpackages.json. */
-export function subPackageFiles(): Promise<Partial<Record<string, string[]>>> {
-  return buildListing<Record<string, string[]>>('subpackages.json');
+export async function subPackageFiles(): Promise<Partial<Record<string, string[]>>> {
+  const listing = await buildListing('subpackages.json');
+  return listing && typeof listing === 'object' ? (listing as Record<string, string[]>) : {};
 }
 
-/** What the build found of the pages each page can push (pagelinks.json, written by vite-plugins/pageLinks.ts). */
-export interface PageLinks {
-  /** the routes each page's code names */
-  links: Record<string, string[]>;
-  /** the files that open each route named, beyond the first screen's, as positions in `files` */
-  needs: Record<string, number[]>;
-  files: string[];
-}
-
-export function pageLinks(): Promise<Partial<PageLinks>> {
-  return buildListing<PageLinks>('pagelinks.json');
+/** The files of the pages that `route`'s page can push, as the build lists them (vite-plugins/pageLinks.ts); null when the list cannot come. */
+export async function pushedPageFiles(route: string): Promise<string[] | null> {
+  const files = await buildListing(`pagelinks/${route}.json`);
+  return Array.isArray(files) ? (files as string[]) : null;
 }
 
 type Warming = 'cache' | 'module';
@@ -227,6 +221,11 @@ export function prefetch(urls: string[], { modules = false } = {}): void {
     toPrefetch.push({ url, as });
   }
   if (idle && toPrefetch.length) whenIdle(prefetchSlice);
+}
+
+/** Loads the UI kit's icon font (its face comes with the kit's icon sheet) ahead of the first glyph a page draws. */
+export function warmIconFont(): void {
+  void document.fonts?.load('1em vant-icon').catch(() => undefined);
 }
 
 /** Runs `cb` when the browser has nothing else to do. */
