@@ -11,7 +11,7 @@ test.describe('content that does not come', () => {
     ['a list (the gallery)', GALLERY, '', 'match/matchOpusPage', '.fall-flow__card'],
     ['a detail (an article)', ARTICLE, 'id=3', 'info/detailOne', '.news-detail__title'],
   ] as const) {
-    test(`${kind}: offline the failure block says why, and back online the page asks again by itself`, async ({ page, context }) => {
+    test(`${kind}: offline the failure block says why, and back online the page asks again by itself`, async ({ page }) => {
       const cutOff = `**/api/front/${path}**`;
       await page.route(cutOff, (r) => r.abort('internetdisconnected'));
       await openRoute(page, route, query);
@@ -20,9 +20,10 @@ test.describe('content that does not come', () => {
       await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible();
       // a failure is no empty answer
       await expect(top.getByAltText('暂无数据')).toHaveCount(0);
-      await context.setOffline(true);
       await page.unroute(cutOff);
-      await context.setOffline(false);
+      // the phone's own word that it is back online (Chromium's offline emulation lets requests
+      // fail for a moment after its own online event)
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
       await expect(top.locator(content).first()).toBeVisible();
       await expect(top.getByRole('alert')).toHaveCount(0);
     });

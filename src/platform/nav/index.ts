@@ -614,6 +614,10 @@ export async function startPageStack(loader: PageLoader, stackListeners: StackLi
   const url = routeOfHash();
   const route = parseUrl(url).route;
   const reloadedAt = hist.initialPosition();
+  const launchHash = window.location.hash;
+  // an address typed while the first pages came is opened next (onUserPop): the start-up then
+  // writes nothing over its history entry
+  const addressMoved = () => window.location.hash !== launchHash;
   await enqueue(async () => {
     if (!url || isTabRoute(route)) {
       hist.setPosition(reloadedAt ?? 0);
@@ -621,7 +625,7 @@ export async function startPageStack(loader: PageLoader, stackListeners: StackLi
       if (tab) {
         tab.fadeIn = false;
         showTab(tab);
-        hist.replaceEntry(hashOf(tab));
+        if (!addressMoved()) hist.replaceEntry(hashOf(tab));
       }
     } else {
       // the linked page and the home tab beneath it load together; the home tab is mounted
@@ -630,7 +634,9 @@ export async function startPageStack(loader: PageLoader, stackListeners: StackLi
       if (entry) entry.fadeIn = false;
       hist.setPosition(0);
       if (home) showTab(home);
-      if (reloadedAt !== null && reloadedAt > 0) {
+      if (addressMoved()) {
+        // the page the launch address named is no longer asked for: it is never pushed
+      } else if (reloadedAt !== null && reloadedAt > 0) {
         // a reload: the entries below this one are in the history already; the home tab beneath
         // stands for the first one, and a browser back opens what the others name
         hist.setPosition(reloadedAt);
