@@ -6,7 +6,7 @@ import { createApp } from '../../server/app';
 import { BODY_LIMITS } from '../../server/core/context';
 import { imageTypeOf } from '../../server/core/imageType';
 import { appPageHeaders } from '../../server/core/pageHeaders';
-import { picturePng } from '../../server/core/png';
+import { encodePng } from '../../server/core/png';
 import { endpoints } from '../../server/modules/registry';
 
 let server: Server;
@@ -55,7 +55,7 @@ async function upload(sandbox: string, token: string, file: Buffer, contentType 
 }
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
-const PNG = picturePng('upload', 16, 16);
+const PNG = encodePng(new Uint8Array(16 * 16 * 3), 16, 16);
 const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
 
