@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
+import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../server/app';
 import { BODY_LIMITS } from '../../server/core/context';
@@ -133,10 +134,11 @@ describe('stand-in pictures', () => {
   it('are clamped to 2000 px a side, however large the path asks', async () => {
     const started = Date.now();
     const res = await fetch(`${base}/api/resource/mid/huge_9999x9999.jpg`);
-    const png = Buffer.from(await res.arrayBuffer());
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([2000, 2000]);
+    const photo = Buffer.from(await res.arrayBuffer());
     // unclamped, a picture this size takes tens of seconds; a loaded machine may take a few
     expect(Date.now() - started).toBeLessThan(6000);
+    const { width, height } = jpeg.decode(photo, { useTArray: true });
+    expect([width, height]).toEqual([2000, 2000]);
   });
 
   it('are drawn beside the requests: one asked after a large picture answers before it', async () => {
