@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { launchFrame } from './vite-plugins/launchFrame';
 import { launchLoading } from './vite-plugins/launchLoading';
+import { pageLinks } from './vite-plugins/pageLinks';
 import { precompress } from './vite-plugins/precompress';
 import { rpxPlugin } from './vite-plugins/rpx';
 import { vantIconFontPlugin } from './vite-plugins/vantIconFont';
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/types/components.d.ts', dirs: [] }),
     launchFrame(),
     launchLoading(),
+    pageLinks(),
     precompress(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },

@@ -4,13 +4,13 @@ import { createPinia } from 'pinia';
 import App, { appHooks, startupSettledWithin } from './App';
 import LoadMore from './components/load-more/load-more.vue';
 import { config } from './config';
-import { loadPage, loadPageDirectory, preloadSubPackages } from './pageLoader';
+import { loadPage, loadPageDirectory, preloadSubPackages, reportPageNotLoaded, warmPushesOf } from './pageLoader';
 import { getCurrentPages, pageHookMixin, startPageStack, type PageLoader } from './platform/nav';
 import { pageToolsPlugin } from './platform/nav/pageTools';
 import { loadFeedbackViews, reportFailure } from './platform/feedback';
-import { afterLaunch, applyAppStyles, launchPageShown } from './platform/launchFrame';
+import { afterLaunch, applyAppStyles, launchBannerShown, launchPageShown } from './platform/launchFrame';
 import { vReachBottom } from './platform/nearBottom';
-import { getLaunchOptions, onAppShow, reloadOnPreloadError } from './platform/runtime';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError, warmIconFont } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
 import { EventBus } from './utils/eventBus';
@@ -31,6 +31,8 @@ const WaterfallComing = { render: () => h('div', { class: 'fall-flow', 'aria-bus
 
 /** How long the first page waits for the start-up settings at most. */
 const FIRST_PAGE_WAIT_MS = 300;
+/** How long it waits for the launch frame's banner picture at most. */
+const BANNER_WAIT_MS = 1000;
 
 export function appSetup(): VueApp {
   const app = createApp(App);
@@ -82,19 +84,25 @@ applyAppStyles();
 const app = appSetup();
 const root = app.mount('#app');
 // the first page draws once the start-up settings are in (index.html preloads them: a moment),
-// so it draws from them at once, in a task of its own
+// so it draws from them at once, in a task of its own, and after the frame's banner is on screen
 let firstPage = true;
 const loadFirstPageAfterSettings: PageLoader = (route) => {
   if (!firstPage) return loadPage(route);
   firstPage = false;
-  return startupSettledWithin(FIRST_PAGE_WAIT_MS).then(() => loadPage(route));
+  return Promise.all([startupSettledWithin(FIRST_PAGE_WAIT_MS), launchBannerShown(BANNER_WAIT_MS)]).then(() => loadPage(route));
 };
-void startPageStack(loadFirstPageAfterSettings).then(() => {
+const stackListeners = {
+  notLoaded: reportPageNotLoaded,
+  // the next pages' code comes once the page's own first screen is in
+  shown: (route: string) => afterLaunch(() => void warmPushesOf(route)),
+};
+void startPageStack(loadFirstPageAfterSettings, stackListeners).then(() => {
   launchPageShown();
   afterLaunch(() => {
     void loadFeedbackViews().catch(() => undefined);
     void loadPageDirectory().catch(() => undefined);
-    void loadSkeletonChunk().catch(() => undefined);
+    // the skeleton brings the kit's icon sheet, whose font the next pages' glyphs need
+    void loadSkeletonChunk().then(warmIconFont, () => undefined);
     for (const page of getCurrentPages()) void preloadSubPackages(page.route);
   });
 });

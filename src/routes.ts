@@ -3,6 +3,8 @@
  * phone platform registers them. A route's page file sits at its path under src/ (route
  * "pages/currhome/index" is src/pages/currhome/index.vue).
  */
+import type { SkeletonOutline } from './components/load-skeleton/outline';
+
 export interface RouteRecord {
   /** relative, without a leading "/" or an extension */
   path: string;
@@ -20,6 +22,8 @@ export interface RouteRecord {
   background?: string;
   /** the navigation bar's "分享" button */
   shareButton?: { width: 'auto' | '50px' };
+  /** the outline its frame draws while its code comes, closest to what the page draws first (default: an article) */
+  skeleton?: SkeletonOutline;
 }
 
 export const routes: readonly RouteRecord[] = [
@@ -51,14 +55,14 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/cart/cart', title: '购物车', customBar: true },
   { path: 'pages/shopping/index', title: '商服', customBar: true },
   { path: 'pages/recommend/recommend' },
-  { path: 'pages/product/list/list', title: '商品列表' },
-  { path: 'pages/product/detail/detail', title: '商品详情', customBar: true },
+  { path: 'pages/product/list/list', title: '商品列表', skeleton: 'records' },
+  { path: 'pages/product/detail/detail', title: '商品详情', customBar: true, skeleton: 'detail' },
   { path: 'pages/order/confirm-order', title: '确认订单' },
   { path: 'pages/myuser/index', title: '个人中心', tabIndex: 3, customBar: true },
   { path: 'pages/myuser/personalHome', title: '作者详情' },
   { path: 'pages/myuser/myWorks', title: '作品详情', shareButton: { width: '50px' } },
-  { path: 'pages/order/myorder', title: '我的订单' },
-  { path: 'pages/order/order-detail', title: '订单详情' },
+  { path: 'pages/order/myorder', title: '我的订单', skeleton: 'records' },
+  { path: 'pages/order/order-detail', title: '订单详情', skeleton: 'detail' },
   { path: 'pages/product/search/search', title: '搜索' },
   { path: 'pages/order/evaluate/evaluate', title: '评价' },
   { path: 'pages/product/detail/look-evaluate/look-evaluate', title: '商品评价' },
@@ -105,7 +109,7 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/collectWind/collectDetail', title: '摄影采风', customBar: true },
   { path: 'pages/shop/shopList', title: '店铺列表', customBar: true },
   { path: 'pages/task/index', title: '任务中心' },
-  { path: 'pages/shop/shop', title: '店铺首页', customBar: true },
+  { path: 'pages/shop/shop', title: '店铺首页', customBar: true, skeleton: 'records' },
   { path: 'pages/shop/shopDetil', title: '店铺详情', customBar: true },
   { path: 'pages/contracter/documentInquiry', title: '签约摄影师列表' },
   { path: 'pages/contracter/demandInfor', title: '签约流程' },
@@ -198,7 +202,7 @@ export const routes: readonly RouteRecord[] = [
   { path: 'plus/user/invite/invite', title: '邀请有礼' },
   { path: 'plus/user/my-bargain/my-bargain', title: '我的砍价', customBar: true },
   { path: 'plus/user/set/set', title: '设置' },
-  { path: 'plus/user/my-wallet/my-wallet', title: '我的钱包', customBar: true },
+  { path: 'plus/user/my-wallet/my-wallet', title: '我的钱包', customBar: true, skeleton: 'rows' },
   { path: 'plus/user/my-wallet/my-balance', title: '钱包明细' },
   { path: 'plus/user/modify-phone/modify-phone', title: '绑定手机号' },
   { path: 'plus/user/cash/apply', title: '提现申请', customBar: true, noScrollBar: true },
@@ -237,9 +241,10 @@ export interface TabItem {
   icon: 'home' | 'contest' | 'news' | 'me';
 }
 
+/** Its greys and red are the darkest of their shades that read at 4.5:1 on its white, as small labels must. */
 export const TAB_BAR = {
-  color: '#999',
-  selectedColor: '#ff5a5a',
+  color: '#757575',
+  selectedColor: '#d93636',
   backgroundColor: '#ffffff',
   borderColor: 'rgba(0,0,0,0.4)',
   list: [

@@ -6,44 +6,18 @@
  *   addresses, and the base of the pictures, for the home frame's banner;
  * - the entry's style sheets preloaded rather than linked, so they never hold up the launch
  *   frame's paint; the app applies them before it takes over (`applyAppStyles`);
- * - the page directory, preloaded by the launch script when the address names another route;
+ * - the page directory and the UI kit's icon font, preloaded by the launch script when the address
+ *   names another route;
  * - subpackages.json: the files of each sub-package's pages, for the idle preloading the route
  *   table asks for.
  */
 import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
-import { ENTRY_ROUTE, packageOf, routes, type PackageName } from '../src/routes';
+import { ENTRY_ROUTE, packageOf, type PackageName } from '../src/routes';
+import { chunksOf, filesOf, pagesOf, srcDir } from './bundleFiles';
+import { ICON_FONT } from './vantIconFont';
 
-type Chunks = Map<string, OutputChunk>;
-
-const srcDir = new URL('../src/', import.meta.url).pathname;
 const DIRECTORY = `${srcDir}pageDirectory.ts`;
-
-function chunksOf(bundle: OutputBundle): Chunks {
-  return new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
-}
-
-/** A chunk with the chunks it imports, all the way down, and their style sheets. */
-function filesOf(chunk: OutputChunk, chunks: Chunks): { scripts: string[]; styles: string[] } {
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (c: OutputChunk | undefined) => {
-    if (!c || scripts.has(c.fileName)) return;
-    scripts.add(c.fileName);
-    c.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-    c.imports.forEach((name) => visit(chunks.get(name)));
-  };
-  visit(chunk);
-  return { scripts: [...scripts], styles: [...styles] };
-}
-
-/** Each page's chunk (the one that holds its .vue file) with the files it needs. */
-function pagesOf(chunks: Chunks) {
-  return [...chunks.values()].flatMap((c) =>
-    routes.filter((r) => c.moduleIds.includes(`${srcDir}${r.path}.vue`)).map((r) => ({ route: r.path, files: filesOf(c, chunks) })),
-  );
-}
 
 export function launchLoading(): Plugin {
   let base = '/';
@@ -80,6 +54,7 @@ export function launchLoading(): Plugin {
         if (!first) throw new Error(`no chunk holds the page of the entry route ${ENTRY_ROUTE}`);
         const directory = [...chunks.values()].find((c) => c.facadeModuleId === DIRECTORY);
         if (!directory) throw new Error('no chunk for the page directory');
+        const iconFont = Object.values(ctx.bundle).find((file) => file.type === 'asset' && file.names.includes(ICON_FONT));
 
         const questions = PRELOADED_STARTUP.map((e) => startupAddress(e, backend));
         // the backend's origin is the page's own unless the build names one
@@ -90,6 +65,7 @@ export function launchLoading(): Plugin {
         ];
         return html
           .replace("/* launch: page directory */''", JSON.stringify(url(directory.fileName)))
+          .replace("/* launch: icon font */''", iconFont ? JSON.stringify(url(iconFont.fileName)) : "''")
           .replace('/* launch: start-up questions */[]', JSON.stringify(questions))
           .replace("/* launch: picture base */''", pictures)
           .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>')

@@ -3,6 +3,7 @@
  * header or target is a 400 answer, never an exception that ends the process.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compressedFor } from './compression';
 
 /** A request this backend will not serve, answered with its HTTP status. */
 export class HttpFailure extends Error {
@@ -20,14 +21,16 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'referrer-policy': 'strict-origin-when-cross-origin',
 };
 
+/** An answer written whole, compressed as the request takes it (compression.ts). */
 export function send(res: ServerResponse, status: number, body: string | Buffer, type: string, extra: Record<string, string> = {}): void {
   if (res.headersSent) {
     // an answer was under way when something failed: the client sees a cut connection
     res.destroy();
     return;
   }
-  res.writeHead(status, { ...COMMON_HEADERS, 'content-type': type, ...extra });
-  res.end(body);
+  const sent = compressedFor(res.req, body, type);
+  res.writeHead(status, { ...COMMON_HEADERS, 'content-type': type, ...extra, ...sent.headers });
+  res.end(sent.body);
 }
 
 /** A path's percent escapes decoded; a malformed escape is a bad request. */

@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { acceptedEncodings, type Encoding } from './compression';
 import { COMMON_HEADERS } from './http';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
@@ -32,24 +33,11 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-type Encoding = 'br' | 'gzip';
-
 interface KeptFile {
   mtimeMs: number;
   type: string;
   etag: string;
   bodies: Partial<Record<Encoding | 'identity', Buffer>>;
-}
-
-/** The encodings a request takes, best first: brotli, then gzip (a q=0 refuses one). */
-export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
-  const accepted = new Set<string>();
-  for (const part of String(header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    if (q === undefined || Number(q) > 0) accepted.add(name.trim());
-  }
-  return (['br', 'gzip'] as const).filter((e) => accepted.has(e) || accepted.has('*'));
 }
 
 function readOptional(file: string): Buffer | undefined {

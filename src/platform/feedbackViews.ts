@@ -84,7 +84,8 @@ function openDialog(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#ff5a5a',
+      // the app's red at the shade that reads on the dialog's white
+      confirmButtonColor: '#d93636',
       messageAlign: 'center',
       closeOnPopstate: false,
     }).then(

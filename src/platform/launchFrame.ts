@@ -82,6 +82,18 @@ export function holdLaunchFrame(): () => void {
   };
 }
 
+/**
+ * Resolves once the home frame's banner is on screen (index.html paints it as soon as its picture
+ * has come), or it cannot be, or after `limitMs`; at once for any other frame. The home tab draws
+ * after it: the banner is its first screen's largest paint, and drawing the app first would hold
+ * it up until the app's first screen is in.
+ */
+export function launchBannerShown(limitMs: number): Promise<void> {
+  const banner = (window as { __launchBanner?: Promise<void> }).__launchBanner;
+  if (!banner) return Promise.resolve();
+  return Promise.race([banner, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+}
+
 /** The page stack shows its first page. */
 export function launchPageShown(): void {
   stackUp = true;

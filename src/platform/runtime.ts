@@ -155,28 +155,77 @@ export function ownOrigin(): string {
   return window.location.origin;
 }
 
-/**
- * The files of each sub-package's pages, as the build lists them in subpackages.json (none in
- * development, where there are no chunks).
- */
-export async function subPackageFiles(): Promise<Record<string, string[]>> {
+/** A listing the build writes beside the app; null in development, where there are no chunks, and when it cannot come. */
+async function buildListing(name: string): Promise<unknown> {
   try {
-    const res = await fetch(`${import.meta.env.BASE_URL}subpackages.json`);
-    return res.ok ? ((await res.json()) as Record<string, string[]>) : {};
+    const res = await fetch(`${import.meta.env.BASE_URL}${name}`);
+    return res.ok ? await res.json() : null;
   } catch {
-    return {};
+    return null;
   }
 }
 
-/** Fetches files into the browser's cache at idle priority, without running them. */
-export function prefetch(urls: string[]): void {
-  for (const url of urls) {
-    const link = document.createElement('link');
+/** The files of each sub-package's pages, as the build lists them in subpackages.json. */
+export async function subPackageFiles(): Promise<Partial<Record<string, string[]>>> {
+  const listing = await buildListing('subpackages.json');
+  return listing && typeof listing === 'object' ? (listing as Record<string, string[]>) : {};
+}
+
+/** The files of the pages that `route`'s page can push, as the build lists them (vite-plugins/pageLinks.ts); null when the list cannot come. */
+export async function pushedPageFiles(route: string): Promise<string[] | null> {
+  const files = await buildListing(`pagelinks/${route}.json`);
+  return Array.isArray(files) ? (files as string[]) : null;
+}
+
+type Warming = 'cache' | 'module';
+
+const asked = new Map<string, Warming>();
+const toPrefetch: { url: string; as: Warming }[] = [];
+/** links added in one go at most: each starts a request, and hundreds at once are a long task on a slow phone */
+const PREFETCH_SLICE = 12;
+
+function prefetchLink({ url, as }: { url: string; as: Warming }) {
+  const link = document.createElement('link');
+  link.crossOrigin = '';
+  link.href = url;
+  if (as === 'module') {
+    // fetched and compiled at low priority; the build's loader takes the link for its own
+    // preload, and the import only runs it
+    link.rel = 'modulepreload';
+    link.fetchPriority = 'low';
+  } else {
     link.rel = 'prefetch';
-    link.crossOrigin = '';
-    link.href = url;
-    document.head.appendChild(link);
+    // the link goes once its file is in: the build's loader takes any link to a script for its
+    // preload and would not preload it again, so a page's scripts would come one import after another
+    link.addEventListener('load', () => link.remove(), { once: true });
+    link.addEventListener('error', () => link.remove(), { once: true });
   }
+  document.head.appendChild(link);
+}
+
+function prefetchSlice() {
+  toPrefetch.splice(0, PREFETCH_SLICE).forEach(prefetchLink);
+  if (toPrefetch.length) whenIdle(prefetchSlice);
+}
+
+/**
+ * Fetches files ahead of need when the browser is idle, a few at a time, each once: into the
+ * cache, not run; with `modules`, scripts also compiled, ready to run (what a tap may open next).
+ */
+export function prefetch(urls: string[], { modules = false } = {}): void {
+  const idle = toPrefetch.length === 0;
+  for (const url of urls) {
+    const as: Warming = modules && url.endsWith('.js') ? 'module' : 'cache';
+    if (asked.get(url) === 'module' || asked.get(url) === as) continue;
+    asked.set(url, as);
+    toPrefetch.push({ url, as });
+  }
+  if (idle && toPrefetch.length) whenIdle(prefetchSlice);
+}
+
+/** Loads the UI kit's icon font (its face comes with the kit's icon sheet) ahead of the first glyph a page draws. */
+export function warmIconFont(): void {
+  void document.fonts?.load('1em vant-icon').catch(() => undefined);
 }
 
 /** Runs `cb` when the browser has nothing else to do. */

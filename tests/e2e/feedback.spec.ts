@@ -31,8 +31,11 @@ test.describe('page chunks', () => {
 
   test('offline, a page that does not load says so, and the same tap opens it once back online', async ({ page, context, backend }) => {
     await backend.signIn();
+    // the network is gone before the tab could fetch the gallery's code ahead of need
+    await page.route(GALLERY_CHUNK, (route) => route.abort('internetdisconnected'));
     await openRoute(page, ME);
     await context.setOffline(true);
+    await page.unroute(GALLERY_CHUNK);
     const entry = topPage(page, ME).locator('.me-entry', { hasText: '我的图库' });
     await entry.click();
     await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();

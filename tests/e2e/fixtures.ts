@@ -153,9 +153,9 @@ export async function openRoute(page: Page, route: string, query = ''): Promise<
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
 
-/** The page that is on top of the stack. */
+/** The page that is on top of the stack (not the frame that stands for it while its code comes). */
 export function topPage(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"]):not(.vm-page--frame)`);
 }
 
 /** Chooses province, city and district in a region picker of `form`, one select after another. */

@@ -41,3 +41,23 @@ test('the built app comes compressed, hashed files cached for good and the page 
   expect(asset.headers()['content-encoding']).toBe('br');
   expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 });
+
+test("the home frame's banner picture is on screen before the app takes over, even when it comes after the app's code", async ({ page }) => {
+  // the banner's picture comes late, as on a slow network where the code is quicker
+  await page.route(/\/api\/resource\/.*home1_750x400\.jpg$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((changes, observer) => {
+      const gone = changes.some((c) => [...c.removedNodes].some((n) => (n as HTMLElement).id === 'vm-launch'));
+      if (!gone) return;
+      observer.disconnect();
+      const picture = changes.flatMap((c) => [...c.removedNodes]).map((n) => (n as HTMLElement).querySelector?.('.vm-launch__picture') as HTMLImageElement | null).find(Boolean);
+      (window as unknown as { bannerAtTakeover: boolean }).bannerAtTakeover = !!picture?.complete && picture.naturalWidth > 0;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(topPage(page, HOME).locator('.home__news-title').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { bannerAtTakeover?: boolean }).bannerAtTakeover)).toBe(true);
+});

@@ -81,7 +81,6 @@ test.describe('key screens', () => {
     ['sign-form', 'specialsub/gocontract/signFrom', 'maKind=8'],
     ['shop', 'pages/shopping/index', ''],
     ['user-centre', 'plus/user/index/index', ''],
-    ['built-page', 'pages/diy-page/diy-page', 'pageId=home'],
     ['cart', 'pages/cart/cart', ''],
   ] as const) {
     test(name, async ({ page, backend }) => {
@@ -89,6 +88,12 @@ test.describe('key screens', () => {
       await shoot(page, name);
     });
   }
+
+  test('a built page', async ({ page, backend }) => {
+    const built = await open(page, backend, 'pages/diy-page/diy-page', 'pageId=home');
+    // the notice line scrolls and the seckill countdown ticks from when their blocks came
+    await shoot(page, 'built-page', [built.locator('.diy-notice'), built.locator('.strip-head').first()]);
+  });
 
   test('home, scrolled to the community', async ({ page, backend }) => {
     const home = await open(page, backend, 'pages/currhome/index');

@@ -94,6 +94,20 @@ describe('one bad request never ends the process', () => {
   });
 });
 
+describe('answers on the wire', () => {
+  it('an API answer goes compressed to a browser that takes it, and whole to one that does not', async () => {
+    const path = '/api/front/product/product/lists';
+    const body = JSON.stringify({ pageIndex: 1, pageSize: 20 });
+    const ask = (accept: string) => fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': accept }, body });
+    const packed = await ask('gzip, deflate, br');
+    expect(packed.headers.get('content-encoding')).toBe('br');
+    expect(await packed.json()).toMatchObject({ code: 1 });
+    const plain = await raw(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+    expect(plain.head).not.toMatch(/content-encoding/i);
+    expect(plain.body).toContain('"code":1');
+  });
+});
+
 describe('bodies are capped while they stream in', () => {
   it.each([
     ['JSON past 1 MB', 'application/json', BODY_LIMITS.other + 1],

@@ -23,19 +23,19 @@ export const PAGE_EXCEPTIONS: Readonly<Record<string, number>> = {
  * What opening a page loads on top of the first screen: its chunk and the shared chunks and style
  * sheets it imports, less what index.html has loaded. Kept for the pages the measuring scripts
  * audit and the pages they push, so a shared chunk that grows under them fails here by name.
- * (Vant's icon style sheet, with its font inline, is 28 of each.)
+ * (Vant's icon font is a file of its own, asked for only when a glyph shows, so it is not counted.)
  */
 export const PAGE_LOADS: Readonly<Record<string, number>> = {
-  'pages/product/detail/detail': 74,
-  'pages/product/category': 54,
-  'pagesLive/live/index': 40,
-  'pages/shopping/index': 41,
-  'pages/information/index': 44,
-  'plus/plus/points/list/list': 38,
-  'pages/product/list/list': 39,
-  'pages/shop/shop': 46,
-  'pages/order/order-detail': 57,
-  'plus/user/my-wallet/my-wallet': 35,
+  'pages/product/detail/detail': 49,
+  'pages/product/category': 28,
+  'pagesLive/live/index': 15,
+  'pages/shopping/index': 16,
+  'pages/information/index': 18,
+  'plus/plus/points/list/list': 13,
+  'pages/product/list/list': 14,
+  'pages/shop/shop': 21,
+  'pages/order/order-detail': 33,
+  'plus/user/my-wallet/my-wallet': 10,
 };
 
 /**

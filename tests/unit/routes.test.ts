@@ -25,6 +25,6 @@ describe('route table', () => {
     expect(routes.filter((r) => r.entry).map((r) => r.path)).toEqual(['pages/currhome/index']);
     expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '投稿', '资讯', '我的']);
     expect(TAB_BAR.list.map((t) => findRoute(t.route)?.tabIndex)).toEqual([0, 1, 2, 3]);
-    expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.backgroundColor]).toEqual(['#999', '#ff5a5a', '#ffffff']);
+    expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.backgroundColor]).toEqual(['#757575', '#d93636', '#ffffff']);
   });
 });

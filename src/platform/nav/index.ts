@@ -51,19 +51,49 @@ export interface PageEntry {
   historyPos: number;
   scrollTop: number;
   shown: boolean;
-  /** fades in when it shows; not the pages the app opens with, which the launch frame stands for */
+  /**
+   * fades in when it shows; not the pages the app opens with, which the launch frame stands for,
+   * nor a page whose frame was on screen, which stood for it
+   */
   fadeIn: boolean;
+  /** its frame was on screen before it: the skeleton it starts with takes over at once */
+  framed: boolean;
+}
+
+/**
+ * The frame of a page being pushed, drawn over the top page from the tap until the page's code
+ * has come (PageFrame.vue): its bar, with the title of the route table and the back arrow, and a
+ * skeleton. The push itself waits for the code, so a page that does not load leaves the stack
+ * and the history as they were.
+ */
+export interface PageFrame {
+  id: number;
+  route: string;
+  record: RouteRecord;
+  window: PageWindow;
+  /** on screen (a push whose code was at hand replaces it before it is ever painted) */
+  painted: boolean;
 }
 
 export type PageLoader = (route: string) => Promise<Component>;
+
+/** What the app hears from the stack. */
+export interface StackListeners {
+  /** a page's code did not come (offline, a flaky network) and a tap or the address still asks for it */
+  notLoaded?: (route: string) => void;
+  /** a page shows (comes on top, or the app comes back to the foreground) */
+  shown?: (route: string) => void;
+}
 
 const state = reactive({
   tabs: [] as PageEntry[],
   currentTab: null as PageEntry | null,
   stack: [] as PageEntry[],
+  frame: null as PageFrame | null,
 });
 
 let loadPage: PageLoader = () => Promise.reject(new Error('page stack not installed'));
+let listeners: StackListeners = {};
 let nextId = 1;
 let appVisible = true;
 
@@ -149,9 +179,13 @@ function showEntry(entry: PageEntry) {
   entry.shown = true;
   document.title = entry.window.title || DEFAULT_TITLE;
   callHook(entry, 'onShow');
-  void nextTick(() => {
-    if (entry.body) entry.body.scrollTop = entry.scrollTop;
-  });
+  listeners.shown?.(entry.route);
+  // a page that shows again gets its place back; a new one is at the top already, and setting it
+  // would lay out the whole new page at once, ahead of its paint
+  if (entry.scrollTop > 0)
+    void nextTick(() => {
+      if (entry.body) entry.body.scrollTop = entry.scrollTop;
+    });
 }
 
 function hideEntry(entry: PageEntry) {
@@ -182,7 +216,16 @@ function hashOf(entry: { route: string; queryText: string }): string {
   return `#/${entry.route}${query ? `?${query}` : ''}`;
 }
 
-async function createEntry(url: string): Promise<PageEntry | null> {
+function windowOfRoute(record: RouteRecord): PageWindow {
+  return {
+    title: record.title ?? DEFAULT_TITLE,
+    frontColor: WINDOW_STYLE.navigationBarTextStyle,
+    backgroundColor: WINDOW_STYLE.navigationBarBackgroundColor,
+  };
+}
+
+/** `wanted`: false once nobody waits for the page any more (its frame was dismissed). */
+async function createEntry(url: string, wanted: () => boolean = () => true): Promise<PageEntry | null> {
   const { route, queryText, options } = parseUrl(url);
   const record = findRoute(route);
   if (!record) {
@@ -193,8 +236,9 @@ async function createEntry(url: string): Promise<PageEntry | null> {
   try {
     component = markRaw(await loadPage(record.path));
   } catch (e) {
-    // the loader has told the user; nothing opens, and the same tap can try again
+    // nothing opens, and the same tap can try again
     console.warn(`page not loaded: ${record.path}`, e);
+    if (wanted()) listeners.notLoaded?.(record.path);
     return null;
   }
   return reactive({
@@ -204,18 +248,61 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     queryText,
     record,
     component,
-    window: {
-      title: record.title ?? DEFAULT_TITLE,
-      frontColor: WINDOW_STYLE.navigationBarTextStyle,
-      backgroundColor: WINDOW_STYLE.navigationBarBackgroundColor,
-    },
+    window: windowOfRoute(record),
     $vm: null,
     body: null,
     historyPos: hist.currentPosition(),
     scrollTop: 0,
     shown: false,
     fadeIn: record.fadeIn === true,
+    framed: false,
   }) as PageEntry;
+}
+
+// ---- the frame of a page on its way ----------------------------------------------------------
+
+/** The frames whose push still waits, each with what dismisses it. */
+const dismissals = new Map<PageFrame, () => void>();
+
+interface Framing {
+  frame: PageFrame;
+  /** resolves (with no entry) when the frame is dismissed */
+  dismissed: Promise<null>;
+}
+
+function frameFor(url: string): Framing | null {
+  const record = findRoute(parseUrl(url).route);
+  if (!record) return null;
+  const frame = reactive({ id: nextId++, route: record.path, record, window: windowOfRoute(record), painted: false }) as PageFrame;
+  const dismissed = new Promise<null>((resolve) => dismissals.set(frame, () => resolve(null)));
+  return { frame, dismissed };
+}
+
+function drawFrame(frame: PageFrame) {
+  state.frame = frame;
+  // the frame is drawn before the next animation frame, whose callbacks run just ahead of its paint
+  requestAnimationFrame(() => (frame.painted = true));
+}
+
+function endFrame(frame: PageFrame) {
+  dismissals.delete(frame);
+  if (state.frame === frame) state.frame = null;
+}
+
+/** The back of the frame on screen: it goes, and the page it stands for is not pushed. */
+export function dismissFrame(): boolean {
+  const frame = state.frame;
+  if (!frame) return false;
+  dismissals.get(frame)?.();
+  endFrame(frame);
+  return true;
+}
+
+/** The entry of a push, or null when it did not load or its frame was dismissed first. */
+function framedEntry(url: string, framing: Framing | null): Promise<PageEntry | null> {
+  if (!framing) return createEntry(url);
+  const entry = createEntry(url, () => dismissals.has(framing.frame));
+  return Promise.race([entry, framing.dismissed]);
 }
 
 function unloadStack() {
@@ -266,9 +353,19 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 
 export function navigateTo(url: string): Promise<void> {
   if (isTabRoute(parseUrl(url).route)) return switchTab(url);
+  // at once, ahead of the operations before it: the page's code is asked for, then its frame drawn
+  const framing = frameFor(url);
+  const coming = framedEntry(url, framing);
+  if (framing) drawFrame(framing.frame);
   return enqueue(async () => {
-    const entry = await createEntry(url);
+    const entry = await coming;
+    // the frame goes in the same render as the page comes, so nothing shows between them
+    if (framing) endFrame(framing.frame);
     if (!entry) return;
+    if (framing?.frame.painted) {
+      entry.framed = true;
+      entry.fadeIn = false;
+    }
     const previous = topPage();
     pushPage(entry);
     settle(previous);
@@ -448,17 +545,24 @@ export function launchRoute(): string {
   return parseUrl(routeOfHash()).route || ENTRY_ROUTE;
 }
 
+/** A back that the top page stays through (it holds the back, or the back closed a page's frame): its entry goes back into the history. */
+function keepTopEntry(newPos: number) {
+  const top = topPage();
+  if (!top) return;
+  hist.setPosition(newPos);
+  hist.pushEntry(hashOf(top));
+  top.historyPos = hist.currentPosition();
+}
+
 /** A browser back or forward that the app did not make. */
 function onUserPop(newPos: number | null) {
+  // a back while a page's frame shows closes the frame, as its own back arrow does
+  const closedFrame = dismissFrame();
   void enqueue(async () => {
     const pos = hist.currentPosition();
     if (newPos !== null && newPos < pos) {
-      if (callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true) {
-        // the page holds the back: put the entry back
-        const top = topPage()!;
-        hist.setPosition(newPos);
-        hist.pushEntry(hashOf(top));
-        top.historyPos = hist.currentPosition();
+      if (closedFrame || callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true) {
+        keepTopEntry(newPos);
         return;
       }
       hist.setPosition(newPos);
@@ -496,8 +600,9 @@ async function openFromAddress(url: string, previous: PageEntry | undefined) {
 /**
  * Opens the first page: the address bar's route (with the home tab beneath it) or the home tab.
  */
-export async function startPageStack(loader: PageLoader): Promise<void> {
+export async function startPageStack(loader: PageLoader, stackListeners: StackListeners = {}): Promise<void> {
   loadPage = loader;
+  listeners = stackListeners;
   hist.listen(onUserPop);
   document.addEventListener('visibilitychange', () => {
     appVisible = document.visibilityState === 'visible';

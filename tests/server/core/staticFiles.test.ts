@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { acceptedEncodings, staticFiles } from '../../../server/core/staticFiles';
+import { acceptedEncodings } from '../../../server/core/compression';
+import { staticFiles } from '../../../server/core/staticFiles';
 
 const dist = mkdtempSync(join(tmpdir(), 'static-files-'));
 mkdirSync(join(dist, 'assets'));

@@ -45,10 +45,20 @@ function fakePage(route: string, onShow = () => void log.push(`show ${route}`)) 
 }
 
 const components = new Map<string, Component>();
+/** routes whose code comes only when the test says so */
+const slow = new Map<string, { arrive: () => void; fail: () => void }>();
 const loader = async (route: string) => {
   if (!components.has(route)) components.set(route, fakePage(route));
+  const coming = slow.get(route);
+  if (coming) await new Promise<void>((resolve, reject) => Object.assign(coming, { arrive: resolve, fail: () => reject(new Error('offline')) }));
   return components.get(route)!;
 };
+function slowPage(route: string) {
+  const coming = { arrive: () => undefined, fail: () => undefined };
+  slow.set(route, coming);
+  return coming;
+}
+const notLoaded = vi.fn();
 
 const routes = () => getCurrentPages().map((p) => p.route);
 const position = () => (window.history.state as { vmPos?: number } | null)?.vmPos;
@@ -67,12 +77,13 @@ beforeAll(async () => {
   setActivePinia(createPinia());
   window.history.replaceState(null, '', '/');
   wrapper = mount(PageStack, { global: { mixins: [pageHookMixin], config: { errorHandler } }, attachTo: document.body });
-  await startPageStack(loader);
+  await startPageStack(loader, { notLoaded });
 });
 afterAll(() => wrapper.unmount());
 
 beforeEach(async () => {
   holdBack = false;
+  slow.clear();
   await reLaunch(`/${HOME}`);
   await nextTick();
   log.length = 0;
@@ -191,5 +202,73 @@ describe('the page stack', () => {
     expect(errorHandler).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), expect.anything(), 'onShow');
     await navigateTo(`/${A}`);
     expect(routes()).toEqual([HOME, D, A]);
+  });
+});
+
+describe('the frame of a page on its way', () => {
+  const frame = () => document.querySelector<HTMLElement>('.vm-page--frame');
+  const shownRoute = () => document.querySelector('.vm-frame > [data-route]:not([aria-hidden])')?.getAttribute('data-route');
+  const frames = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('shows the bar with its title and back arrow at once, over the page that stays, until the code comes', async () => {
+    const coming = slowPage(B);
+    const pushed = navigateTo(`/${B}?id=3`);
+    await nextTick();
+    expect(frame()?.dataset.route).toBe(B);
+    expect(frame()?.querySelector('h1')?.textContent).toBe('作品');
+    expect(frame()?.querySelector('[aria-label="返回"]')).not.toBeNull();
+    expect(shownRoute()).toBe(B);
+    expect(routes()).toEqual([HOME]);
+    expect(window.location.hash).toBe(`#/${HOME}`);
+    await frames();
+    coming.arrive();
+    await pushed;
+    await nextTick();
+    expect(frame()).toBeNull();
+    expect([routes(), shownRoute(), window.location.hash]).toEqual([[HOME, B], B, `#/${B}?id=3`]);
+    // it stood for the page, so the page does not fade in over it
+    expect(getCurrentPages()[1]).toMatchObject({ framed: true, fadeIn: false });
+  });
+
+  it.each([
+    ['its back arrow', () => frame()!.querySelector<HTMLElement>('[aria-label="返回"]')!.click()],
+    ['a code that does not come', () => slow.get(B)!.fail()],
+  ])('closes on %s and leaves the stack, the history and the page beneath as they were', async (how, close) => {
+    slowPage(B);
+    const pushed = navigateTo(`/${B}`);
+    await nextTick();
+    close();
+    await pushed;
+    await nextTick();
+    expect(frame()).toBeNull();
+    expect([routes(), shownRoute(), window.location.hash, position()]).toEqual([[HOME], HOME, `#/${HOME}`, 0]);
+    // neither hidden nor shown again: the page beneath never left
+    expect(log).toEqual([]);
+    expect(notLoaded).toHaveBeenCalledTimes(how === 'its back arrow' ? 0 : 1);
+    notLoaded.mockClear();
+  });
+
+  it.each(['arrive', 'fail'] as const)('a code that does %s after its frame was closed opens nothing and says nothing', async (outcome) => {
+    const coming = slowPage(B);
+    const pushed = navigateTo(`/${B}`);
+    await nextTick();
+    frame()!.querySelector<HTMLElement>('[aria-label="返回"]')!.click();
+    await pushed;
+    coming[outcome]();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([routes(), notLoaded.mock.calls.length]).toEqual([[HOME], 0]);
+  });
+
+  it("the browser's back closes it and keeps the page beneath with its entry", async () => {
+    await navigateTo(`/${A}`);
+    log.length = 0;
+    slowPage(B);
+    void navigateTo(`/${B}`);
+    await nextTick();
+    await browser('back');
+    await vi.waitFor(() => expect(window.location.hash).toBe(`#/${A}`));
+    expect([routes(), shownRoute(), position(), frame()]).toEqual([[HOME, A], A, 1, null]);
+    expect(log).toEqual([]);
   });
 });
