@@ -12,7 +12,7 @@ const PICTURE_THREADS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
 interface Waiting {
   job: PictureJob;
-  resolve: (png: Buffer) => void;
+  resolve: (jpeg: Buffer) => void;
   reject: (e: Error) => void;
 }
 
@@ -36,7 +36,7 @@ function startThread(): Thread {
     thread.busy = null;
     thread.worker.unref();
     if (waiting) {
-      if ('png' in done) waiting.resolve(Buffer.from(done.png.buffer, done.png.byteOffset, done.png.byteLength));
+      if ('jpeg' in done) waiting.resolve(Buffer.from(done.jpeg.buffer, done.jpeg.byteOffset, done.jpeg.byteLength));
       else waiting.reject(new Error(done.failure));
     }
     dispatch();
@@ -66,7 +66,7 @@ function dispatch() {
   }
 }
 
-/** The PNG of `picturePng(seed, width, height)`, drawn on a picture thread. */
+/** The JPEG of `photoJpeg(seed, width, height)`, drawn on a picture thread. */
 export function drawnPicture(seed: string, width: number, height: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     queue.push({ job: { seed, width, height }, resolve, reject });

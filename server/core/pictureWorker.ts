@@ -1,6 +1,6 @@
 /** A worker thread of core/pictureThreads.ts: draws the generated photographs it is asked for. */
 import { parentPort } from 'node:worker_threads';
-import { picturePng } from './png';
+import { photoJpeg } from './photo';
 
 export interface PictureJob {
   seed: string;
@@ -8,13 +8,13 @@ export interface PictureJob {
   height: number;
 }
 
-export type PictureDone = { png: Uint8Array } | { failure: string };
+export type PictureDone = { jpeg: Uint8Array } | { failure: string };
 
 const port = parentPort!;
 port.on('message', ({ seed, width, height }: PictureJob) => {
   let done: PictureDone;
   try {
-    done = { png: picturePng(seed, width, height) };
+    done = { jpeg: photoJpeg(seed, width, height) };
   } catch (e) {
     done = { failure: String(e) };
   }

@@ -1,6 +1,5 @@
-/** Generated pictures as PNG files: a photograph-like scene for every path (server/pictures/scene.ts). */
+/** RGB rasters as PNG files, for pictures with sharp edges (the agent's poster and its code). */
 import { deflateSync } from 'node:zlib';
-import { drawScene } from '../pictures/scene';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,7 +24,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /**
  * Each row filtered by whichever of "sub" (left neighbour) and "up" (the row above) leaves the
- * smaller differences: skies and silhouettes then compress to a fraction of their raw size.
+ * smaller differences: flat fields and gradients then compress to a fraction of their raw size.
  */
 function filteredRows(rgb: Uint8Array, width: number, height: number): Buffer {
   const stride = width * 3;
@@ -66,27 +65,4 @@ export function encodePng(rgb: Uint8Array, width: number, height: number): Buffe
     chunk('IDAT', deflateSync(filteredRows(rgb, width, height), { level: 3 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A generated photograph of `width` × `height`, the same one for the same seed text. */
-export function picturePng(seedText: string, width: number, height: number): Buffer {
-  return encodePng(drawScene(seedText, width, height), width, height);
-}
-
-/** The largest side of a generated picture: a bigger one would hold up every other request. */
-export const MAX_SIDE = 2000;
-
-/**
- * The size a picture path asks for: "_600x800" in its name (thumbnails under "thumb/" at 0.4 of
- * it), else an avatar's square or a 4:3 card; shrunk to fit MAX_SIDE a side, its shape kept.
- */
-export function sizeOfPath(path: string): { width: number; height: number } {
-  const m = /_(\d{2,4})x(\d{2,4})/.exec(path);
-  const scale = path.includes('thumb/') ? 0.4 : 1;
-  let width = m ? Number(m[1]) * scale : /avatar/i.test(path) ? 240 : 640 * scale;
-  let height = m ? Number(m[2]) * scale : /avatar/i.test(path) ? 240 : 480 * scale;
-  const shrink = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
-  width = Math.max(8, Math.floor(width * shrink));
-  height = Math.max(8, Math.floor(height * shrink));
-  return { width, height };
 }

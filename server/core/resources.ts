@@ -10,7 +10,7 @@ import { KEPT_SANDBOX, uploadsFolder } from './dataStore';
 import { imageTypeOf, type ImageType } from './imageType';
 import { chromeFile } from '../pictures/chrome';
 import { drawnPicture } from './pictureThreads';
-import { sizeOfPath } from './png';
+import { sizeOfPath } from './photo';
 import { defineState, idCounter, type StateScope } from './state';
 import { videoTypeOf, type VideoType } from './videoType';
 
@@ -79,11 +79,11 @@ const GENERATED_BYTES = 64 * 1024 * 1024;
 let generatedBytes = 0;
 
 function generatedPicture(path: string): Promise<Buffer> {
-  let png = generated.get(path);
-  if (!png) {
+  let jpeg = generated.get(path);
+  if (!jpeg) {
     const { width, height } = sizeOfPath(path);
     const drawing = drawnPicture(path.replace(/^(mid|thumb)\//, '').replace(/\/(mid|thumb)\//, '/'), width, height);
-    generated.set(path, (png = drawing));
+    generated.set(path, (jpeg = drawing));
     drawing.then(
       (data) => {
         if (generated.get(path) !== drawing) return; // dropped while drawn
@@ -97,7 +97,7 @@ function generatedPicture(path: string): Promise<Buffer> {
       () => generated.delete(path),
     );
   }
-  return png;
+  return jpeg;
 }
 
 /**
@@ -105,5 +105,5 @@ function generatedPicture(path: string): Promise<Buffer> {
  * pictures (server/pictures/chromeTable.ts), else a generated photograph (a missing upload too).
  */
 export async function resource(path: string): Promise<Resource> {
-  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : (chromeFile(path) ?? { contentType: 'image/png', data: await generatedPicture(path) }));
+  return uploaded(path) ?? (path.endsWith('.webm') ? videoClip() : (chromeFile(path) ?? { contentType: 'image/jpeg', data: await generatedPicture(path) }));
 }

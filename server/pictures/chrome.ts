@@ -1,5 +1,5 @@
-/** The file of a chrome path: an SVG document, or a PNG for the sample photographs. */
-import { picturePng } from '../core/png';
+/** The file of a chrome path: an SVG document, or a JPEG for the sample photographs. */
+import { photoJpeg } from '../core/photo';
 import { chromeSvg } from './chromeSvg';
 import { CHROME_PICTURES, chromeKey } from './chromeTable';
 
@@ -19,7 +19,7 @@ export function chromeFile(path: string): PictureFile | null {
   if (!file) {
     file =
       picture.kind === 'photo'
-        ? { contentType: 'image/png', data: picturePng(key, picture.width, picture.height) }
+        ? { contentType: 'image/jpeg', data: photoJpeg(key, picture.width, picture.height) }
         : { contentType: 'image/svg+xml; charset=utf-8', data: Buffer.from(chromeSvg(picture)) };
     made.set(key, file);
   }

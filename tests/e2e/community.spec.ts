@@ -1,12 +1,12 @@
 /** The photography community's main road: home, contests, calls, the gallery and entering works. */
 import type { Page } from '@playwright/test';
-import { picturePng } from '../../server/core/png';
+import { photoJpeg } from '../../server/core/photo';
 import { IPHONE_UA, expect, openRoute, test, topPage } from './fixtures';
 
 const HOME = 'pages/currhome/index';
 
 /** A picture above the contests' 10 KB minimum. */
-const photo = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([picturePng('entry', 800, 600), Buffer.alloc(20_000)]) };
+const photo = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([photoJpeg('entry', 800, 600), Buffer.alloc(20_000)]) };
 
 async function expectRoute(page: Page, route: string) {
   await expect(topPage(page, route)).toBeVisible();

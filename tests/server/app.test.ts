@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
+import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../server/app';
 import { BODY_LIMITS } from '../../server/core/context';
 import { imageTypeOf } from '../../server/core/imageType';
 import { appPageHeaders } from '../../server/core/pageHeaders';
-import { picturePng } from '../../server/core/png';
+import { encodePng } from '../../server/core/png';
 import { endpoints } from '../../server/modules/registry';
 
 let server: Server;
@@ -55,7 +56,7 @@ async function upload(sandbox: string, token: string, file: Buffer, contentType 
 }
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
-const PNG = picturePng('upload', 16, 16);
+const PNG = encodePng(new Uint8Array(16 * 16 * 3), 16, 16);
 const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
 
@@ -147,10 +148,11 @@ describe('stand-in pictures', () => {
   it('are clamped to 2000 px a side, however large the path asks', async () => {
     const started = Date.now();
     const res = await fetch(`${base}/api/resource/mid/huge_9999x9999.jpg`);
-    const png = Buffer.from(await res.arrayBuffer());
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([2000, 2000]);
+    const photo = Buffer.from(await res.arrayBuffer());
     // unclamped, a picture this size takes tens of seconds; a loaded machine may take a few
     expect(Date.now() - started).toBeLessThan(6000);
+    const { width, height } = jpeg.decode(photo, { useTArray: true });
+    expect([width, height]).toEqual([2000, 2000]);
   });
 
   it('are drawn beside the requests: one asked after a large picture answers before it', async () => {

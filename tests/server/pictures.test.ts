@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { MAX_SIDE, picturePng, sizeOfPath } from '../../server/core/png';
+import { MAX_SIDE, photoJpeg, sizeOfPath } from '../../server/core/photo';
 import { resource } from '../../server/core/resources';
 import { chromeFile } from '../../server/pictures/chrome';
 import { CHROME_PICTURES, chromeKey } from '../../server/pictures/chromeTable';
-import { sceneKindOf } from '../../server/pictures/scene';
+import { drawScene, sceneKindOf } from '../../server/pictures/scene';
 
 const SRC = new URL('../../src/', import.meta.url).pathname;
 
@@ -33,8 +33,10 @@ function fixedPicturePaths(): Map<string, string> {
   return found;
 }
 
-function pngSize(png: Buffer): { width: number; height: number } {
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+/** The size of a JPEG file, read by decoding it whole. */
+function jpegSize(file: Buffer): { width: number; height: number } {
+  const { width, height } = jpeg.decode(file, { useTArray: true });
+  return { width, height };
 }
 
 describe('the app\'s own pictures', () => {
@@ -48,8 +50,8 @@ describe('the app\'s own pictures', () => {
   it.each(Object.keys(CHROME_PICTURES))('%s is an inert picture of a size of its own', (path) => {
     const file = chromeFile(`/${path}`);
     expect(file).not.toBeNull();
-    if (file!.contentType === 'image/png') {
-      expect(pngSize(file!.data).width).toBeGreaterThan(0);
+    if (file!.contentType === 'image/jpeg') {
+      expect(jpegSize(file!.data).width).toBeGreaterThan(0);
       return;
     }
     const svg = file!.data.toString('utf8');
@@ -63,7 +65,7 @@ describe('the app\'s own pictures', () => {
     for (const path of ['/newEdit/APP_slices/btn_fanhui.png', 'newEdit//APP_slices/btn_fanhui.png', 'newEdit/APP_slices/btn_fanhui.png']) {
       expect((await resource(path)).contentType).toMatch(/^image\/svg\+xml/);
     }
-    expect((await resource('match/3_750x400.jpg')).contentType).toBe('image/png');
+    expect((await resource('match/3_750x400.jpg')).contentType).toBe('image/jpeg');
   });
 });
 
@@ -79,12 +81,12 @@ describe('content pictures', () => {
     const size = sizeOfPath(path);
     expect(size).toEqual({ width, height });
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(MAX_SIDE);
-    expect(pngSize((await resource(path)).data)).toEqual(size);
+    expect(jpegSize((await resource(path)).data)).toEqual(size);
   });
 
   it('are the same picture for the same path, another one for another path', () => {
-    expect(picturePng('works/1', 120, 90).equals(picturePng('works/1', 120, 90))).toBe(true);
-    expect(picturePng('works/1', 120, 90).equals(picturePng('works/2', 120, 90))).toBe(false);
+    expect(photoJpeg('works/1', 120, 90).equals(photoJpeg('works/1', 120, 90))).toBe(true);
+    expect(photoJpeg('works/1', 120, 90).equals(photoJpeg('works/2', 120, 90))).toBe(false);
   });
 
   it('show many different scenes across a gallery', () => {
@@ -93,32 +95,16 @@ describe('content pictures', () => {
   });
 
   it('blend their edges: a silhouette\'s rim holds colours between the sky and the land', () => {
-    const png = picturePng('works/edge', 200, 150);
-    const idatLength = png.readUInt32BE(33);
-    const raw = inflateSync(png.subarray(41, 41 + idatLength));
+    const rgb = drawScene('works/edge', 200, 150);
     // many distinct colours, where hard-edged drawing would give a handful per row
     const colours = new Set<number>();
-    const stride = 200 * 3 + 1;
-    for (let y = 0; y < 150; y++) {
-      // undo the row filters to read the pixels
-      const filter = raw[y * stride];
-      for (let i = 0; i < 600; i++) {
-        const at = y * stride + 1 + i;
-        const left = i >= 3 ? raw[at - 3] : 0;
-        const up = y > 0 ? raw[at - stride] : 0;
-        raw[at] = (raw[at] + (filter === 1 ? left : filter === 2 ? up : 0)) & 255;
-      }
-      for (let x = 0; x < 200; x++) {
-        const at = y * stride + 1 + x * 3;
-        colours.add((raw[at] << 16) | (raw[at + 1] << 8) | raw[at + 2]);
-      }
-    }
+    for (let i = 0; i < rgb.length; i += 3) colours.add((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]);
     expect(colours.size).toBeGreaterThan(300);
   });
 
   it('are quick to make: a gallery page of ten large works in well under a second each', () => {
     const started = performance.now();
-    for (let i = 0; i < 10; i++) picturePng(`speed/${i}`, 600, 800);
+    for (let i = 0; i < 10; i++) photoJpeg(`speed/${i}`, 600, 800);
     expect((performance.now() - started) / 10).toBeLessThan(250);
   });
 });

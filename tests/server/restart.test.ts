@@ -8,7 +8,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { picturePng } from '../../server/core/png';
+import { encodePng } from '../../server/core/png';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-restart-'));
 let child: ChildProcess | null = null;
@@ -65,7 +65,7 @@ async function upload(token: string, file: Buffer): Promise<{ filePath: string; 
 }
 
 const MOBILE = '13712345678';
-const AVATAR = picturePng('restart', 24, 24);
+const AVATAR = encodePng(new Uint8Array(24 * 24 * 3), 24, 24);
 
 describe('the sample backend keeps its data', () => {
   it('a member registers, uploads and pays; after a SIGKILL and a new start all of it is there', { timeout: 60_000 }, async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { picturePng } from '../../../server/core/png';
+import { encodePng } from '../../../server/core/png';
 import { keepUpload } from '../../../server/core/resources';
 import { orderById } from '../../../server/modules/order/store';
 import { centsText } from '../../../src/utils/money';
@@ -80,7 +80,7 @@ describe('messages', () => {
     expect((history.data as { records: { content: string }[] }).records.filter((r) => r.content === '你好')).toHaveLength(1);
   });
 
-  const upload = () => `${ORIGIN}/api/resource/${keepUpload(box.scope, picturePng('chat', 8, 8), { contentType: 'image/png', extension: 'png' }).path}`;
+  const upload = () => `${ORIGIN}/api/resource/${keepUpload(box.scope, encodePng(new Uint8Array(8 * 8 * 3), 8, 8), { contentType: 'image/png', extension: 'png' }).path}`;
   const product = { productName: '胶卷', productImg: `${ORIGIN}/api/resource/product/film_400x400.jpg`, productPrice: '39.90' };
   const order = { orderNum: 2, orderPrice: '198.00', orderNo: 'N1', createTime: 't', orderId: 9002, productName: '课', productImg: 'http://h/c.jpg' };
 

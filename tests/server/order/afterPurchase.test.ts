@@ -5,7 +5,7 @@ import { orderById } from '../../../server/modules/order/store';
 import { refundById } from '../../../server/modules/order/refunds';
 import { refundPayment } from '../../../server/modules/payment/refunds';
 import { keepUpload } from '../../../server/core/resources';
-import { picturePng } from '../../../server/core/png';
+import { photoJpeg } from '../../../server/core/photo';
 import { TEST_ORIGIN, sandbox, type Sandbox } from '../backend';
 
 /** Member 1's seeds: 103 unpaid, 105 paid express, 106 paid pickup, 107–110 group buys, 111 shipped,
@@ -17,7 +17,7 @@ const MERCHANT_OF_SHOP_2 = 5;
 const as = (box: Sandbox, userId: number, path: string, fields: Record<string, unknown>) => box.call<never>(path, fields, box.tokenOf(userId));
 const status = (box: Sandbox, orderId: number) => orderById(box.scope, orderId)!.orderStatus;
 /** A picture uploaded in the sandbox, as the upload answers it. */
-const uploaded = (box: Sandbox, name: string) => ({ fileId: 1, filePath: `${TEST_ORIGIN}/api/resource/${keepUpload(box.scope, picturePng(name, 8, 8), { contentType: 'image/png', extension: 'png' }).path}` });
+const uploaded = (box: Sandbox, name: string) => ({ fileId: 1, filePath: `${TEST_ORIGIN}/api/resource/${keepUpload(box.scope, photoJpeg(name, 8, 8), { contentType: 'image/jpeg', extension: 'jpg' }).path}` });
 
 describe('who may see and act on an order', () => {
   it.each([
