@@ -32,8 +32,10 @@ function openPage(query: Record<string, string>, signedIn = true) {
     global: { mocks, mixins: [onLoadFirst], stubs: { spec: SpecStub, coupon: true, AppShare: true, share: true, CountdownPresale: true, previewProduct: true, Popup: true } },
   });
   const spec = () => w.findComponent(SpecStub);
+  /** the spec popup comes onto the page only when first wanted */
+  const specOpen = () => spec().exists() && spec().props('isPopup') === true;
   const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!;
-  return { w, mocks, spec, button };
+  return { w, mocks, spec, specOpen, button };
 }
 
 describe('product detail page', () => {
@@ -42,15 +44,15 @@ describe('product detail page', () => {
   it('keeps the buy button inert until the product has come', async () => {
     const answer = deferred<unknown>();
     vi.mocked(ask).mockReturnValue(answer.promise as never);
-    const { spec, button, w } = openPage({ productId: '1002' });
+    const { specOpen, button, w } = openPage({ productId: '1002' });
     await w.vm.$nextTick();
     expect(button('立即购买').attributes('disabled')).toBeDefined();
     await button('立即购买').trigger('click');
-    expect(spec().props('isPopup')).toBe(false);
+    expect(specOpen()).toBe(false);
     answer.resolve(answerOf(productDetail()));
     await flushPromises();
     await button('立即购买').trigger('click');
-    expect(spec().props('isPopup')).toBe(true);
+    expect(specOpen()).toBe(true);
   });
 
   it.each([
@@ -68,11 +70,11 @@ describe('product detail page', () => {
 
   it('signed out, buying offers the sign-in and opens nothing', async () => {
     vi.mocked(ask).mockResolvedValue(answerOf(productDetail()) as never);
-    const { spec, button } = openPage({ productId: '1002' }, false);
+    const { specOpen, button } = openPage({ productId: '1002' }, false);
     await flushPromises();
     await button('立即购买').trigger('click');
     expect(showError).toHaveBeenCalledWith('还未登录，去登录', expect.any(Function));
-    expect(spec().props('isPopup')).toBe(false);
+    expect(specOpen()).toBe(false);
   });
 
   it('loads the product of a scene without productId', async () => {
