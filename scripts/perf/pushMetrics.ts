@@ -37,10 +37,14 @@ export async function recordPush(page: Page, route: string, content: string): Pr
 }
 
 export async function pushDone(page: Page, timeout: number): Promise<void> {
-  await page.waitForFunction(() => {
-    const rec = (window as unknown as { __push: Recorder }).__push;
-    return !Number.isNaN(rec.frame) && !Number.isNaN(rec.content);
-  }, null, { timeout });
+  const marked = page.evaluate(() => (window as unknown as { __pushMarked: Promise<void> }).__pushMarked);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`the push was not marked within ${timeout} ms`)), timeout)));
+  try {
+    await Promise.race([marked, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export async function readPush(page: Page): Promise<PushFigures> {

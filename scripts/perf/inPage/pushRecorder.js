@@ -7,6 +7,12 @@
 ({ route, content }) => {
   const rec = { tap: NaN, frame: NaN, content: NaN };
   window.__push = rec;
+  let markedBoth;
+  // the bench awaits this rather than polling the page, whose polling would run in the frames measured
+  window.__pushMarked = new Promise((resolve) => (markedBoth = resolve));
+  const marked = () => {
+    if (!Number.isNaN(rec.frame) && !Number.isNaN(rec.content)) markedBoth();
+  };
   addEventListener('click', (e) => (rec.tap = Number.isNaN(rec.tap) ? e.timeStamp : rec.tap), { capture: true });
 
   const seen = (el) => !el.closest('[aria-hidden="true"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -35,11 +41,11 @@
       if (!root) return;
       if (!framedSeen && framed(root)) {
         framedSeen = true;
-        afterPaint((t) => (rec.frame = t));
+        afterPaint((t) => ((rec.frame = t), marked()));
       }
       if (!filledSeen && filled(root)) {
         filledSeen = true;
-        afterPaint((t) => (rec.content = t));
+        afterPaint((t) => ((rec.content = t), marked()));
       }
       if (framedSeen && filledSeen) {
         observer.disconnect();
