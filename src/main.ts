@@ -10,7 +10,7 @@ import { pageToolsPlugin } from './platform/nav/pageTools';
 import { loadFeedbackViews, reportFailure } from './platform/feedback';
 import { afterLaunch, applyAppStyles, launchBannerShown, launchPageShown } from './platform/launchFrame';
 import { vReachBottom } from './platform/nearBottom';
-import { getLaunchOptions, onAppShow, reloadOnPreloadError, warmIconFont } from './platform/runtime';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError, warmIconFont, whenNetworkQuiet } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
 import { EventBus } from './utils/eventBus';
@@ -89,12 +89,14 @@ let firstPage = true;
 const loadFirstPageAfterSettings: PageLoader = (route) => {
   if (!firstPage) return loadPage(route);
   firstPage = false;
-  return Promise.all([startupSettledWithin(FIRST_PAGE_WAIT_MS), launchBannerShown(BANNER_WAIT_MS)]).then(() => loadPage(route));
+  // its code comes meanwhile, so a linked page's chunk is not held behind the start-up answers
+  const code = loadPage(route);
+  return Promise.all([code, startupSettledWithin(FIRST_PAGE_WAIT_MS), launchBannerShown(BANNER_WAIT_MS)]).then(([page]) => page);
 };
 const stackListeners = {
   notLoaded: reportPageNotLoaded,
   // the next pages' code comes once the page's own first screen is in
-  shown: (route: string) => afterLaunch(() => void warmPushesOf(route)),
+  shown: (route: string) => afterLaunch(() => whenNetworkQuiet(() => void warmPushesOf(route))),
 };
 void startPageStack(loadFirstPageAfterSettings, stackListeners).then(() => {
   launchPageShown();

@@ -32,7 +32,8 @@ export interface PushResult {
 }
 
 const TIMEOUT_MS = 60_000;
-const QUIET_MS = 500;
+/** the reader looks at the first screen a moment: its network quiet this long (the app warms the next pages after 600 ms of quiet) */
+const QUIET_MS = 1500;
 const CPU_SLOWDOWNS = [1, 4];
 
 const routeOf = (address: string) => address.replace(/^\/#\//, '').split('?')[0];

@@ -228,6 +228,25 @@ export function warmIconFont(): void {
   void document.fonts?.load('1em vant-icon').catch(() => undefined);
 }
 
+/**
+ * Runs `cb` at idle once no file has come in for `quietMs` (the page's own answers and pictures
+ * are in), so work that can wait takes no bandwidth from the first screen on a slow network.
+ */
+export function whenNetworkQuiet(cb: () => void, quietMs = 600): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => arm()) : null;
+  const done = () => {
+    observer?.disconnect();
+    whenIdle(cb);
+  };
+  function arm() {
+    clearTimeout(timer);
+    timer = setTimeout(done, quietMs);
+  }
+  observer?.observe({ type: 'resource' });
+  arm();
+}
+
 /** Runs `cb` when the browser has nothing else to do. */
 export function whenIdle(cb: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(cb, { timeout: 3000 });

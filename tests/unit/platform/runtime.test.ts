@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const { reloadIfNewBuild } = await import('../../../src/platform/runtime');
+const { reloadIfNewBuild, whenNetworkQuiet } = await import('../../../src/platform/runtime');
 
 const serves = (answer: () => Promise<Response>) => vi.stubGlobal('fetch', vi.fn(answer));
 
@@ -46,5 +46,29 @@ describe('reloading for a new build', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     expect(await reloadIfNewBuild()).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('work that waits for a quiet network', () => {
+  it('runs once no file has come in for 600 ms, each file that comes starting the wait again', () => {
+    vi.useFakeTimers();
+    let fileCame = () => undefined as void;
+    vi.stubGlobal('PerformanceObserver', class {
+      constructor(callback: () => void) {
+        fileCame = callback;
+      }
+      observe() {}
+      disconnect() {}
+    });
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => cb());
+    const work = vi.fn();
+    whenNetworkQuiet(work);
+    vi.advanceTimersByTime(500);
+    fileCame();
+    vi.advanceTimersByTime(500);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });
