@@ -9,7 +9,10 @@
  * - the page directory and the UI kit's icon font, preloaded by the launch script when the address
  *   names another route;
  * - subpackages.json: the files of each sub-package's pages, for the idle preloading the route
- *   table asks for.
+ *   table asks for;
+ * - pagefiles/<route>.json: each page's own files beyond the entry's, which the launch script
+ *   preloads for the route in the address while the entry comes, so a shared link's page is not
+ *   asked for only once the app's code has run.
  */
 import type { Plugin } from 'vite';
 import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
@@ -18,6 +21,7 @@ import { chunksOf, filesOf, pagesOf, srcDir } from './bundleFiles';
 import { ICON_FONT } from './vantIconFont';
 
 const DIRECTORY = `${srcDir}pageDirectory.ts`;
+const PAGE_FILES = 'pagefiles/';
 
 export function launchLoading(): Plugin {
   let base = '/';
@@ -35,6 +39,8 @@ export function launchLoading(): Plugin {
       const loaded = new Set(entry ? Object.values(filesOf(entry, chunks)).flat() : []);
       const packages: Partial<Record<PackageName, string[]>> = {};
       for (const { route, files } of pagesOf(chunks)) {
+        const own = [...files.scripts, ...files.styles].filter((f) => !loaded.has(f)).map((f) => base + f);
+        this.emitFile({ type: 'asset', fileName: `${PAGE_FILES}${route}.json`, source: JSON.stringify(own) });
         const name = packageOf(route);
         if (name === 'main') continue;
         const list = new Set(packages[name]);
@@ -66,6 +72,8 @@ export function launchLoading(): Plugin {
         return html
           .replace("/* launch: page directory */''", JSON.stringify(url(directory.fileName)))
           .replace("/* launch: icon font */''", iconFont ? JSON.stringify(url(iconFont.fileName)) : "''")
+          .replace("/* launch: page files */''", JSON.stringify(url(PAGE_FILES)))
+          .replace("/* launch: assets */''", JSON.stringify(url('assets/')))
           .replace('/* launch: start-up questions */[]', JSON.stringify(questions))
           .replace("/* launch: picture base */''", pictures)
           .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>')

@@ -21,6 +21,29 @@ test.describe('the launch frame, before any script has come', () => {
   }
 });
 
+test.describe("a shared link's page files", () => {
+  test.use({ expectConsoleErrors: [/Failed to load resource/] });
+
+  test('are preloaded by the launch script, before the entry has run', async ({ page }) => {
+    // the entry never runs, so whatever is asked for comes from the launch script
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+    const files = page.waitForResponse((r) => r.url().includes('/pagefiles/pages/product/detail/detail.json'));
+    await page.goto('/#/pages/product/detail/detail?productId=1001');
+    const own: string[] = await (await files).json();
+    expect(own.some((f) => /\/assets\/detail-[\w-]+\.js$/.test(f))).toBe(true);
+    for (const file of own) await expect(page.locator(`head link[href="${file}"]`)).toHaveAttribute('rel', file.endsWith('.js') ? 'modulepreload' : 'preload');
+  });
+
+  test('are not asked for an address that climbs out of the routes', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await page.goto('/#/../api/front/index/nav');
+    await expect(page.locator('html')).toHaveAttribute('data-launch', 'page');
+    await page.waitForLoadState('load');
+    expect(asked.filter((u) => u.includes('/pagefiles/') || u.endsWith('/nav.json'))).toEqual([]);
+  });
+});
+
 test('the app takes over from the frame, and asks each start-up question once', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
