@@ -10,7 +10,7 @@ import { pageToolsPlugin } from './platform/nav/pageTools';
 import { loadFeedbackViews, reportFailure } from './platform/feedback';
 import { afterLaunch, applyAppStyles, launchBannerShown, launchPageShown } from './platform/launchFrame';
 import { vReachBottom } from './platform/nearBottom';
-import { getLaunchOptions, onAppShow, reloadOnPreloadError, warmIconFont, whenNetworkQuiet } from './platform/runtime';
+import { getLaunchOptions, onAppShow, reloadOnPreloadError, warmIconFont } from './platform/runtime';
 import { useAppStore } from './store/appStore';
 import HeaderBar from './components/header-bar/HeaderBar.vue';
 import { EventBus } from './utils/eventBus';
@@ -96,7 +96,7 @@ const loadFirstPageAfterSettings: PageLoader = (route) => {
 const stackListeners = {
   notLoaded: reportPageNotLoaded,
   // the next pages' code comes once the page's own first screen is in
-  shown: (route: string) => afterLaunch(() => whenNetworkQuiet(() => void warmPushesOf(route))),
+  shown: (route: string) => afterLaunch(() => void warmPushesOf(route)),
 };
 void startPageStack(loadFirstPageAfterSettings, stackListeners).then(() => {
   launchPageShown();

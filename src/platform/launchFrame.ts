@@ -7,7 +7,7 @@
  * latest `LAUNCH_HOLD_MS` after the stack is up.
  */
 import { nextTick } from 'vue';
-import { whenIdle } from './runtime';
+import { whenIdle, whenNetworkQuiet } from './runtime';
 
 export const LAUNCH_HOLD_MS = 3000;
 
@@ -24,7 +24,7 @@ export function endLaunchFrame(): void {
   void nextTick(() => {
     document.getElementById('vm-launch')?.remove();
     document.documentElement.classList.remove('vm-launching');
-    whenLoaded(() => afterwards.splice(0).forEach((cb) => whenIdle(cb)));
+    whenLoaded(() => whenNetworkQuiet(() => afterwards.splice(0).forEach((cb) => whenIdle(cb))));
   });
 }
 
@@ -34,11 +34,12 @@ function whenLoaded(cb: () => void) {
 }
 
 /**
- * Runs `cb` once the app has taken over and the first screen's files and pictures are in, when
- * the browser is idle: work ahead of need that must not take bandwidth or time from the first screen.
+ * Runs `cb` once the app has taken over and the first screen's files and pictures are in (no file
+ * has come for a moment: the pictures a page asks for after its answers count too), when the
+ * browser is idle: work ahead of need that must not take bandwidth or time from the first screen.
  */
 export function afterLaunch(cb: () => void): void {
-  if (ended && document.readyState === 'complete') whenIdle(cb);
+  if (ended && document.readyState === 'complete') whenNetworkQuiet(cb);
   else afterwards.push(cb);
 }
 
