@@ -1,4 +1,4 @@
-/** One video chosen and uploaded to "file/upload/video", which answers the same record as a picture. */
+/** One video chosen and uploaded (`uploadVideo`), which answers the same record as a picture. */
 import { uploadVideo } from '../../api/file';
 import { urlOf } from '../../api/endpoint';
 import { outcomeOf, type UploadRecord } from './upload.vue';
