@@ -188,6 +188,16 @@ function prefetchLink({ url, as }: { url: string; as: Warming }) {
   const link = document.createElement('link');
   link.crossOrigin = '';
   link.href = url;
+  // a file that could not come (the network dropped) is forgotten, so the next ask tries it
+  // again and the build's loader does not take the dead link for its own preload
+  link.addEventListener(
+    'error',
+    () => {
+      link.remove();
+      if (asked.get(url) === as) asked.delete(url);
+    },
+    { once: true },
+  );
   if (as === 'module') {
     // fetched and compiled at low priority; the build's loader takes the link for its own
     // preload, and the import only runs it
@@ -198,7 +208,6 @@ function prefetchLink({ url, as }: { url: string; as: Warming }) {
     // the link goes once its file is in: the build's loader takes any link to a script for its
     // preload and would not preload it again, so a page's scripts would come one import after another
     link.addEventListener('load', () => link.remove(), { once: true });
-    link.addEventListener('error', () => link.remove(), { once: true });
   }
   document.head.appendChild(link);
 }

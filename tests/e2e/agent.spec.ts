@@ -46,7 +46,8 @@ test.describe('becoming an agent', () => {
 
   test('member 5, under review, lands on the waiting view; its button opens the home tab', async ({ page, backend }) => {
     await backend.signIn(5);
-    await openRoute(page, HUB);
+    // the hub gives way to the application as soon as it learns the review is pending, maybe before it shows
+    await page.goto(`/#/${HUB}`);
     const apply = topPage(page, APPLY);
     await expect(apply).toContainText('您的申请已受理，正在进行信息核验，请耐心等待！');
     await apply.getByRole('button', { name: '去商城逛逛' }).click();

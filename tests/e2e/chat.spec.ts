@@ -33,78 +33,83 @@ async function send(page: Page, route: string, text: string) {
   await bar.locator('input').press('Enter');
 }
 
-test('a buyer and a supplier chat live; messages sent while offline arrive once', async ({ page, backend, pageOf }) => {
-  await backend.signIn(1);
-  const connected = firstFrame(page);
-  await openRoute(page, BUYER_CHAT, `userId=${SHOP_SERVICE}&nickName=${encodeURIComponent(SHOP_NAME)}&productId=${PRODUCT.productId}`);
-  await expect(page).toHaveTitle(`${SHOP_NAME}(离线)`);
-  await connected;
-  const offer = topPage(page, BUYER_CHAT).locator('.offer-card');
-  await expect(offer).toContainText(PRODUCT.productName);
-  await offer.getByRole('button', { name: '发送商品' }).click();
-  await expect(offer).toHaveCount(0);
-  await expect(messages(page, BUYER_CHAT).last().locator('.message-card')).toContainText(`￥${PRODUCT.productPrice}`);
-  await send(page, BUYER_CHAT, '请问有现货吗');
-  const mine = messages(page, BUYER_CHAT).filter({ hasText: '请问有现货吗' });
-  await expect(mine).toHaveCount(1);
-  await expect(mine.locator('.chat-message__failed, .chat-message__sending')).toHaveCount(0);
+test.describe('the buyer drops off the network', () => {
+  // files the page is fetching ahead of need when the network goes are cut, and the browser logs each
+  test.use({ expectConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
 
-  // the supplier sees the unread badge and opens the chat with the buyer online
-  const supplier = await pageOf(2);
-  await openRoute(supplier, SUPPLIER_LIST);
-  const row = topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME });
-  await expect(row.locator('.chat-row__badge')).toHaveText('2');
-  await row.click();
-  await expect(topPage(supplier, SUPPLIER_CHAT)).toBeVisible();
-  await expect(supplier).toHaveTitle(`${BUYER_NAME}(在线)`);
-  await expect(page).toHaveTitle(`${SHOP_NAME}(在线)`);
-  await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: '请问有现货吗' })).toHaveCount(1);
-  await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: PRODUCT.productName }).locator('.message-card')).toContainText(`￥${PRODUCT.productPrice}`);
+  test('a buyer and a supplier chat live; messages sent while offline arrive once', async ({ page, backend, pageOf }) => {
+    await backend.signIn(1);
+    const connected = firstFrame(page);
+    await openRoute(page, BUYER_CHAT, `userId=${SHOP_SERVICE}&nickName=${encodeURIComponent(SHOP_NAME)}&productId=${PRODUCT.productId}`);
+    await expect(page).toHaveTitle(`${SHOP_NAME}(离线)`);
+    await connected;
+    const offer = topPage(page, BUYER_CHAT).locator('.offer-card');
+    await expect(offer).toContainText(PRODUCT.productName);
+    await offer.getByRole('button', { name: '发送商品' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(messages(page, BUYER_CHAT).last().locator('.message-card')).toContainText(`￥${PRODUCT.productPrice}`);
+    await send(page, BUYER_CHAT, '请问有现货吗');
+    const mine = messages(page, BUYER_CHAT).filter({ hasText: '请问有现货吗' });
+    await expect(mine).toHaveCount(1);
+    await expect(mine.locator('.chat-message__failed, .chat-message__sending')).toHaveCount(0);
 
-  await send(supplier, SUPPLIER_CHAT, '有的，今天就能发货');
-  await expect(messages(page, BUYER_CHAT).filter({ hasText: '有的，今天就能发货' })).toHaveCount(1);
-  const chooser = supplier.waitForEvent('filechooser');
-  await topPage(supplier, SUPPLIER_CHAT).getByRole('button', { name: '发送图片' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-  await expect(messages(page, BUYER_CHAT).last().locator('img[alt="图片"]')).toHaveAttribute('src', /\/api\/resource\/upload\//);
+    // the supplier sees the unread badge and opens the chat with the buyer online
+    const supplier = await pageOf(2);
+    await openRoute(supplier, SUPPLIER_LIST);
+    const row = topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME });
+    await expect(row.locator('.chat-row__badge')).toHaveText('2');
+    await row.click();
+    await expect(topPage(supplier, SUPPLIER_CHAT)).toBeVisible();
+    await expect(supplier).toHaveTitle(`${BUYER_NAME}(在线)`);
+    await expect(page).toHaveTitle(`${SHOP_NAME}(在线)`);
+    await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: '请问有现货吗' })).toHaveCount(1);
+    await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: PRODUCT.productName }).locator('.message-card')).toContainText(`￥${PRODUCT.productPrice}`);
 
-  // the buyer loses the network: the supplier's two arrive later, the buyer's own fails
-  await backend.control('chatOffline', { userId: 1 });
-  await expect(supplier).toHaveTitle(`${BUYER_NAME}(离线)`);
-  await send(supplier, SUPPLIER_CHAT, '离线时的第一条');
-  await send(supplier, SUPPLIER_CHAT, '离线时的第二条');
-  await send(page, BUYER_CHAT, '我这边断网了');
-  const failed = messages(page, BUYER_CHAT).filter({ hasText: '我这边断网了' });
-  await expect(failed.getByRole('button', { name: '发送失败' })).toBeVisible();
+    await send(supplier, SUPPLIER_CHAT, '有的，今天就能发货');
+    await expect(messages(page, BUYER_CHAT).filter({ hasText: '有的，今天就能发货' })).toHaveCount(1);
+    const chooser = supplier.waitForEvent('filechooser');
+    await topPage(supplier, SUPPLIER_CHAT).getByRole('button', { name: '发送图片' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(messages(page, BUYER_CHAT).last().locator('img[alt="图片"]')).toHaveAttribute('src', /\/api\/resource\/upload\//);
 
-  await backend.control('chatOffline', { userId: 1, offline: 0 });
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-  await expect(messages(page, BUYER_CHAT).filter({ hasText: '离线时的第一条' })).toHaveCount(1);
-  await expect(messages(page, BUYER_CHAT).filter({ hasText: '离线时的第二条' })).toHaveCount(1);
-  await expect(supplier).toHaveTitle(`${BUYER_NAME}(在线)`);
-  await failed.getByRole('button', { name: '发送失败' }).click();
-  await expect(failed.locator('.chat-message__failed, .chat-message__sending')).toHaveCount(0);
-  await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: '我这边断网了' })).toHaveCount(1);
+    // the buyer loses the network: the supplier's two arrive later, the buyer's own fails
+    await backend.control('chatOffline', { userId: 1 });
+    await expect(supplier).toHaveTitle(`${BUYER_NAME}(离线)`);
+    await send(supplier, SUPPLIER_CHAT, '离线时的第一条');
+    await send(supplier, SUPPLIER_CHAT, '离线时的第二条');
+    await send(page, BUYER_CHAT, '我这边断网了');
+    const failed = messages(page, BUYER_CHAT).filter({ hasText: '我这边断网了' });
+    await expect(failed.getByRole('button', { name: '发送失败' })).toBeVisible();
 
-  // after reloads each message is there once
-  for (const [p, route] of [
-    [page, BUYER_CHAT],
-    [supplier, SUPPLIER_CHAT],
-  ] as const) {
-    await p.reload();
-    for (const text of ['请问有现货吗', '有的，今天就能发货', '离线时的第一条', '离线时的第二条', '我这边断网了']) {
-      await expect(messages(p, route).filter({ hasText: text })).toHaveCount(1);
+    await backend.control('chatOffline', { userId: 1, offline: 0 });
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(messages(page, BUYER_CHAT).filter({ hasText: '离线时的第一条' })).toHaveCount(1);
+    await expect(messages(page, BUYER_CHAT).filter({ hasText: '离线时的第二条' })).toHaveCount(1);
+    await expect(supplier).toHaveTitle(`${BUYER_NAME}(在线)`);
+    await failed.getByRole('button', { name: '发送失败' }).click();
+    await expect(failed.locator('.chat-message__failed, .chat-message__sending')).toHaveCount(0);
+    await expect(messages(supplier, SUPPLIER_CHAT).filter({ hasText: '我这边断网了' })).toHaveCount(1);
+
+    // after reloads each message is there once
+    for (const [p, route] of [
+      [page, BUYER_CHAT],
+      [supplier, SUPPLIER_CHAT],
+    ] as const) {
+      await p.reload();
+      for (const text of ['请问有现货吗', '有的，今天就能发货', '离线时的第一条', '离线时的第二条', '我这边断网了']) {
+        await expect(messages(p, route).filter({ hasText: text })).toHaveCount(1);
+      }
     }
-  }
 
-  // read on both sides: no badges
-  await openRoute(page, BUYER_LIST);
-  await expect(topPage(page, BUYER_LIST).locator('.chat-row', { hasText: SHOP_NAME })).toBeVisible();
-  await expect(topPage(page, BUYER_LIST).locator('.chat-row', { hasText: SHOP_NAME }).locator('.chat-row__badge')).toHaveCount(0);
-  await openRoute(supplier, SUPPLIER_LIST);
-  await expect(topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME })).toBeVisible();
-  await expect(topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME }).locator('.chat-row__badge')).toHaveCount(0);
+    // read on both sides: no badges
+    await openRoute(page, BUYER_LIST);
+    await expect(topPage(page, BUYER_LIST).locator('.chat-row', { hasText: SHOP_NAME })).toBeVisible();
+    await expect(topPage(page, BUYER_LIST).locator('.chat-row', { hasText: SHOP_NAME }).locator('.chat-row__badge')).toHaveCount(0);
+    await openRoute(supplier, SUPPLIER_LIST);
+    await expect(topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME })).toBeVisible();
+    await expect(topPage(supplier, SUPPLIER_LIST).locator('.chat-row', { hasText: BUYER_NAME }).locator('.chat-row__badge')).toHaveCount(0);
+  });
 });
 
 const AGENT_LIST = 'plus/user/notice/index';

@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const { reloadIfNewBuild, whenNetworkQuiet } = await import('../../../src/platform/runtime');
+const { prefetch, reloadIfNewBuild, whenNetworkQuiet } = await import('../../../src/platform/runtime');
 
 const serves = (answer: () => Promise<Response>) => vi.stubGlobal('fetch', vi.fn(answer));
 
@@ -70,5 +70,23 @@ describe('work that waits for a quiet network', () => {
     vi.advanceTimersByTime(100);
     expect(work).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+});
+
+describe('files fetched ahead of need', () => {
+  const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=prefetch]')];
+
+  it('asks each file once, and again only after its fetch failed', () => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => cb());
+    prefetch(['/assets/a.js', '/assets/b.js'], { modules: true });
+    prefetch(['/assets/a.js']);
+    expect(links().map((l) => [l.rel, new URL(l.href).pathname])).toEqual([
+      ['modulepreload', '/assets/a.js'],
+      ['modulepreload', '/assets/b.js'],
+    ]);
+    links()[0].dispatchEvent(new Event('error'));
+    expect(links().map((l) => new URL(l.href).pathname)).toEqual(['/assets/b.js']);
+    prefetch(['/assets/a.js', '/assets/b.js'], { modules: true });
+    expect(links().map((l) => new URL(l.href).pathname)).toEqual(['/assets/b.js', '/assets/a.js']);
   });
 });
