@@ -24,15 +24,20 @@ export function filesOf(chunk: OutputChunk, chunks: Chunks): { scripts: string[]
   return { scripts: [...scripts], styles: [...styles] };
 }
 
+/** The first screen's files: the entry chunk with what it imports, which every page has at hand. */
+export function entryFilesOf(chunks: Chunks): Set<string> {
+  const entry = [...chunks.values()].find((c) => c.isEntry);
+  return new Set(entry ? Object.values(filesOf(entry, chunks)).flat() : []);
+}
+
 export interface PageChunk {
   route: string;
-  chunk: OutputChunk;
   files: { scripts: string[]; styles: string[] };
 }
 
 /** Each page's chunk (the one that holds its .vue file) with the files it needs. */
 export function pagesOf(chunks: Chunks): PageChunk[] {
   return [...chunks.values()].flatMap((c) =>
-    routes.filter((r) => c.moduleIds.includes(`${srcDir}${r.path}.vue`)).map((r) => ({ route: r.path, chunk: c, files: filesOf(c, chunks) })),
+    routes.filter((r) => c.moduleIds.includes(`${srcDir}${r.path}.vue`)).map((r) => ({ route: r.path, files: filesOf(c, chunks) })),
   );
 }

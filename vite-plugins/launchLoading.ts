@@ -17,7 +17,7 @@
 import type { Plugin } from 'vite';
 import { PRELOADED_STARTUP, pictureBase, startupAddress } from '../src/startup';
 import { ENTRY_ROUTE, packageOf, type PackageName } from '../src/routes';
-import { chunksOf, filesOf, pagesOf, srcDir } from './bundleFiles';
+import { chunksOf, entryFilesOf, filesOf, pagesOf, srcDir } from './bundleFiles';
 import { ICON_FONT } from './vantIconFont';
 
 const DIRECTORY = `${srcDir}pageDirectory.ts`;
@@ -35,17 +35,14 @@ export function launchLoading(): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunks = chunksOf(bundle);
-      const entry = [...chunks.values()].find((c) => c.isEntry);
-      const loaded = new Set(entry ? Object.values(filesOf(entry, chunks)).flat() : []);
+      const loaded = entryFilesOf(chunks);
       const packages: Partial<Record<PackageName, string[]>> = {};
       for (const { route, files } of pagesOf(chunks)) {
         const own = [...files.scripts, ...files.styles].filter((f) => !loaded.has(f)).map((f) => base + f);
         this.emitFile({ type: 'asset', fileName: `${PAGE_FILES}${route}.json`, source: JSON.stringify(own) });
         const name = packageOf(route);
         if (name === 'main') continue;
-        const list = new Set(packages[name]);
-        [...files.scripts, ...files.styles].filter((f) => !loaded.has(f)).forEach((f) => list.add(base + f));
-        packages[name] = [...list].sort();
+        packages[name] = [...new Set([...(packages[name] ?? []), ...own])].sort();
       }
       this.emitFile({ type: 'asset', fileName: 'subpackages.json', source: JSON.stringify(packages) });
     },

@@ -7,7 +7,7 @@
 import type { Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { findRoute, routes } from '../src/routes';
-import { chunksOf, filesOf, pagesOf, srcDir, type Chunks } from './bundleFiles';
+import { chunksOf, entryFilesOf, pagesOf, srcDir, type Chunks } from './bundleFiles';
 
 /** A route in a text, as code names it ("/pages/shop/shop?id=", 'plus/user/set/set'). */
 const ROUTE_TEXT = /(?<![\w./-])\/?((?:pages|pagesLive|plus|specialsub|components)\/[\w/-]+)(?![\w.])/g;
@@ -60,7 +60,7 @@ export function pageLinks(): Plugin {
     generateBundle(_options, bundle) {
       const chunks = chunksOf(bundle);
       const entry = [...chunks.values()].find((c): c is OutputChunk => c.isEntry);
-      const firstScreen = new Set(entry ? Object.values(filesOf(entry, chunks)).flat() : []);
+      const firstScreen = entryFilesOf(chunks);
       const code = codeIndex(chunks);
       const graph: ModuleGraph = {
         importsOf: (id) => {
